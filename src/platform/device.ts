@@ -1,0 +1,33 @@
+export type DevicePlatform = 'web' | 'android' | 'ios'
+
+export interface DeviceInfo {
+  platform: DevicePlatform
+  brand: string
+  model: string
+  system: string
+  windowWidth: number
+  windowHeight: number
+}
+
+/** Facts about the phone and the few system actions the app takes. */
+export interface DevicePort {
+  readonly platform: DevicePlatform
+  info(): DeviceInfo
+  setBadge(count: number): void
+  /** Leave the app (the back key on a quit page). */
+  quit(): void
+  /** Open an outside http(s) address; anything else is refused. */
+  openUrl(url: string): boolean
+  makePhoneCall(phone: string): void
+  openSettings(): void
+  lockOrientation(orientation: 'portrait-primary'): void
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, 'http://invalid.local')
+    return (protocol === 'https:' || protocol === 'http:') && /^https?:\/\//i.test(url)
+  } catch {
+    return false
+  }
+}

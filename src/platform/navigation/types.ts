@@ -1,0 +1,28 @@
+export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'none'
+
+export interface NavigateOptions {
+  animation?: Animation
+}
+
+export interface TitleBarColor {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+}
+
+/** The phone's page stack, tab bar and title bar. */
+export interface NavigationPort {
+  navigateTo(url: string, options?: NavigateOptions): Promise<void>
+  redirectTo(url: string, options?: NavigateOptions): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  setTitle(title: string): void
+  setTitleBarColor(color: TitleBarColor): void
+  showTabBar(): void
+  hideTabBar(): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  pageScrollTo(scrollTop: number): void
+  /** The route of the page in front, without a query. */
+  currentRoute(): string | undefined
+}

@@ -1,0 +1,57 @@
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryInput = Record<string, QueryValue>
+export type Query = Record<string, string>
+
+/** Route paths are kept without a leading slash: "pages/home/home". */
+export function normaliseRoute(route: string): string {
+  return route.replace(/^\/+/, '').replace(/\/+$/, '')
+}
+
+/**
+ * The one way to build a page address: every value is encoded, absent values are left out,
+ * so a record passed as JSON text survives "&", "=" and "%" inside it.
+ */
+export function buildUrl(route: string, query: QueryInput = {}): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  }
+  const path = normaliseRoute(route)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits an address into its route and its query, decoding each value exactly once. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const route = normaliseRoute(at < 0 ? url : url.slice(0, at))
+  const query: Query = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const key = decodeOnce(eq < 0 ? part : part.slice(0, eq))
+      query[key] = eq < 0 ? '' : decodeOnce(part.slice(eq + 1))
+    }
+  }
+  return { route, query }
+}
+
+/** Reads a JSON record handed over in a query; a broken or missing record gives undefined. */
+export function parseQueryRecord<T extends object>(text: string | undefined): T | undefined {
+  if (!text) return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' ? (value as T) : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,26 @@
+import type { PushPort } from './push'
+
+export function createFakePush() {
+  const listeners: Array<() => void> = []
+  const calls: Array<{ op: 'setAlias' | 'removeTag'; arg: string }> = []
+  const port = {
+    onNotificationTap(listener: () => void) {
+      listeners.push(listener)
+    },
+    setAlias(userId: string) {
+      calls.push({ op: 'setAlias', arg: userId })
+    },
+    removeTag(tag: string) {
+      calls.push({ op: 'removeTag', arg: tag })
+    },
+  } satisfies PushPort
+  return {
+    port,
+    calls,
+    /** Simulates the user tapping a notification. */
+    tap() {
+      for (const l of listeners) l()
+    },
+    listenerCount: () => listeners.length,
+  }
+}
