@@ -12,6 +12,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 200 },
-  server: { port: 5173 },
+  build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
+  server: {
+    port: 5173,
+    // `npm run dev` talks to a demo backend started with `npm run demo-backend`.
+    proxy: Object.fromEntries(
+      ['/api', '/files', '/__demo'].map((p) => [p, 'http://127.0.0.1:8080']),
+    ),
+  },
 })

@@ -1,52 +1,23 @@
-import {
-  allowMultipleToast,
-  showDialog,
-  showConfirmDialog,
-  showImagePreview,
-  showToast,
-} from 'vant'
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import type { ModalOptions, ModalResult, UiPort } from './ui'
+import { uiLayer } from './ui-layer'
 
-// The loading mask and text toasts are separate instances, so hiding the mask never
-// swallows a toast that a reply rule has just shown.
-allowMultipleToast(true)
-
-let loading: ToastWrapperInstance | undefined
-let toast: ToastWrapperInstance | undefined
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastId = 0
 
 export const webUi = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
-    toast?.close()
-    toast = showToast({
-      message: title,
-      type: icon === 'success' ? 'success' : 'text',
-      duration,
-      forbidClick: mask,
-      className: 'app-toast',
-      zIndex: 3000,
-    })
+    clearTimeout(toastTimer)
+    uiLayer.toast = { id: ++toastId, title, icon, mask }
+    toastTimer = setTimeout(() => (uiLayer.toast = undefined), duration)
   },
   showLoading({ title = '', mask = true } = {}) {
-    loading?.close()
-    loading = showToast({
-      type: 'loading',
-      message: title,
-      duration: 0,
-      forbidClick: mask,
-      overlay: false,
-      className: 'app-loading',
-      zIndex: 2500,
-    })
+    uiLayer.loading = { title, mask }
   },
   hideLoading() {
-    loading?.close()
-    loading = undefined
+    uiLayer.loading = undefined
   },
   async modal(options: ModalOptions): Promise<ModalResult> {
+    const { showDialog, showConfirmDialog } = await import('./vant-dialogs')
     const show = options.showCancel === false ? showDialog : showConfirmDialog
     try {
       await show({
@@ -64,6 +35,8 @@ export const webUi = {
     }
   },
   previewImage({ urls, current = 0 }) {
-    showImagePreview({ images: urls, startPosition: current, closeable: true })
+    void import('./vant-dialogs').then(({ showImagePreview }) =>
+      showImagePreview({ images: urls, startPosition: current, closeable: true }),
+    )
   },
 } satisfies UiPort

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test'
+
+test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
+  page,
+}) => {
+  const consoleErrors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()))
+  await page.goto('/')
+
+  const tabs = page.locator('.tab-bar__item')
+  await expect(tabs).toHaveText(['首页', '成绩查询', '申报公示', '证书公开', '我'])
+  await expect(tabs.nth(0)).toHaveCSS('color', 'rgb(47, 106, 255)')
+  for (const i of [1, 2, 3, 4]) await expect(tabs.nth(i)).toHaveCSS('color', 'rgb(102, 102, 102)')
+  await expect(page.locator('.title-bar__title').first()).toHaveText('首页')
+  await expect(page.locator('.title-bar').first()).toHaveCSS(
+    'background-color',
+    'rgb(47, 106, 255)',
+  )
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kestrune:ossImage')))
+    .toBe(JSON.stringify('/files/'))
+  await page.screenshot({ path: 'test-results/shell-home.png' })
+
+  // A tapped notification asks the stack for the service messages.
+  await page.evaluate(() => window.dispatchEvent(new Event('kestrune:push-tap')))
+  await expect
+    .poll(() => consoleErrors.join('\n'))
+    .toContain('pages/home/information/notice/notice')
+
+  await tabs.nth(4).tap()
+  await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
+  await expect(
+    page.locator('section[data-route="pages/personal/personal"] .title-bar__title'),
+  ).toHaveText('我')
+  await expect(tabs.nth(4)).toHaveCSS('color', 'rgb(47, 106, 255)')
+  await page.screenshot({ path: 'test-results/shell-me.png' })
+})
+
+test('the browser back button acts as the back key: a quit page stays', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page.locator('.tab-bar__item').first()).toHaveCSS('color', 'rgb(47, 106, 255)')
+})

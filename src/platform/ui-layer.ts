@@ -1,0 +1,8 @@
+import { reactive } from 'vue'
+
+/** What the app's own toast and loading layer shows. */
+export const uiLayer = reactive({
+  toast: undefined as
+    undefined | { id: number; title: string; icon: 'none' | 'success'; mask: boolean },
+  loading: undefined as undefined | { title: string; mask: boolean },
+})

@@ -1,0 +1,3 @@
+export { $http, judgeReply, WATCHDOG_MS, type HttpClient } from './request'
+export { getSign, signature, parameterString, authorizationText, storedToken } from './sign'
+export * from './types'

@@ -1,0 +1,149 @@
+import { AxiosError, type AxiosResponse } from 'axios'
+import { config } from '@/config'
+import { platform } from '@/platform'
+import { httpTransport } from '@/platform/http'
+import { currentCredentials, signature, withCredentials, type SignRecord } from './sign'
+import {
+  RequestFailure,
+  type ClientFailureCode,
+  type Params,
+  type ReplyRecord,
+  type ResponseEnvelope,
+} from './types'
+
+export const WATCHDOG_MS = 20000
+const SETTLE_MS = 1000
+const LOGIN_ROUTE = 'pages/login/login'
+/** 400 replies to these addresses go back whole and without a toast. */
+const WHOLE_REPLY_ON_400 = ['get-user-exam-paper', 'review-sgin-info/generate-pdf']
+const SILENT_400 = 'examPaper'
+
+/** The same cleaned record is signed and sent: absent values drop out of both. */
+function cleanCopy(params: Params | undefined): SignRecord {
+  if (!params) return {}
+  const copy: unknown = JSON.parse(JSON.stringify(params))
+  return copy !== null && typeof copy === 'object' ? (copy as SignRecord) : {}
+}
+
+function formEncode(record: SignRecord): string {
+  const body = new URLSearchParams()
+  for (const [key, value] of Object.entries(record)) body.append(key, String(value))
+  return body.toString()
+}
+
+function endOfWait() {
+  platform.ui.hideLoading()
+  platform.nav.stopPullDownRefresh()
+}
+
+function toast(title: string) {
+  platform.ui.toast({ title, icon: 'none', duration: 1000, mask: true })
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+function replyRecord(url: string, response?: AxiosResponse, error?: AxiosError): ReplyRecord {
+  return {
+    statusCode: response?.status,
+    header: (response?.headers ?? {}) as Record<string, string>,
+    data: response?.data,
+    errMsg: error?.message,
+    url,
+  }
+}
+
+/** The response rule: first match wins. Never throws. */
+export function judgeReply(reply: ReplyRecord, noNetwork: boolean): unknown {
+  const later = (fn: () => void) => setTimeout(fn, SETTLE_MS)
+  if (noNetwork) {
+    toast('网络连接不可用,请检查网络！')
+    later(endOfWait)
+    return 1026 satisfies ClientFailureCode
+  }
+  switch (reply.statusCode) {
+    case 500:
+      toast('服务器异常！')
+      later(endOfWait)
+      return 500 satisfies ClientFailureCode
+    case 400: {
+      later(endOfWait)
+      if (WHOLE_REPLY_ON_400.some((part) => reply.url.includes(part))) return reply
+      if (!reply.url.includes(SILENT_400)) {
+        const body = (reply.data ?? {}) as { error_description?: unknown; header?: unknown }
+        const header = (body.header ?? {}) as { msg?: unknown }
+        const message =
+          typeof body === 'object' ? text(body.error_description) || text(header.msg) : ''
+        if (message) toast(message)
+      }
+      return 400 satisfies ClientFailureCode
+    }
+    case 401:
+      toast('请登录')
+      platform.storage.remove('userInfo')
+      platform.storage.remove('token')
+      later(() => {
+        platform.nav
+          .redirectTo(LOGIN_ROUTE, { animation: 'slide-in-bottom' })
+          .catch(() => undefined)
+        endOfWait()
+      })
+      return 401 satisfies ClientFailureCode
+    default:
+      return reply.data
+  }
+}
+
+type Method = 'GET' | 'POST' | 'DELETE'
+
+async function send<T>(method: Method, url: string, params?: Params): Promise<T> {
+  setTimeout(endOfWait, WATCHDOG_MS)
+  const sent = method === 'DELETE' ? {} : cleanCopy(params)
+  const credentials = currentCredentials()
+  const time = Date.now()
+  const sign = signature(withCredentials({ ...sent }, credentials), time)
+  const encoded = formEncode(sent)
+  const address =
+    method === 'GET' && encoded ? `${url}${url.includes('?') ? '&' : '?'}${encoded}` : url
+  let response: AxiosResponse | undefined
+  let error: AxiosError | undefined
+  try {
+    response = await httpTransport.request({
+      method,
+      url: address,
+      // A body (empty for GET and DELETE) keeps the Content-Type header on every call.
+      data: method === 'POST' ? encoded : '',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Vesk-Auth': credentials.token,
+        'Tenant-Id': config.tenantId,
+        Sign: sign,
+        Timestamp: String(time),
+        Authorization: credentials.authorization,
+      },
+    })
+  } catch (e) {
+    error = e instanceof AxiosError ? e : new AxiosError(String(e))
+    response = error.response
+  }
+  const noNetwork = !response && error?.code === AxiosError.ERR_NETWORK
+  const result = judgeReply(replyRecord(url, response, error), noNetwork)
+  if (response?.status === 200) return result as T
+  throw new RequestFailure(result)
+}
+
+/** The request client: every call is signed, watched and judged by the response rule. */
+export const $http = {
+  get<T = ResponseEnvelope>(url: string, params?: Params): Promise<T> {
+    return send<T>('GET', url, params)
+  },
+  post<T = ResponseEnvelope>(url: string, params?: Params): Promise<T> {
+    return send<T>('POST', url, params)
+  },
+  delete<T = ResponseEnvelope>(url: string): Promise<T> {
+    return send<T>('DELETE', url)
+  },
+}
+
+export type HttpClient = typeof $http

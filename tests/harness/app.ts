@@ -1,0 +1,123 @@
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import App from '@/App.vue'
+import { pageServices } from '@/bootstrap'
+import { installPlatform, platform } from '@/platform'
+import type { DevicePlatform } from '@/platform/device'
+import { createFakeDevice } from '@/platform/device.fake'
+import { createFakePush } from '@/platform/push.fake'
+import { createMemoryStorage } from '@/platform/storage.fake'
+import { createRecordingUi } from '@/platform/ui.fake'
+import { createUpdater } from '@/platform/updater.web'
+import { resetStack, stackNavigation, stackState, topPage } from '@/platform/navigation/stack'
+import type { NavigationPort } from '@/platform/navigation/types'
+import { buildUrl, type QueryInput } from '@/platform/navigation/url'
+import { startDemoServer, type DemoServer } from './demo-server'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  /** GET: the query's pairs; POST: the form body's pairs. */
+  params: Record<string, string>
+  headers: Record<string, string>
+  url: string
+}
+
+export type NavRecord = { op: keyof NavigationPort; args: unknown[] }
+
+let backend: DemoServer | undefined
+const requests: RecordedRequest[] = []
+
+/**
+ * One demo backend per test file, behind MSW. Call at the top of a test file; every request
+ * the app sends is recorded.
+ */
+export function useDemoBackend(): DemoServer {
+  const demo = startDemoServer()
+  backend = demo
+  demo.server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const headers = Object.fromEntries(request.headers.entries())
+    let params = Object.fromEntries(url.searchParams.entries())
+    if (request.method === 'POST' && headers['content-type']?.includes('urlencoded')) {
+      params = Object.fromEntries(new URLSearchParams(await request.clone().text()).entries())
+    }
+    requests.push({ method: request.method, path: url.pathname, params, headers, url: request.url })
+  })
+  beforeAll(() => demo.listen())
+  afterEach(() => {
+    demo.reset()
+    requests.length = 0
+    wrapper?.unmount()
+    wrapper = undefined
+    resetStack()
+    vi.useRealTimers()
+  })
+  afterAll(() => demo.close())
+  return demo
+}
+
+let wrapper: VueWrapper | undefined
+
+export interface OpenOptions {
+  storage?: Record<string, unknown>
+  device?: DevicePlatform
+  /** A page to open on top of the home tab, as a person would reach it. */
+  route?: string
+  query?: QueryInput
+}
+
+/** Lets replies, timers of 0 ms and re-renders run. Works with real and fake timers. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+}
+
+/** Mounts the real app shell with recording fakes of the phone's services. */
+export async function openApp(options: OpenOptions = {}) {
+  const ui = createRecordingUi()
+  const storage = createMemoryStorage(options.storage)
+  const device = createFakeDevice(options.device ?? 'web')
+  const push = createFakePush()
+  const navCalls: NavRecord[] = []
+  const nav = Object.fromEntries(
+    Object.entries(stackNavigation).map(([op, fn]) => [
+      op,
+      (...args: unknown[]) => {
+        navCalls.push({ op: op as keyof NavigationPort, args })
+        return (fn as (...a: unknown[]) => unknown)(...args)
+      },
+    ]),
+  ) as unknown as NavigationPort
+  resetStack()
+  installPlatform({ nav, ui: ui.port, storage, device: device.port, push: push.port })
+  installPlatform({ updater: createUpdater() })
+  wrapper?.unmount()
+  wrapper = mount(App, { global: { plugins: [pageServices] }, attachTo: document.body })
+  await settle()
+  if (options.route) {
+    await platform.nav.navigateTo(buildUrl(options.route, options.query))
+    await settle()
+  }
+  return {
+    wrapper,
+    ui,
+    storage,
+    device,
+    push,
+    navCalls,
+    requests,
+    backend: backend!,
+    stack: () => stackState.stack.map((p) => p.route),
+    top: () => topPage(),
+    /** The DOM of the page in front. */
+    page: () => document.querySelector<HTMLElement>(`[data-route="${topPage()?.route}"]`),
+    requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
+    settle,
+  }
+}
+
+export type Harness = Awaited<ReturnType<typeof openApp>>
