@@ -4,6 +4,8 @@ import { pageServices } from './bootstrap'
 import { installWebPlatform } from './platform/web'
 import { bindBrowserHistory, routeFromHash } from './platform/navigation/history'
 import { isRequestFailure } from './utils/http-request/types'
+import { platform } from './platform'
+import { buildUrl } from './platform/navigation/url'
 
 installWebPlatform()
 
@@ -18,3 +20,10 @@ const app = createApp(App, { initialRoute })
 app.use(pageServices)
 app.mount('#app')
 bindBrowserHistory()
+
+// Browser roads of the demo build open a page as a tap on another page would.
+if (import.meta.env.MODE === 'demo') {
+  Object.assign(window, {
+    __kestrune: { navigateTo: (url: string) => platform.nav.navigateTo(url), buildUrl },
+  })
+}
