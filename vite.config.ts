@@ -17,7 +17,7 @@ export default defineConfig({
     port: 5173,
     // `npm run dev` talks to a demo backend started with `npm run demo-backend`.
     proxy: Object.fromEntries(
-      ['/api', '/files', '/__demo'].map((p) => [p, 'http://127.0.0.1:8080']),
+      ['/api', '/files', '/web', '/__demo'].map((p) => [p, 'http://127.0.0.1:8080']),
     ),
   },
 })

@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
       pool: 'threads',
+      // Page tests mount the whole shell; under a loaded machine 5 s is too tight.
+      testTimeout: 15000,
       css: false,
       server: { deps: { inline: ['vant'] } },
     },

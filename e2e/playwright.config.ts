@@ -22,7 +22,8 @@ export default defineConfig({
   outputDir: '../test-results',
   timeout: 30_000,
   retries: 0,
-  workers: 4,
+  // One demo backend serves every spec, and several specs change its state.
+  workers: 1,
   reporter: [['list']],
   use: {
     ...devices['iPhone SE'],

@@ -3,8 +3,6 @@ import { expect, test } from '@playwright/test'
 test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
   page,
 }) => {
-  const consoleErrors: string[] = []
-  page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()))
   await page.goto('/')
 
   const tabs = page.locator('.tab-bar__item')
@@ -23,12 +21,12 @@ test('the app starts on the demo backend with its five tabs, prefix and push roa
     .toBe(JSON.stringify('/files/'))
   await page.screenshot({ path: 'test-results/shell-home.png' })
 
-  // A tapped notification asks the stack for the service messages.
+  // A tapped notification opens the service messages on top of the page in front; signed out,
+  // their list is refused by the backend and the sign-in page takes their place.
   await page.evaluate(() => window.dispatchEvent(new Event('kestrune:push-tap')))
-  await expect
-    .poll(() => consoleErrors.join('\n'))
-    .toContain('pages/home/information/notice/notice')
-
+  await expect(page).toHaveURL(/#\/pages\/(home\/information\/notice\/notice|login\/login)$/)
+  await page.goto('/#/pages/home/home')
+  await page.reload()
   await tabs.nth(4).tap()
   await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
   await expect(

@@ -59,6 +59,9 @@ export function storeUserInfo(record: unknown): record is UserInfo {
 /** Sign-out and cancellation clear every key but the file-server prefix. */
 export function clearSession(): void {
   const ossImage = platform.storage.get<unknown>('ossImage')
-  platform.storage.clear()
-  if (ossImage !== undefined) platform.storage.set('ossImage', ossImage)
+  try {
+    platform.storage.clear()
+  } finally {
+    if (ossImage !== undefined) platform.storage.set('ossImage', ossImage)
+  }
 }

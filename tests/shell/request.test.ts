@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
 import { platform } from '@/platform'
 import { $http, isRequestFailure, type RequestFailure } from '@/utils/http-request'
+import { setRefreshing, topPage } from '@/platform/navigation/stack'
+import { demoUserRecord, issueToken } from '../../demo-backend/state'
 
 const backend = useDemoBackend()
 const env = import.meta.env
@@ -145,7 +147,10 @@ describe('reply rule', () => {
 
   it('401 removes the user record and token, keeps the account, and shows sign-in a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const app = await quietApp({ token: 'bearer old', userInfo: { id: 1 }, account: '138' })
+    // A valid session, so that only the forced reply below answers 401.
+    const user = demoUserRecord()
+    const token = `bearer ${issueToken(backend.demo.state, { id: user.id, account: user.phoneNumber, name: user.userName })}`
+    const app = await quietApp({ token, userInfo: { id: 1 }, account: '138' })
     reply(PROBE, 401, { error_description: 'unauthorized' })
     expect(await failureOf($http.get(PROBE))).toBe(401)
     expect(app.ui.toasts()).toEqual(['请登录'])
@@ -183,7 +188,7 @@ describe('reply rule', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await call
     platform.ui.showLoading()
-    platform.nav.startPullDownRefresh()
+    setRefreshing(topPage()!, true)
     await vi.advanceTimersByTimeAsync(16999)
     expect(app.ui.state.loading).toBe(true)
     expect(app.top()?.refreshing).toBe(true)

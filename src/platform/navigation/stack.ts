@@ -53,6 +53,8 @@ export const stackState = reactive<StackState>({
 })
 
 let nextId = 1
+/** Bumped by a reset, so that a page still loading from before it never lands afterwards. */
+let generation = 0
 const listeners = new Set<() => void>()
 
 /** Called after every change of the page in front (the address bar mirrors it). */
@@ -98,10 +100,12 @@ function refuse(message: string): Promise<never> {
 
 async function createEntry(route: RouteDef, query: Query, animation: Animation) {
   const loader = pageLoader(route.route)
+  const started = generation
   let component: Component
   if (loader) component = (await loader()).default
   else if (route.flags.tab) component = EmptyTabPage
   else throw new NavigationRefused(`page not built yet: ${route.route}`)
+  if (started !== generation) throw new NavigationRefused(`the app restarted: ${route.route}`)
   const entry: PageEntry = reactive({
     id: nextId++,
     route: route.route,
@@ -293,6 +297,7 @@ export const stackNavigation: NavigationPort = {
 
 /** For tests: forget every page. */
 export function resetStack() {
+  generation++
   stackState.tabs = []
   stackState.stack = []
   stackState.tabBarHidden = false
