@@ -1,0 +1,159 @@
+import { $api } from '@/api'
+import { config } from '@/config'
+import { platform } from '@/platform'
+import { uploadTransport, type UploadPart } from '@/platform/http'
+import { baseName } from '@/platform/media'
+import { authorizationText, getSign, storedToken } from './http-request/sign'
+import { isEnvelope, type ResponseEnvelope } from './http-request/types'
+
+export * from './upload-checks'
+
+/** A stored file as the single-file keys answer it. */
+export interface UploadedFile {
+  /** The file's name as it was sent. */
+  originalName: string
+  /** The object key, relative to the "ossImage" prefix. */
+  name: string
+  /** The stored file's full address. */
+  link: string
+}
+
+/** One entry of a list key's answer, in the order of the parts sent. */
+export interface UploadedListEntry {
+  originalName: string
+  name: string
+}
+
+/** A stored picture as the image list hands it to its host. */
+export interface AttachmentInfo {
+  attachmentName: string
+  attachmentPath: string
+  /** ".jpg", ".png" or ".jpeg" */
+  attachmentSuffix: string
+  /** Bytes, as the picker reported them. */
+  attachmentSize: number
+}
+
+export type SingleUploadKey =
+  | 'PUT_FILE'
+  | 'PUT_RESTRICT_FILE'
+  | 'FACE_COMPARISON'
+  | 'FACE_RECOGNITION_COMPARISON'
+  | 'FACE_RECOGNITION_COMPARISON_MOCK'
+export type ListUploadKey = 'PUT_FILE_LIST' | 'PUT_RESTRICT_FILE_LIST'
+
+/** A local file to send: its address, and its name and contents where the caller has them. */
+export interface UploadSource {
+  path: string
+  name?: string
+  blob?: Blob
+}
+
+export type QueryValue = string | number
+
+export interface UploadOptions {
+  /** Sent in the address and signed; never holds the credentials. */
+  query?: Record<string, QueryValue>
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadResult<T> {
+  /** Undefined when no HTTP reply came, or when the local file could not be read. */
+  statusCode: number | undefined
+  text: string
+  /** The body, when it is a `ResponseEnvelope`. */
+  envelope: ResponseEnvelope<T> | undefined
+}
+
+/** The list keys' `targetPlatform`: 1 on Android, 2 on any other platform. */
+export function targetPlatform(): 1 | 2 {
+  return platform.device.platform === 'android' ? 1 : 2
+}
+
+/** The field name of the picked file at `index` in a list upload. */
+export function listFieldName(index: number): string {
+  return `img-upload-${index}`
+}
+
+/** HTTP 200 with `returnCode` 0. */
+export function isUploadSuccess(result: UploadResult<unknown>): boolean {
+  return result.statusCode === 200 && result.envelope?.header.returnCode === 0
+}
+
+function queryText(query: Record<string, QueryValue>): string {
+  return Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+}
+
+function parse<T>(text: string): ResponseEnvelope<T> | undefined {
+  try {
+    const body: unknown = JSON.parse(text)
+    return isEnvelope(body) ? (body as ResponseEnvelope<T>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function partOf(field: string, source: UploadSource): Promise<UploadPart> {
+  if (source.blob) {
+    return { field, blob: source.blob, fileName: source.name || baseName(source.path) }
+  }
+  const file = await platform.media.readFile(source.path)
+  return { field, blob: file.blob, fileName: source.name || file.name || baseName(source.path) }
+}
+
+async function signedUpload<T>(
+  path: string,
+  files: Array<{ field: string; file: UploadSource }>,
+  { query = {}, onProgress }: UploadOptions,
+): Promise<UploadResult<T>> {
+  let parts: UploadPart[]
+  try {
+    parts = await Promise.all(files.map(({ field, file }) => partOf(field, file)))
+  } catch {
+    return { statusCode: undefined, text: '', envelope: undefined }
+  }
+  // getSign writes the credentials into the record it signs: the address is built from the
+  // caller's own keys only.
+  const address = queryText(query)
+  const token = storedToken()
+  const { Sign, Timestamp } = getSign({ ...query })
+  const reply = await uploadTransport({
+    url: address ? `${path}?${address}` : path,
+    parts,
+    headers: {
+      'Vesk-Auth': token,
+      'Tenant-Id': config.tenantId,
+      Authorization: authorizationText(),
+      Sign,
+      Timestamp,
+    },
+    onProgress,
+  })
+  return { ...reply, envelope: reply.statusCode === undefined ? undefined : parse<T>(reply.text) }
+}
+
+/** The signed upload of one file under the field name "file". Never throws. */
+export function uploadFile<T = UploadedFile>(
+  key: SingleUploadKey,
+  file: UploadSource,
+  options: UploadOptions = {},
+): Promise<UploadResult<T>> {
+  return signedUpload<T>($api[key], [{ field: 'file', file }], options)
+}
+
+/**
+ * The signed upload of several pictures to a list key, with `targetPlatform` in the address.
+ * Each file goes under its own field name (see `listFieldName`). Never throws.
+ */
+export function uploadFileList(
+  key: ListUploadKey,
+  files: Array<{ field: string; file: UploadSource }>,
+  options: Pick<UploadOptions, 'onProgress'> = {},
+): Promise<UploadResult<UploadedListEntry[]>> {
+  return signedUpload<UploadedListEntry[]>($api[key], files, {
+    ...options,
+    query: { targetPlatform: targetPlatform() },
+  })
+}
