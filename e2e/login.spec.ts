@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test'
+
+// The demo user's phone number (a verified identity is ready for it).
+const PHONE = '13800138000'
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`kestrune:${k}`)
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  }, key)
+
+/** Opens a page as a tap on another page would (the demo build's page opener). */
+function open(page: Page, route: string, query: Record<string, string> = {}) {
+  return page.evaluate(
+    ([r, q]) => {
+      const k = (
+        window as unknown as {
+          __kestrune: {
+            navigateTo(url: string): Promise<void>
+            buildUrl(route: string, query: Record<string, string>): string
+          }
+        }
+      ).__kestrune
+      return k.navigateTo(k.buildUrl(r, q))
+    },
+    [route, query] as const,
+  )
+}
+
+/** Lets page slide-ins finish (and toasts go) before a screenshot. */
+async function still(page: Page) {
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 3000 })
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  )
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/')
+  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
+  // As the me tab's "去登录" would open it.
+  await open(page, 'pages/login/login')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+}
+
+test('signs in by SMS, stays signed in after a reload, and an expired token leads back to sign-in', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page)
+  const signIn = page.locator('section[data-route="pages/login/login"]')
+  await expect(signIn.getByText('欢迎使用KestruneAPP')).toBeVisible()
+  // No WeChat app in a browser.
+  await expect(signIn.getByRole('button', { name: '微信登录' })).toHaveCount(0)
+  await signIn.getByRole('button', { name: '手机号登录' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('请阅读并勾选页面底部协议')
+  await signIn.getByRole('checkbox').tap()
+  await still(page)
+  await page.screenshot({ path: 'test-results/login-page.png' })
+  await signIn.getByRole('button', { name: '手机号登录' }).tap()
+
+  await expect(page).toHaveURL(/#\/pages\/login\/loginPhone$/)
+  const phonePage = page.locator('section[data-route="pages/login/loginPhone"]')
+  await phonePage.getByPlaceholder('手机号').fill(PHONE)
+  await phonePage.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(page.getByRole('alert')).toHaveText('发送成功')
+  await expect(phonePage.getByRole('button', { name: /^\d+s重新获取$/ })).toBeVisible()
+
+  // The demo backend prints the code on its console; the browser road asks its control page.
+  const sms = await request.get(`/__demo/sms?phone=${PHONE}`)
+  expect(sms.ok()).toBe(true)
+  const { code } = (await sms.json()) as { code: string }
+  await phonePage.getByPlaceholder('验证码').fill(code)
+  await still(page)
+  await page.screenshot({ path: 'test-results/login-phone-page.png' })
+  await phonePage.getByRole('button', { name: '快速登录' }).tap()
+
+  await expect(page.getByRole('alert')).toHaveText('登录成功')
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  const token = await stored(page, 'token')
+  expect(token).toMatch(/^bearer [A-Za-z0-9_-]{24}$/)
+  expect(await stored(page, 'account')).toBe(PHONE)
+  expect(await stored(page, 'userInfo')).toMatchObject({
+    phoneNumber: PHONE,
+    userVerifiedSuccess: true,
+  })
+
+  await page.reload()
+  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
+  expect(await stored(page, 'token')).toBe(token)
+  expect(await stored(page, 'userInfo')).toMatchObject({ phoneNumber: PHONE })
+
+  // The token still works after the reload: confirm a PC sign-in with it.
+  const pc = await request.post('/__demo/pc-login')
+  const { code: scanned } = (await pc.json()) as { code: string }
+  await open(page, 'pages/login/pcLogin', { code: scanned })
+  const pcPage = page.locator('section[data-route="pages/login/pcLogin"]')
+  await expect(pcPage.getByText('是否允许当前帐号登录')).toBeVisible()
+  await expect(pcPage.locator('.title-bar__title')).toHaveText('扫码登录')
+  await still(page)
+  await page.screenshot({ path: 'test-results/login-pc.png' })
+  await pcPage.getByRole('button', { name: '允许登录' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  const state = await request.get(`/__demo/pc-login?code=${encodeURIComponent(scanned)}`)
+  expect(await state.json()).toMatchObject({ state: 'allowed' })
+
+  // The token expires on the backend: the next signed-in call answers 401.
+  expect((await request.delete('/__demo/tokens')).status()).toBe(204)
+  const again = await request.post('/__demo/pc-login')
+  const { code: second } = (await again.json()) as { code: string }
+  await open(page, 'pages/login/pcLogin', { code: second })
+  await expect(page.getByRole('alert')).toHaveText('请登录')
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(
+    page.locator('section[data-route="pages/login/login"]').getByText('欢迎使用KestruneAPP'),
+  ).toBeVisible()
+  expect(await stored(page, 'token')).toBeNull()
+  expect(await stored(page, 'userInfo')).toBeNull()
+  expect(await stored(page, 'account')).toBe(PHONE)
+})
+
+test('the agreement links show the web site’s pages in a frame', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByText('《隐私协议》').tap()
+  await expect(page).toHaveURL(/#\/pages\/login\/privacyOrAgreement$/)
+  const agreement = page.locator('section[data-route="pages/login/privacyOrAgreement"]')
+  await expect(agreement.locator('.title-bar__title')).toHaveText('隐私协议')
+  const frame = page.frameLocator('iframe')
+  await expect(frame.locator('h1')).toHaveText('隐私协议')
+  await still(page)
+  await page.screenshot({ path: 'test-results/login-privacy.png' })
+})

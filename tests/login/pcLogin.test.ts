@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { openApp, useDemoBackend, type Harness } from '../harness/app'
+import { $api } from '@/api'
+import { platform } from '@/platform'
+import { buildUrl } from '@/platform/navigation'
+import { demoUserRecord, issueToken } from '../../demo-backend/state'
+import { inFront, tap } from './dom'
+
+vi.mock('@/routes', async (original) => (await import('./tabs')).withEmptyTabs(original))
+
+const backend = useDemoBackend()
+const PC_LOGIN = 'pages/login/pcLogin'
+// A scanned text as the web site might make it: everything in it must reach the backend.
+const SCANNED = 'zek-7f3a&next=/home?x=1%2B2 +中'
+
+function waitingCode(code = SCANNED) {
+  backend.demo.state.scanCodes.set(code, { createdAt: Date.now(), state: 'waiting' })
+  return code
+}
+
+function signedInApp() {
+  const user = demoUserRecord()
+  const token = issueToken(backend.demo.state, { id: user.id, account: user.phoneNumber, name: '' })
+  return openApp({ storage: { ossImage: '/files/', token: `bearer ${token}`, userInfo: user } })
+}
+
+async function pcLogin(code: string): Promise<Harness> {
+  const app = await signedInApp()
+  await platform.nav.navigateTo(buildUrl(PC_LOGIN, { code }))
+  await inFront(app, PC_LOGIN)
+  return app
+}
+
+function answerReply(data: boolean, msg = '操作成功') {
+  backend.server.use(
+    http.post(`*/api${$api.APP_SCAN_CODE_ANSWER}`, () =>
+      HttpResponse.json({ header: { returnCode: 0, msg }, data }),
+    ),
+  )
+}
+
+describe('PC login', () => {
+  it('checks the code exactly as scanned and allows the sign-in', async () => {
+    const app = await pcLogin(waitingCode())
+    expect(app.requestsTo($api.APP_SCAN_CODE_PROCESS).map((r) => r.params)).toEqual([
+      { code: SCANNED },
+    ])
+    await tap(app, '允许登录')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER).map((r) => r.params)).toEqual([
+      { code: SCANNED, answer: '1' },
+    ])
+    expect(app.ui.events.filter((e) => e.kind !== 'toast').map((e) => e.kind)).toContain(
+      'showLoading',
+    )
+    expect(app.ui.state.loading).toBe(false)
+    expect(backend.demo.state.scanCodes.get(SCANNED)?.state).toBe('allowed')
+    expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('"取消" sends answer 0 and leaves once the backend took it', async () => {
+    const app = await pcLogin(waitingCode())
+    await tap(app, '取消')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER).map((r) => r.params)).toEqual([
+      { code: SCANNED, answer: '0' },
+    ])
+    expect(backend.demo.state.scanCodes.get(SCANNED)?.state).toBe('refused')
+    expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('an answer the backend does not take shows its message; the user may answer again', async () => {
+    answerReply(false, '操作过于频繁')
+    const app = await pcLogin(waitingCode())
+    await tap(app, '允许登录')
+    expect(app.ui.toasts()).toEqual(['操作过于频繁'])
+    expect(app.top()?.route).toBe(PC_LOGIN)
+    expect(app.ui.state.loading).toBe(false)
+    answerReply(true)
+    await tap(app, '允许登录')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toHaveLength(2)
+    expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('a lapsed code goes back after 500 ms with "二维码失效请重新扫码"; the buttons stay dead', async () => {
+    const app = await signedInApp()
+    vi.useFakeTimers()
+    await platform.nav.navigateTo(buildUrl(PC_LOGIN, { code: 'zek-unknown' }))
+    await inFront(app, PC_LOGIN)
+    await tap(app, '允许登录')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
+    await vi.advanceTimersByTimeAsync(450)
+    expect(app.top()?.route).toBe(PC_LOGIN)
+    expect(app.ui.toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(50)
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
+      { options: { title: '二维码失效请重新扫码', mask: true } },
+    ])
+  })
+
+  it('a refused check shows its message and leaves the buttons without effect', async () => {
+    backend.server.use(
+      http.post(`*/api${$api.APP_SCAN_CODE_PROCESS}`, () =>
+        HttpResponse.json({ header: { returnCode: 500, msg: '二维码不存在' }, data: null }),
+      ),
+    )
+    const app = await pcLogin(waitingCode())
+    expect(app.ui.toasts()).toEqual(['二维码不存在'])
+    await tap(app, '允许登录')
+    await tap(app, '取消')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
+    expect(app.top()?.route).toBe(PC_LOGIN)
+  })
+
+  it('sends nothing for a tap before the check has answered', async () => {
+    backend.demo.faults.add({ path: $api.APP_SCAN_CODE_PROCESS, kind: 'delay', ms: 300 })
+    const app = await pcLogin(waitingCode())
+    await tap(app, '允许登录')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
+    // The check has answered since: the early tap stays without effect.
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await app.settle()
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
+    expect(backend.demo.state.scanCodes.get(SCANNED)?.scannedBy).toBe(demoUserRecord().id)
+  })
+
+  it('the loading mask and busy flag keep a second tap from sending a second answer', async () => {
+    backend.demo.faults.add({ path: $api.APP_SCAN_CODE_ANSWER, kind: 'delay', ms: 200 })
+    const app = await pcLogin(waitingCode())
+    await tap(app, '允许登录')
+    expect(app.ui.state.loading).toBe(true)
+    await tap(app, '取消')
+    await inFront(app, 'pages/home/home')
+    expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER).map((r) => r.params.answer)).toEqual(['1'])
+  })
+})
