@@ -1,0 +1,5 @@
+export * from './tables'
+export * from './records'
+export * from './route'
+export * from './perform'
+export * from './checks'

@@ -1,0 +1,375 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { $api } from '@/api'
+import { parseUrl } from '@/platform/navigation/url'
+import type { ModalOptions } from '@/platform/ui'
+import {
+  EnrollCheckCode,
+  routeReply,
+  runDeclareCheck,
+  runReviewCheck,
+  runTestCheck,
+  withRows,
+} from '@/utils/entry-checks'
+import { openApp, useDemoBackend, type Harness } from '../harness/app'
+
+// Only the home tab is built here: every page it opens is refused, and the address it asked
+// for stays in navCalls, whatever pages the rest of the app has.
+vi.mock('@/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/routes')>()
+  return {
+    ...actual,
+    pageLoader: (route: string) =>
+      route === 'pages/home/home' ? actual.pageLoader(route) : undefined,
+  }
+})
+
+const backend = useDemoBackend()
+
+beforeAll(async () => {
+  await import('@/pages/home/home.vue')
+})
+
+/** A message that shows whether it was cleaned: no backslash, "<br>" broken, "<br/>" kept. */
+const MSG = '请\\注意<br>第二行<br/>第三行'
+const CLEANED = '请注意\n第二行<br/>第三行'
+const WINDOW_MSG = '2026年度报名 & 须知 #1 = 100%&&2025-09-01 09:00:00&&2025-09-30 17:05:00'
+const WINDOW_TEXTS = {
+  enrollTitle: '2026年度报名 & 须知 #1 = 100%',
+  enrollStartDate: '2025年9月1日 09:00',
+  enrollEndDate: '2025年9月30日 17:05',
+}
+
+type Expected =
+  | { toast: string }
+  | { modal: ModalOptions; confirmOpens?: string }
+  | { opens: string; query?: Record<string, unknown> }
+  | 'nothing'
+
+const notice = (content: string): Expected => ({
+  modal: { title: '提示', content, showCancel: false, confirmText: '我知道了' },
+})
+const certificate = (content: string): Expected => ({
+  modal: { title: '提示', content, showCancel: true, confirmText: '查看证书' },
+  confirmOpens: 'pages/personal/evaluating/index?type=3',
+})
+const verification: Expected = {
+  modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
+  confirmOpens: 'pages/personal/verified/index',
+}
+
+function answer(path: string, body: unknown) {
+  backend.server.use(http.all(`*/api${path}`, () => HttpResponse.json(body as object)))
+}
+
+const opened = (app: Harness) => app.navCalls.filter((c) => c.op === 'navigateTo')
+
+/** Runs the check and compares everything the user sees or is sent to. */
+async function expectOutcome(app: Harness, run: () => Promise<unknown>, expected: Expected) {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  app.navCalls.length = 0
+  app.ui.clear()
+  const done = run()
+  await app.settle()
+  if (!(typeof expected === 'object' && 'modal' in expected)) await done
+  const events = app.ui.events.map((e) => e.kind)
+  // The mask is up while the check runs and down before anything is shown.
+  expect(events.slice(0, 2)).toEqual(['showLoading', 'hideLoading'])
+  expect(app.ui.events[0]).toMatchObject({ options: { title: '', mask: true } })
+  if (expected === 'nothing') {
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.ui.modals()).toEqual([])
+    expect(opened(app)).toEqual([])
+  } else if ('toast' in expected) {
+    expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
+      { options: { title: expected.toast, icon: 'none' } },
+    ])
+    expect(app.ui.modals()).toEqual([])
+    expect(opened(app)).toEqual([])
+  } else if ('modal' in expected) {
+    expect(app.ui.modals()).toEqual([expected.modal])
+    expect(app.ui.toasts()).toEqual([])
+    expect(opened(app)).toEqual([])
+    app.ui.answerModal('confirm')
+    await done
+    await app.settle()
+    expect(opened(app).map((c) => c.args)).toEqual(
+      expected.confirmOpens ? [[expected.confirmOpens]] : [],
+    )
+  } else {
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.ui.modals()).toEqual([])
+    const calls = opened(app)
+    expect(calls).toHaveLength(1)
+    expect(calls[0].args).toHaveLength(1)
+    const { route, query } = parseUrl(calls[0].args[0] as string)
+    expect(route).toBe(expected.opens)
+    const shown: Record<string, unknown> = { ...query }
+    for (const key of ['info', 'data']) if (key in shown) shown[key] = JSON.parse(query[key])
+    expect(shown).toEqual(expected.query ?? {})
+  }
+}
+
+const progress = (signId: string, level: number, isOldData: string): Expected => ({
+  opens: 'pages/home/evaluating/process/process',
+  query: { signId, level: String(level), isOldData },
+})
+
+describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
+  const rows: Array<[string, 1 | 2, Record<string, unknown> | undefined, Expected]> = [
+    ['1010', 1, { code: 1010, msg: MSG, data: '' }, { toast: MSG }],
+    ['1020', 1, { code: 1020, msg: MSG, data: '' }, verification],
+    ['1031', 2, { code: 1031, msg: MSG, data: '' }, notice(CLEANED)],
+    ['1051', 1, { code: 1051, msg: MSG, data: '' }, certificate(CLEANED)],
+    ['1060', 1, { code: 1060, msg: MSG, data: '' }, notice(MSG)],
+    ['1035', 2, { code: 1035, msg: MSG, data: '' }, notice(MSG)],
+    ['1040', 2, { code: 1040, msg: MSG, data: '' }, certificate(CLEANED)],
+    ...([1070, 1080, 1081] as const).flatMap((code) =>
+      ([1, 2] as const).map((level): [string, 1 | 2, Record<string, unknown>, Expected] => [
+        `${code}`,
+        level,
+        { code, msg: WINDOW_MSG, data: 'E77', signId: 'D9' },
+        {
+          opens: 'pages/home/evaluating/enroll/noticeBefore',
+          query: { info: { level, examId: 'E77', code, ...WINDOW_TEXTS } },
+        },
+      ]),
+    ),
+    [
+      '1090 ended 2025-12-31 23:59:59',
+      1,
+      { code: 1090, data: 'S1', timeEnd: '2025-12-31 23:59:59' },
+      progress('S1', 1, '1'),
+    ],
+    [
+      '1050 ended 2026-01-01 00:00:00',
+      2,
+      { code: 1050, data: 'S2', timeEnd: '2026-01-01 00:00:00' },
+      progress('S2', 2, '0'),
+    ],
+    [
+      '1055 with an empty timeEnd',
+      2,
+      { code: 1055, data: 'S3', timeEnd: '' },
+      progress('S3', 2, '1'),
+    ],
+    ['1030 without a timeEnd', 1, { code: 1030, data: 'S4' }, progress('S4', 1, '1')],
+    [
+      '1045 at level 1',
+      1,
+      { code: 1045, data: 'S5', timeEnd: '2026-05-01 00:00:00' },
+      progress('S5', 1, '0'),
+    ],
+    ['1045 at level 2', 2, { code: 1045, msg: MSG, data: 'S5' }, notice('您已拥有原招标师资格！')],
+    ['"1010" as text', 1, { code: '1010', msg: MSG }, { toast: MSG }],
+    [
+      '"1080" as text keeps its code as received',
+      1,
+      { code: '1080', msg: WINDOW_MSG, data: 'E1' },
+      {
+        opens: 'pages/home/evaluating/enroll/noticeBefore',
+        query: { info: { level: 1, examId: 'E1', code: '1080', ...WINDOW_TEXTS } },
+      },
+    ],
+    ['a code of no row', 1, { code: 1999, msg: MSG }, 'nothing'],
+    ['no data', 1, undefined, 'nothing'],
+  ]
+
+  it.each(rows)('%s at level %i', async (_, level, data, expected) => {
+    // The header is not looked at.
+    answer($api.IS_EXAM_ENROLL, { header: { returnCode: 500, msg: '忽略' }, data })
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await expectOutcome(app, () => runTestCheck(level), expected)
+  })
+})
+
+describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
+  const windowRoute = {
+    1: 'pages/home/evaluating/enroll/reviewBefore',
+    2: 'pages/home/evaluating/advancedReview/signup',
+  }
+  const progressRoute = {
+    1: 'pages/home/evaluating/process/intermediateReview',
+    2: 'pages/home/evaluating/advancedReview/process',
+  }
+  const rows = ([1, 2] as const).flatMap((tier): Array<[string, 1 | 2, unknown, Expected]> => [
+    ['2010', tier, { code: 2010, msg: MSG }, { toast: MSG }],
+    ['2020', tier, { code: 2020, msg: MSG }, notice(CLEANED)],
+    ['2030', tier, { code: 2030, msg: MSG }, notice(CLEANED)],
+    ['2040', tier, { code: 2040, msg: MSG }, certificate(CLEANED)],
+    ['2050 with empty data', tier, { code: 2050, msg: MSG, data: '' }, certificate(CLEANED)],
+    ['2050 without data', tier, { code: 2050, msg: MSG }, certificate(CLEANED)],
+    [
+      '2050 with a sign-up id',
+      tier,
+      { code: 2050, msg: MSG, data: 'R50' },
+      { opens: progressRoute[tier], query: { signId: 'R50' } },
+    ],
+    ['2060', tier, { code: 2060, msg: MSG }, notice(MSG)],
+    ['2110', tier, { code: 2110, msg: MSG }, notice(MSG)],
+    ...([2070, 2080] as const).map((code): [string, 1 | 2, unknown, Expected] => [
+      `${code}`,
+      tier,
+      { code, msg: WINDOW_MSG, data: 'V7' },
+      { opens: windowRoute[tier], query: { info: { reviewId: 'V7', code, ...WINDOW_TEXTS } } },
+    ]),
+    [
+      '2090',
+      tier,
+      { code: 2090, data: 'R90' },
+      { opens: progressRoute[tier], query: { signId: 'R90' } },
+    ],
+    [
+      '2100',
+      tier,
+      { code: 2100, data: 'R100' },
+      { opens: progressRoute[tier], query: { signId: 'R100' } },
+    ],
+    ['"2080" as text', tier, { code: '2080', msg: WINDOW_MSG, data: 'V7' }, 'nothing'],
+    ['"2010" as text', tier, { code: '2010', msg: MSG }, 'nothing'],
+    ['a code of no row', tier, { code: 2999, msg: MSG }, 'nothing'],
+    ['no data', tier, undefined, 'nothing'],
+  ])
+
+  it.each(rows)('%s at review level %i', async (_, tier, data, expected) => {
+    answer($api.IS_REVIEW_ENROLL, { header: { returnCode: 0, msg: '' }, data })
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await expectOutcome(app, () => runReviewCheck(tier), expected)
+  })
+
+  it('a header code other than 0 toasts its message and reads no further', async () => {
+    answer($api.IS_REVIEW_ENROLL, {
+      header: { returnCode: 500, msg: '评审服务维护中' },
+      data: { code: 2080, msg: WINDOW_MSG, data: 'V7' },
+    })
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await expectOutcome(app, () => runReviewCheck(2), { toast: '评审服务维护中' })
+  })
+})
+
+describe('declaration check DECLARE_INTERMDIATE_OPTION by DeclareOptionCode', () => {
+  const declare = (declareId: string): Expected => ({
+    opens: 'pages/home/intermediateDeclaration/declareProgress',
+    query: { declareId },
+  })
+  const eligibility = (body: unknown): Expected => ({
+    opens: 'pages/home/intermediateDeclaration/testingQualifications',
+    query: { data: body },
+  })
+  const reply = (returnCode: number | string, data: unknown = null) => ({
+    header: { returnCode, msg: MSG },
+    data,
+  })
+  const rows: Array<[string, ReturnType<typeof reply>, Expected]> = [
+    ['87000000', reply(87000000, 'D1'), declare('D1')],
+    ['87001000', reply(87001000), verification],
+    ['870010004 with a declareId record', reply(870010004, { declareId: 'D4' }), declare('D4')],
+    ['870010004 with a plain id', reply(870010004, 'D4'), notice(CLEANED)],
+    ['870010004 with an empty declareId', reply(870010004, { declareId: '' }), notice(CLEANED)],
+    ['870010005', reply(870010005), certificate(MSG)],
+    ['870010006 with an id', reply(870010006, 'D6'), declare('D6')],
+    ['870010006 with empty data', reply(870010006, ''), certificate(MSG)],
+    ['87009999', reply(87009999), notice(MSG)],
+    ['87001111', reply(87001111, 'D11'), declare('D11')],
+    ['"87000000" as text', reply('87000000', 'D1'), declare('D1')],
+    [
+      '870010002',
+      reply(870010002, { any: 'thing' }),
+      eligibility(reply(870010002, { any: 'thing' })),
+    ],
+    ['870010003', reply(870010003), eligibility(reply(870010003))],
+    ['a code of no row', reply(870010001, [1, 2]), eligibility(reply(870010001, [1, 2]))],
+  ]
+
+  it.each(rows)('%s', async (_, body, expected) => {
+    answer($api.DECLARE_INTERMDIATE_OPTION, body)
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await expectOutcome(app, () => runDeclareCheck(), expected)
+  })
+})
+
+describe('hand-over records travel whole', () => {
+  it('a window title with "&", "#", "%" and "=" reaches the page address encoded', async () => {
+    answer($api.IS_EXAM_ENROLL, {
+      header: { returnCode: 0, msg: '' },
+      data: { code: 1080, msg: WINDOW_MSG, data: 'E1' },
+    })
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await runTestCheck(1)
+    const url = app.navCalls.find((c) => c.op === 'navigateTo')!.args[0] as string
+    expect(url.split('?')[1]).toMatch(/^info=[^&#=]+$/)
+    expect(JSON.parse(parseUrl(url).query.info).enrollTitle).toBe(WINDOW_TEXTS.enrollTitle)
+  })
+})
+
+describe('a failed check', () => {
+  it.each([
+    ['HTTP 500', 500, '服务器异常！'],
+    ['HTTP 400', 400, '参数错误'],
+  ])(
+    '%s: the client toasts, the check shows and opens nothing, and the mask goes',
+    async (_, status, toast) => {
+      backend.server.use(
+        http.post(`*/api${$api.IS_EXAM_ENROLL}`, () =>
+          HttpResponse.json(
+            { header: { returnCode: status, msg: '参数错误' }, data: null },
+            { status },
+          ),
+        ),
+      )
+      const app = await openApp({ storage: { ossImage: '/files/' } })
+      app.ui.clear()
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      await runTestCheck(1)
+      expect(app.ui.toasts()).toEqual([toast])
+      expect(app.ui.modals()).toEqual([])
+      expect(app.navCalls.filter((c) => c.op === 'navigateTo')).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(app.ui.state.loading).toBe(false)
+    },
+  )
+
+  it('another status leaves no mask up', async () => {
+    backend.server.use(
+      http.get(`*/api${$api.DECLARE_INTERMDIATE_OPTION}`, () =>
+        HttpResponse.json({}, { status: 404 }),
+      ),
+    )
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await runDeclareCheck()
+    expect(app.ui.state.loading).toBe(false)
+    expect(app.navCalls.filter((c) => c.op === 'navigateTo')).toEqual([])
+  })
+})
+
+describe('a caller’s own variant of a table', () => {
+  it('its rows come first and the rest of the table stands', () => {
+    const table = withRows(EnrollCheckCode, [
+      { codes: [1030], action: { kind: 'none' } },
+      { codes: [1040], action: { kind: 'certificateModal', text: { fixed: '您已获得证书！' } } },
+      { codes: [1090], action: { kind: 'testProgress', source: 3 } },
+    ])
+    const route = (data: unknown) =>
+      routeReply(table, { header: { returnCode: 0, msg: '' }, data }, { level: 1 })
+    expect(route({ code: 1030, data: 'S1' })).toEqual({ kind: 'none' })
+    expect(route({ code: 1040, msg: MSG })).toMatchObject({
+      kind: 'modal',
+      modal: { content: '您已获得证书！', confirmText: '查看证书' },
+    })
+    expect(route({ code: 1090, data: 'S1', timeEnd: '' })).toEqual({
+      kind: 'navigate',
+      to: {
+        route: 'pages/home/evaluating/process/process',
+        query: { signId: 'S1', level: 1, isOldData: 1, source: 3 },
+      },
+    })
+    expect(route({ code: 1031, msg: MSG })).toMatchObject({ modal: { content: CLEANED } })
+    // The home tab's table is left as it was.
+    expect(
+      routeReply(EnrollCheckCode, { data: { code: 1030, data: 'S1' } }, { level: 1 }),
+    ).toMatchObject({
+      kind: 'navigate',
+    })
+  })
+})

@@ -1,0 +1,461 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { $api } from '@/api'
+import { platform } from '@/platform'
+import { parseUrl } from '@/platform/navigation/url'
+import { issueToken } from '../../demo-backend/state'
+import { openApp, useDemoBackend, type Harness } from '../harness/app'
+import bannerFallback from '@/static/home/home_banner.svg'
+import tile1Bright from '@/static/home/img-home-ce-1-bright.svg'
+import tile3Dark from '@/static/home/img-home-ce-3-dark.svg'
+import tile5Bright from '@/static/home/img-home-ce-5-bright.svg'
+
+// Only the home tab is built here: every page it opens is refused, and the address it asked
+// for stays in navCalls, whatever pages the rest of the app has.
+vi.mock('@/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/routes')>()
+  return {
+    ...actual,
+    pageLoader: (route: string) =>
+      route === 'pages/home/home' ? actual.pageLoader(route) : undefined,
+  }
+})
+
+const backend = useDemoBackend()
+
+beforeAll(async () => {
+  await import('@/pages/home/home.vue')
+})
+
+const USER = { id: 'U100', userName: '林晓明', userVerifiedSuccess: true }
+const LOGIN = { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] }
+
+/** Signed in for the demo backend too: a token it knows and the stored user record. */
+function signedIn(user: Record<string, unknown> = USER) {
+  const token = issueToken(backend.demo.state, {
+    id: String(user.id),
+    account: '13800138000',
+    name: '林晓明',
+  })
+  return { ossImage: '/files/', token: `bearer ${token}`, userInfo: user }
+}
+
+function answer(method: 'get' | 'post', path: string, body: unknown, status = 200) {
+  backend.server.use(
+    http[method](`*/api${path}`, () => HttpResponse.json(body as object, { status })),
+  )
+}
+
+const text = (app: Harness, selector: string) =>
+  app.page()?.querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? null
+const tile = (app: Harness, n: number) =>
+  app.page()!.querySelector<HTMLElement>(`[data-tile="${n}"]`)
+const opened = (app: Harness) => app.navCalls.filter((c) => c.op === 'navigateTo')
+
+function quietNavigation() {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+}
+
+describe('home tab loads', () => {
+  it('signed in: the four loads with their parameters, the count and switches again at the first show', async () => {
+    const app = await openApp({ storage: signedIn() })
+    const sent = (path: string) =>
+      app.requestsTo(path).map((r) => `${r.method} ${JSON.stringify(r.params)}`)
+    expect(sent($api.ENDPOINT_LIST)).toEqual(['GET {"bannerType":"2"}'])
+    expect(sent($api.NEWS_INFO_LIST)).toEqual(['GET {"current":"1","size":"6","newsType":"1"}'])
+    expect(sent($api.MESSAGE_INFO_UNREAD_COUNT)).toEqual(['GET {}', 'GET {}'])
+    expect(sent($api.GET_OPTION)).toEqual(['GET {}', 'GET {}'])
+    // The prefix is stored: the banner load does not ask the dictionary.
+    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(1)
+    expect(text(app, '.home-unread')).toBe('您有3条未读消息查看')
+    expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
+      { op: 'setBadge', arg: 3 },
+      { op: 'setBadge', arg: 3 },
+    ])
+    expect(app.push.calls).toEqual([{ op: 'setAlias', arg: 'U100' }])
+    const banners = [...app.page()!.querySelectorAll<HTMLImageElement>('.home-banner__picture')]
+    expect(banners.map((b) => b.getAttribute('src'))).toEqual([
+      '/files/home-banner-1.svg',
+      '/files/home-banner-2.svg',
+    ])
+    const rows = [...app.page()!.querySelectorAll('.home-news__row')]
+    expect(rows).toHaveLength(6)
+    expect(rows[0].querySelector('.home-news__title')?.textContent?.trim()).toBe(
+      '关于开展2026年度招标采购专业人员能力评价工作的通知',
+    )
+    expect(rows[0].querySelector('.home-news__top')).not.toBeNull()
+    expect(rows[2].querySelector('.home-news__top')).toBeNull()
+    expect(rows[0].querySelector('.home-news__date')?.textContent).toBe('2026年2月20日')
+  })
+
+  it('signed out: the welcome text, no count request, no badge, no push alias; the bar does nothing', async () => {
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    expect(text(app, '.home-unread')).toBe('欢迎使用“Kestrune”系统')
+    expect(app.requestsTo($api.MESSAGE_INFO_UNREAD_COUNT)).toEqual([])
+    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(2)
+    expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([])
+    expect(app.push.calls).toEqual([])
+    app.page()!.querySelector<HTMLElement>('.home-unread')!.click()
+    await app.settle()
+    expect(opened(app)).toEqual([])
+  })
+
+  it('the unread bar opens the service messages', async () => {
+    quietNavigation()
+    const app = await openApp({ storage: signedIn() })
+    app.page()!.querySelector<HTMLElement>('.home-unread')!.click()
+    await app.settle()
+    expect(opened(app)).toEqual([
+      { op: 'navigateTo', args: ['pages/home/information/notice/notice'] },
+    ])
+  })
+
+  it('an unread count answered with a code other than 0 shows 0 and sets the badge to 0', async () => {
+    answer('get', $api.MESSAGE_INFO_UNREAD_COUNT, { header: { returnCode: 400, msg: '' }, data: 9 })
+    const app = await openApp({ storage: signedIn() })
+    expect(text(app, '.home-unread')).toBe('您有0条未读消息查看')
+    expect(app.device.calls.filter((c) => c.op === 'setBadge').map((c) => c.arg)).toEqual([0, 0])
+  })
+
+  it.each([
+    ['a refused banner reply', () => answer('get', $api.ENDPOINT_LIST, {}, 500)],
+    [
+      'a banner reply with a code other than 0',
+      () => answer('get', $api.ENDPOINT_LIST, { header: { returnCode: 400, msg: '' }, data: [] }),
+    ],
+  ])('%s shows the local picture', async (_, arrange) => {
+    arrange()
+    const app = await openApp({ storage: signedIn() })
+    const pictures = [...app.page()!.querySelectorAll<HTMLImageElement>('.home-banner__picture')]
+    expect(pictures).toHaveLength(1)
+    expect(pictures[0].getAttribute('src')).toBe(bannerFallback)
+  })
+
+  it('no stored prefix and a dictionary code other than 0: no banner and no banner request', async () => {
+    answer('get', $api.DICT_BIZ_DICTIONARY, { header: { returnCode: 400, msg: '' }, data: [] })
+    const app = await openApp({ storage: {} })
+    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY).length).toBeGreaterThanOrEqual(3)
+    expect(app.requestsTo($api.ENDPOINT_LIST)).toEqual([])
+    expect(app.page()!.querySelector('.home-banner')).toBeNull()
+  })
+
+  it('a failed news load keeps the empty state; a failed switch load draws no tiles', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer('get', $api.NEWS_INFO_LIST, {}, 500)
+    answer('get', $api.GET_OPTION, { header: { returnCode: 500, msg: '' }, data: null })
+    const app = await openApp({ storage: signedIn() })
+    expect(app.page()!.querySelector('.home-news__row')).toBeNull()
+    expect(app.page()!.querySelector('.home-empty__picture')).not.toBeNull()
+    expect(app.page()!.querySelector('.home-ce')).toBeNull()
+  })
+})
+
+describe('tiles', () => {
+  it('draws a tile only for a switch in the record, bright or dark, with its badges', async () => {
+    answer('get', $api.GET_OPTION, {
+      header: { returnCode: 0, msg: '' },
+      data: {
+        HOME_ELEMENTARY_EVALUATION: {
+          isOpen: true,
+          isSigning: true,
+          isTesting: false,
+          message: '',
+        },
+        HOME_INTERMEDIATE_EVALUATION: {
+          isOpen: false,
+          isSigning: false,
+          isTesting: true,
+          message: '未开放',
+        },
+        HOME_INTERMEDIATE_REVIEW: { isOpen: true, isSigning: false, isTesting: false, message: '' },
+        HOME_SENIOR_REVIEW: { isOpen: true, isSigning: true, isTesting: true, message: '' },
+      },
+    })
+    const app = await openApp({ storage: signedIn() })
+    const tiles = [...app.page()!.querySelectorAll<HTMLElement>('.home-tile')]
+    expect(tiles.map((t) => t.dataset.tile)).toEqual(['1', '3', '5'])
+    const look = (n: number) => ({
+      text:
+        tile(app, n)!.querySelector('.home-tile__title')!.textContent +
+        '/' +
+        tile(app, n)!.querySelector('.home-tile__subtitle')!.textContent,
+      picture: tile(app, n)!.querySelector('.home-tile__picture')!.getAttribute('src'),
+      bright: tile(app, n)!.classList.contains('home-tile--bright'),
+      badges: [...tile(app, n)!.querySelectorAll('.home-tile__badge')].map((b) =>
+        b.getAttribute('alt'),
+      ),
+    })
+    expect(look(1)).toEqual({
+      text: '初级测试/进行测试',
+      picture: tile1Bright,
+      bright: true,
+      badges: ['报名中'],
+    })
+    expect(look(3)).toEqual({
+      text: '中级测试/进行测试',
+      picture: tile3Dark,
+      bright: false,
+      badges: ['测试中'],
+    })
+    expect(look(5)).toEqual({
+      text: '高级评审/申请评审',
+      picture: tile5Bright,
+      bright: true,
+      badges: ['报名中', '测试中'],
+    })
+  })
+
+  it.each([
+    ['no user record', {}],
+    ['an empty user record', { userInfo: {} }],
+  ])('signed out (%s): a tile opens the sign-in page from the bottom', async (_, storage) => {
+    quietNavigation()
+    const app = await openApp({ storage: { ossImage: '/files/', ...storage } })
+    tile(app, 1)!.click()
+    await app.settle()
+    expect(opened(app)).toEqual([LOGIN])
+    expect(app.requestsTo($api.IS_EXAM_ENROLL)).toEqual([])
+  })
+
+  it('not verified: "请先进行实名认证！", whose confirm opens the identity centre', async () => {
+    quietNavigation()
+    const app = await openApp({ storage: signedIn({ ...USER, userVerifiedSuccess: false }) })
+    tile(app, 5)!.click()
+    await app.settle()
+    expect(app.ui.modals()).toEqual([
+      { title: '提示', content: '请先进行实名认证！', showCancel: true },
+    ])
+    expect(app.requestsTo($api.IS_REVIEW_ENROLL)).toEqual([])
+    app.ui.answerModal('confirm')
+    await app.settle()
+    expect(opened(app)).toEqual([{ op: 'navigateTo', args: ['pages/personal/verified/index'] }])
+  })
+
+  it.each([
+    ['its message as a toast', '高级评审暂未开放，敬请期待', ['高级评审暂未开放，敬请期待']],
+    ['nothing for an empty message', '', []],
+  ])('a closed switch shows %s and runs no check', async (_, message, toasts) => {
+    backend.demo.state.home.switches.HOME_SENIOR_REVIEW = {
+      isOpen: false,
+      isSigning: false,
+      isTesting: false,
+      message,
+    }
+    const app = await openApp({ storage: signedIn() })
+    app.ui.clear()
+    tile(app, 5)!.click()
+    await app.settle()
+    expect(app.ui.toasts()).toEqual(toasts)
+    expect(app.ui.modals()).toEqual([])
+    expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toEqual([])
+    expect(app.requestsTo($api.IS_REVIEW_ENROLL)).toEqual([])
+  })
+
+  it.each([
+    [
+      1,
+      $api.IS_EXAM_ENROLL,
+      'POST',
+      { examLevel: '1' },
+      '1080',
+      'pages/home/evaluating/enroll/noticeBefore',
+    ],
+    [
+      3,
+      $api.IS_EXAM_ENROLL,
+      'POST',
+      { examLevel: '2' },
+      '1090',
+      'pages/home/evaluating/process/process',
+    ],
+    [
+      2,
+      $api.DECLARE_INTERMDIATE_OPTION,
+      'GET',
+      {},
+      '87000000',
+      'pages/home/intermediateDeclaration/declareProgress',
+    ],
+    [
+      5,
+      $api.IS_REVIEW_ENROLL,
+      'POST',
+      { reviewLevel: '2' },
+      '2090',
+      'pages/home/evaluating/advancedReview/process',
+    ],
+  ])(
+    'tile %i sends its check to the demo backend and follows the reply',
+    async (n, path, method, params, scenario, route) => {
+      quietNavigation()
+      const state = backend.demo.state.home
+      state.switches.HOME_SENIOR_REVIEW.isOpen = true
+      state.checks = {
+        exam1: scenario,
+        exam2: scenario,
+        review1: scenario,
+        review2: scenario,
+        declare: scenario,
+      }
+      const app = await openApp({ storage: signedIn() })
+      tile(app, n)!.click()
+      await app.settle()
+      expect(app.requestsTo(path).map((r) => ({ method: r.method, params: r.params }))).toEqual([
+        { method, params },
+      ])
+      expect(opened(app).map((c) => parseUrl(c.args[0] as string).route)).toEqual([route])
+    },
+  )
+})
+
+describe('menu, textbook link and news', () => {
+  it.each([
+    ['制度政策', false, 'pages/home/information/policy/policy'],
+    ['使用教程', false, 'pages/home/information/course/course'],
+    ['常见问题', false, 'pages/home/information/question/question'],
+    ['意见与建议', true, 'pages/home/opinion/opinion'],
+    ['意见与建议', false, LOGIN],
+  ] as const)('"%s" (signed in: %s) opens its page', async (name, isSignedIn, target) => {
+    quietNavigation()
+    const app = await openApp({ storage: isSignedIn ? signedIn() : { ossImage: '/files/' } })
+    const entry = [...app.page()!.querySelectorAll<HTMLElement>('.home-menu__entry')].find(
+      (e) => e.textContent?.trim() === name,
+    )!
+    entry.click()
+    await app.settle()
+    expect(opened(app)).toEqual([
+      typeof target === 'string' ? { op: 'navigateTo', args: [target] } : target,
+    ])
+  })
+
+  it('the textbook link shows its notice and stays on the home tab', async () => {
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    app.page()!.querySelector<HTMLElement>('.home-textbook')!.click()
+    await app.settle()
+    expect(app.ui.modals()).toEqual([
+      {
+        title: '提示',
+        content: '移动端暂不支持教材购买，请前往Tarnwell评价网站端或电脑客户端进行教材购买',
+        showCancel: false,
+        confirmText: '我知道了',
+      },
+    ])
+    app.ui.answerModal('confirm')
+    await app.settle()
+    expect(opened(app)).toEqual([])
+    expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('"更多" and a news row open the news list and the detail, signed out too', async () => {
+    quietNavigation()
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    app.page()!.querySelector<HTMLElement>('.home-news__more')!.click()
+    app.page()!.querySelectorAll<HTMLElement>('.home-news__row')[1].click()
+    await app.settle()
+    expect(opened(app)).toEqual([
+      { op: 'navigateTo', args: ['pages/home/information/evaluate/evaluate'] },
+      { op: 'navigateTo', args: ['pages/home/information/details?id=N7&type=4'] },
+    ])
+  })
+})
+
+describe('lifecycle', () => {
+  it('coming back after signing in: the bar, badge and switches follow at once; banners and news wait', async () => {
+    quietNavigation()
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    await platform.nav.switchTab('pages/personal/personal').catch(() => undefined)
+    const stored = signedIn()
+    app.storage.set('token', stored.token)
+    app.storage.set('userInfo', stored.userInfo)
+    await platform.nav.switchTab('pages/home/home')
+    await app.settle()
+    expect(text(app, '.home-unread')).toBe('您有3条未读消息查看')
+    expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
+      { op: 'setBadge', arg: 3 },
+    ])
+    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(3)
+    expect(app.requestsTo($api.ENDPOINT_LIST)).toHaveLength(1)
+    expect(app.requestsTo($api.NEWS_INFO_LIST)).toHaveLength(1)
+  })
+
+  it('pull-down runs the four loads and stops its indicator 1000 ms later', async () => {
+    const app = await openApp({ storage: signedIn() })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    app.requests.length = 0
+    app.navCalls.length = 0
+    platform.nav.startPullDownRefresh()
+    await app.settle()
+    expect(app.requests.map((r) => r.path.split('/').pop()).sort()).toEqual(
+      ['list', 'message-info-unread-count', 'get-option', 'news-info-list'].sort(),
+    )
+    await vi.advanceTimersByTimeAsync(900)
+    expect(app.top()?.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(app.top()?.refreshing).toBe(false)
+    expect(app.navCalls.filter((c) => c.op === 'stopPullDownRefresh')).toHaveLength(1)
+  })
+})
+
+describe('scanning a PC sign-in code', () => {
+  const scanButton = (app: Harness) => app.page()!.querySelector<HTMLElement>('.title-bar__button')!
+
+  it('signed out: "请登录" with a mask and the sign-in page; no scanner', async () => {
+    quietNavigation()
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    scanButton(app).click()
+    await app.settle()
+    expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
+      { options: { title: '请登录', mask: true } },
+    ])
+    expect(opened(app)).toEqual([LOGIN])
+    expect(app.scan.calls).toEqual([])
+  })
+
+  it.each(['zek-6f1c2b7e-4d3a', 'zek', 'zek-a&b=c#d%e'])(
+    '"%s" opens the PC sign-in confirmation with the whole text, 100 ms after the scan',
+    async (code) => {
+      quietNavigation()
+      const app = await openApp({ storage: signedIn() })
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      scanButton(app).click()
+      await app.settle()
+      expect(app.scan.calls).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
+      app.scan.answer(code)
+      await vi.advanceTimersByTimeAsync(50)
+      expect(opened(app)).toEqual([])
+      await vi.advanceTimersByTimeAsync(50)
+      const calls = opened(app)
+      expect(calls).toHaveLength(1)
+      expect(calls[0].args[1]).toEqual({ animation: 'slide-in-bottom' })
+      expect(parseUrl(calls[0].args[0] as string)).toEqual({
+        route: 'pages/login/pcLogin',
+        query: { code },
+      })
+    },
+  )
+
+  it.each(['ZEK-1', 'Zek-1', 'zek1-2', 'https://example.invalid/zek-1'])(
+    '"%s" toasts "二维码无效"',
+    async (code) => {
+      const app = await openApp({ storage: signedIn() })
+      app.scan.willAnswer(code)
+      scanButton(app).click()
+      await new Promise((r) => setTimeout(r, 120))
+      await app.settle()
+      expect(app.ui.toasts()).toEqual(['二维码无效'])
+      expect(opened(app)).toEqual([])
+    },
+  )
+
+  it('a cancelled scan does nothing', async () => {
+    const app = await openApp({ storage: signedIn() })
+    app.ui.clear()
+    scanButton(app).click()
+    await app.settle()
+    app.scan.cancel()
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(app.ui.events).toEqual([])
+    expect(opened(app)).toEqual([])
+  })
+})
