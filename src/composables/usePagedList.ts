@@ -1,0 +1,181 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { endWaitAfterFailure } from '@/utils/request-wait'
+
+export type FooterStatus = 'more' | 'loading' | 'noMore'
+
+/** The load-more footer's words for each state. */
+export const FOOTER_TEXTS: Readonly<Record<FooterStatus, string>> = Object.freeze({
+  more: '上拉获取更多',
+  loading: '正在获取...',
+  noMore: '没有更多数据了',
+})
+
+export interface PageRequest {
+  current: number
+  size: number
+}
+
+/** The page hooks the list binds itself to (from `usePage()`). */
+export interface PagedListHooks {
+  onReachBottom(fn: () => unknown): void
+  onPullDownRefresh(fn: () => unknown): void
+}
+
+export interface PagedListOptions {
+  size: number
+  /** Sends the request for one page and gives the reply body (`data` holds the page). */
+  fetch: (page: PageRequest) => Promise<unknown>
+  /** Reach-bottom loads the next page; pull-down reloads the first one without a loading text. */
+  page?: PagedListHooks
+  /** Runs before a pull-down reload (a list with search empties its text here). */
+  beforePullDown?: () => void
+  /** Leave pull-down to the page. */
+  noPullDown?: boolean
+  /** The loading text of the first page (when asked for) and of every next page. */
+  loadingText?: string
+}
+
+export interface ReadPage<T> {
+  records: T[]
+  current: number | undefined
+  pages: number
+  total: number
+}
+
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
+/** The page in a reply's `data`; undefined when the reply holds none. */
+export function readPage<T>(body: unknown): ReadPage<T> | undefined {
+  const data =
+    body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const page = data as Record<string, unknown>
+  return {
+    records: Array.isArray(page.records) ? (page.records as T[]) : [],
+    current: count(page.current),
+    pages: count(page.pages) ?? 0,
+    total: count(page.total) ?? 0,
+  }
+}
+
+/**
+ * A list loaded page by page (`current` from 1 and `size` on every request; the reply's
+ * `records`, `current`, `pages` and `total`), with the load-more footer's state.
+ *
+ * A reach-bottom while any page is loading is ignored. A next page that fails or brings no page
+ * leaves the page number and the "more" footer as they were, so the same page is asked for
+ * again by the next reach-bottom. A reload of the first page while a next page is on its way
+ * drops that page's reply, so no page is ever appended twice.
+ */
+export function usePagedList<T>(options: PagedListOptions) {
+  const size = options.size
+  const loadingText = options.loadingText ?? '加载中...'
+  // Deep, so a row's own change (a read mark) shows at once.
+  const records = ref([]) as Ref<T[]>
+  const current = ref(1)
+  const pages = ref(0)
+  const total = ref(0)
+  const hasNext = ref(false)
+  const status = ref<FooterStatus>('more')
+  const loading = ref(false)
+  // A new first-page load outdates every reply still on its way.
+  let generation = 0
+
+  function endOfWait(error?: unknown) {
+    if (error !== undefined) return endWaitAfterFailure(error)
+    platform.ui.hideLoading()
+    platform.nav.stopPullDownRefresh()
+  }
+
+  function take(page: ReadPage<T>, requested: number) {
+    const replyCurrent = page.current ?? requested
+    pages.value = page.pages
+    total.value = page.total
+    hasNext.value = replyCurrent < page.pages
+    status.value = hasNext.value ? 'more' : 'noMore'
+  }
+
+  /** Loads page 1 and replaces the rows; `showLoading` for an opening or a search. */
+  async function loadFirst({ showLoading = false }: { showLoading?: boolean } = {}) {
+    const mine = ++generation
+    loading.value = true
+    if (showLoading) platform.ui.showLoading({ title: loadingText, mask: false })
+    try {
+      const body = await options.fetch({ current: 1, size })
+      if (mine !== generation) return
+      endOfWait()
+      const page = readPage<T>(body)
+      if (!page) return
+      current.value = 1
+      records.value = page.records
+      take(page, 1)
+    } catch (error) {
+      if (mine === generation) endOfWait(error)
+    } finally {
+      if (mine === generation) loading.value = false
+    }
+  }
+
+  /** Loads the page after the last one shown and appends it; nothing without a next page. */
+  async function loadNext() {
+    if (loading.value || !hasNext.value) return
+    const mine = generation
+    const before = current.value
+    const requested = Math.min(before + 1, pages.value)
+    loading.value = true
+    status.value = 'loading'
+    current.value = requested
+    platform.ui.showLoading({ title: loadingText, mask: false })
+    let page: ReadPage<T> | undefined
+    try {
+      const body = await options.fetch({ current: requested, size })
+      if (mine !== generation) return
+      endOfWait()
+      page = readPage<T>(body)
+    } catch (error) {
+      if (mine === generation) endOfWait(error)
+    } finally {
+      if (mine === generation) {
+        loading.value = false
+        if (page) {
+          records.value = [...records.value, ...page.records]
+          take(page, requested)
+        } else {
+          current.value = before
+          status.value = 'more'
+        }
+      }
+    }
+  }
+
+  /** Pull-down: the first page again, without a loading text. */
+  function refresh() {
+    options.beforePullDown?.()
+    return loadFirst()
+  }
+
+  if (options.page) {
+    options.page.onReachBottom(() => loadNext())
+    if (!options.noPullDown) options.page.onPullDownRefresh(() => refresh())
+  }
+
+  return {
+    records,
+    current,
+    size,
+    pages,
+    total,
+    hasNext,
+    status,
+    loading,
+    loadFirst,
+    loadNext,
+    refresh,
+  }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

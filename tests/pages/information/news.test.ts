@@ -1,0 +1,165 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { $api } from '@/api'
+import { openApp, useDemoBackend, type Harness } from '../../harness/app'
+import {
+  answer,
+  BUILT_ROUTES,
+  envelope,
+  opened,
+  pullDown,
+  reachBottom,
+  tap,
+  texts,
+} from './helpers'
+
+vi.mock('@/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/routes')>()
+  return {
+    ...actual,
+    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
+  }
+})
+
+const backend = useDemoBackend()
+const LIST = $api.NEWS_INFO_LIST
+const ROUTE = (name: string) => `pages/home/information/${name}/${name}`
+
+beforeAll(async () => {
+  for (const name of ['evaluate', 'policy', 'course', 'question']) {
+    await import(`@/pages/home/information/${name}/${name}.vue`)
+  }
+  await import('@/pages/home/information/details.vue')
+})
+
+const asked = (app: Harness) => app.requestsTo(LIST).map((r) => r.params)
+const footer = (app: Harness) => texts(app, '.load-more')[0]
+const titles = (app: Harness) => texts(app, '.news-list__title')
+const title = (app: Harness) => app.page()?.querySelector('.title-bar__title')?.textContent
+
+function onePage(rows: Array<{ id: string; newsTitle: string; createTime: string }>) {
+  answer(
+    backend,
+    'NEWS_INFO_LIST',
+    envelope({ records: rows, current: 1, pages: 1, total: rows.length }),
+  )
+}
+
+describe('news lists', () => {
+  it.each([
+    ['evaluate', '评价资讯', '1', true, '4'],
+    ['policy', '制度政策', '2', true, '1'],
+    ['course', '使用教程', '3', false, '2'],
+    ['question', '常见问题', '4', false, '3'],
+  ])(
+    '%s: title %s, newsType %s, search %s, detail type %s',
+    async (name, heading, type, search, detail) => {
+      const app = await openApp({ route: ROUTE(name) })
+      expect(title(app)).toBe(heading)
+      expect(asked(app)).toEqual([
+        search
+          ? { current: '1', size: '10', newsType: type, newsTitle: '' }
+          : { current: '1', size: '10', newsType: type },
+      ])
+      expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
+        options: { title: '加载中...', mask: false },
+      })
+      expect(
+        app.page()!.querySelector('.news-list__search input')?.getAttribute('placeholder'),
+      ).toBe(search ? heading : undefined)
+      app.navCalls.length = 0
+      tap(app, '.news-list__row')
+      await app.settle()
+      expect(opened(app)[0]).toEqual([
+        'navigateTo',
+        'pages/home/information/details',
+        { id: expect.any(String), type: detail },
+      ])
+    },
+  )
+
+  it.each([
+    ['evaluate', '2024年3月5日'],
+    ['policy', '2024年03月05日'],
+  ])('%s dates a row of 5 March 2024 as %s', async (name, shown) => {
+    onePage([{ id: 'A1', newsTitle: '启动会', createTime: '2024-03-05 09:00:00' }])
+    const app = await openApp({ route: ROUTE(name) })
+    expect(texts(app, '.news-list__date')).toEqual([shown])
+  })
+
+  it('the tutorials draw each title between the two pictures, without a date', async () => {
+    const app = await openApp({ route: ROUTE('course') })
+    const row = app.page()!.querySelector('.news-list__row')!
+    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      expect.stringContaining('circular_right'),
+      expect.stringContaining('arrow_right_grey'),
+    ])
+    expect(row.querySelector('.news-list__date')).toBeNull()
+  })
+
+  it('a backend total of exactly 20: "没有更多数据了" after page 2 and no further request', async () => {
+    const app = await openApp({ route: ROUTE('policy') })
+    reachBottom(app)
+    await app.settle()
+    expect(asked(app).map((p) => p.current)).toEqual(['1', '2'])
+    expect(titles(app)).toHaveLength(20)
+    expect(footer(app)).toBe('没有更多数据了')
+    reachBottom(app)
+    await app.settle()
+    expect(asked(app)).toHaveLength(2)
+  })
+
+  it('a failed page 2 of four is asked for again, not skipped', async () => {
+    const app = await openApp({ route: ROUTE('evaluate') })
+    backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
+    reachBottom(app)
+    await app.settle()
+    reachBottom(app)
+    await app.settle()
+    reachBottom(app)
+    await app.settle()
+    expect(asked(app).map((p) => p.current)).toEqual(['1', '2', '2', '3'])
+    expect(new Set(titles(app)).size).toBe(30)
+  })
+
+  it('"查询" searches by title; an empty result shows the picture; pull-down empties the text quietly', async () => {
+    const app = await openApp({ route: ROUTE('evaluate') })
+    const input = app.page()!.querySelector<HTMLInputElement>('.news-list__search input')!
+    input.value = '大纲'
+    input.dispatchEvent(new Event('input'))
+    tap(app, '.news-list__button')
+    await app.settle()
+    expect(asked(app).at(-1)).toEqual({
+      current: '1',
+      size: '10',
+      newsType: '1',
+      newsTitle: '大纲',
+    })
+    expect(titles(app)).toEqual(['初级测试考试大纲（2025版）', '中级测试考试大纲（2025版）'])
+    expect(footer(app)).toBe('没有更多数据了')
+
+    input.value = '没有这样的标题'
+    input.dispatchEvent(new Event('input'))
+    tap(app, '.news-list__button')
+    await app.settle()
+    expect(app.page()!.querySelector('.news-list__empty img')).not.toBeNull()
+    expect(app.page()!.querySelector('.load-more')).toBeNull()
+
+    const loadings = app.ui.events.filter((e) => e.kind === 'showLoading').length
+    pullDown(app)
+    await app.settle()
+    expect(input.value).toBe('')
+    expect(asked(app).at(-1)).toEqual({ current: '1', size: '10', newsType: '1', newsTitle: '' })
+    expect(titles(app)).toHaveLength(10)
+    expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toHaveLength(loadings)
+  })
+
+  it('later pages belong to the search that was run, not to text typed since', async () => {
+    const app = await openApp({ route: ROUTE('evaluate') })
+    const input = app.page()!.querySelector<HTMLInputElement>('.news-list__search input')!
+    input.value = '未提交的文字'
+    input.dispatchEvent(new Event('input'))
+    reachBottom(app)
+    await app.settle()
+    expect(asked(app).at(-1)).toEqual({ current: '2', size: '10', newsType: '1', newsTitle: '' })
+  })
+})

@@ -1,0 +1,122 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { $api } from '@/api'
+import { openApp, useDemoBackend, type Harness } from '../../harness/app'
+import { answer, BUILT_ROUTES, envelope, pullDown, reachBottom, signedIn, texts } from './helpers'
+
+vi.mock('@/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/routes')>()
+  return {
+    ...actual,
+    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
+  }
+})
+
+const backend = useDemoBackend()
+const NOTICE = 'pages/home/information/notice/notice'
+const LIST = $api.MESSAGE_INFO_LIST
+
+beforeAll(async () => {
+  await import('@/pages/home/information/notice/notice.vue')
+})
+
+async function openList() {
+  return openApp({ storage: signedIn(backend), route: NOTICE })
+}
+
+const pagesAsked = (app: Harness) =>
+  app.requestsTo(LIST).map((r) => `${r.params.current}/${r.params.size}`)
+const footer = (app: Harness) => texts(app, '.load-more')[0]
+const ids = (app: Harness) =>
+  [...app.page()!.querySelectorAll('.notice__title')].map((e) => e.textContent!.replace('*', ''))
+
+function delayNext(ms: number) {
+  backend.demo.faults.add({ path: LIST, kind: 'delay', ms, times: 1 })
+}
+
+describe('paged lists (the service messages, 22 messages by 15)', () => {
+  it('sends current and size on every page and walks the footer through its three states', async () => {
+    const app = await openList()
+    expect(pagesAsked(app)).toEqual(['1/15'])
+    expect(footer(app)).toBe('上拉获取更多')
+
+    delayNext(100)
+    reachBottom(app)
+    await app.settle()
+    expect(footer(app)).toBe('正在获取...')
+    await vi.waitFor(() => expect(footer(app)).toBe('没有更多数据了'))
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15'])
+    expect(ids(app)).toHaveLength(22)
+
+    reachBottom(app)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15'])
+  })
+
+  it('a next page that fails leaves the page number and "more", so the same page comes next', async () => {
+    const app = await openList()
+    backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
+    reachBottom(app)
+    await app.settle()
+    expect(app.ui.toasts()).toEqual(['服务器异常！'])
+    expect(footer(app)).toBe('上拉获取更多')
+    expect(ids(app)).toHaveLength(15)
+
+    reachBottom(app)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15', '2/15'])
+    expect(ids(app)).toHaveLength(22)
+    expect(footer(app)).toBe('没有更多数据了')
+  })
+
+  it('a next page without a page in its reply is asked for again', async () => {
+    const app = await openList()
+    answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { times: 1 })
+    reachBottom(app)
+    await app.settle()
+    expect(footer(app)).toBe('上拉获取更多')
+    reachBottom(app)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15', '2/15'])
+    expect(ids(app)).toHaveLength(22)
+  })
+
+  it('rapid reach-bottoms while a page loads send one request and append it once', async () => {
+    const app = await openList()
+    delayNext(50)
+    reachBottom(app)
+    reachBottom(app)
+    reachBottom(app)
+    await vi.waitFor(() => expect(footer(app)).toBe('没有更多数据了'))
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15'])
+    expect(new Set(ids(app)).size).toBe(22)
+  })
+
+  it('a pull-down while the next page loads drops that page: nothing is appended twice', async () => {
+    const app = await openList()
+    delayNext(80)
+    reachBottom(app)
+    await app.settle()
+    pullDown(app)
+    await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(ids(app)).toHaveLength(15)
+    expect(footer(app)).toBe('上拉获取更多')
+    // The reload showed no loading text of its own: only the opening and the next page did.
+    expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toHaveLength(2)
+
+    reachBottom(app)
+    await app.settle()
+    expect(new Set(ids(app)).size).toBe(22)
+  })
+
+  it('a first page whose reply holds no page keeps the rows and the footer', async () => {
+    const app = await openList()
+    answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { times: 1 })
+    pullDown(app)
+    await app.settle()
+    expect(ids(app)).toHaveLength(15)
+    expect(footer(app)).toBe('上拉获取更多')
+    expect(app.top()?.refreshing).toBe(false)
+  })
+})
