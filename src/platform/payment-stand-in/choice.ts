@@ -1,0 +1,1 @@
+export type StandInChoice = 'success' | 'cancel'

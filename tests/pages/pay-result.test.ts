@@ -1,0 +1,69 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { pressBack } from '@/platform/navigation/stack'
+import { platform } from '@/platform'
+import { openApp, useDemoBackend } from '../harness/app'
+import LifecyclePage from '../harness/LifecyclePage.vue'
+import { HOME, navigations, ORDERS_TAB, PAY_RESULT, preloadPages, text } from './payment-helpers'
+
+// The hub is drawn by a stand-in page, so that the way back from it can be followed.
+vi.mock('@/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/routes')>()
+  return {
+    ...actual,
+    pageLoader: (route: string) =>
+      route === 'pages/personal/evaluating/index'
+        ? async () => ({ default: LifecyclePage })
+        : actual.pageLoader(route),
+  }
+})
+
+useDemoBackend()
+beforeAll(() => preloadPages(HOME, PAY_RESULT))
+
+async function openResult(query: Record<string, string> = {}) {
+  const app = await openApp({ route: PAY_RESULT, query })
+  app.navCalls.length = 0
+  return app
+}
+
+describe('pay result page', () => {
+  it.each([
+    [{ state: '0' }, '恭喜您，报名成功!', 'pay_success', 'pay-result__text--paid'],
+    [{ state: '1' }, '抱歉，缴费失败!', 'pay_error', 'pay-result__text--failed'],
+    [{ state: '2' }, '抱歉，缴费失败!', 'pay_error', 'pay-result__text--failed'],
+    [{ state: '' }, '抱歉，缴费失败!', 'pay_error', 'pay-result__text--failed'],
+    [{}, '抱歉，缴费失败!', 'pay_error', 'pay-result__text--failed'],
+  ])('%j shows "%s"', async (query, message, picture, style) => {
+    const app = await openResult(query)
+    expect(text(app, '.pay-result__text')).toEqual([message])
+    expect(app.page()!.querySelector('.pay-result__text')!.classList).toContain(style)
+    expect(app.page()!.querySelector('img')!.getAttribute('src')).toContain(picture)
+    expect(text(app, '.pay-result button')).toEqual(['查看订单'])
+  })
+
+  it('"查看订单" opens the orders tab once; back from there lands on the home tab', async () => {
+    const app = await openResult({ state: '0' })
+    const button = app.page()!.querySelector<HTMLElement>('.pay-result__button')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(navigations(app)).toEqual([`navigateTo ${ORDERS_TAB}`])
+    expect(app.stack()).toEqual([HOME, PAY_RESULT, 'pages/personal/evaluating/index'])
+
+    await platform.nav.navigateBack()
+    await app.settle()
+    expect(navigations(app)).toContain(`switchTab ${HOME}`)
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it.each([['backbutton'], ['navigateBack']] as const)(
+    'back (%s) switches to the home tab',
+    async (from) => {
+      const app = await openResult({ state: '1' })
+      pressBack(from, () => undefined)
+      await app.settle()
+      expect(navigations(app)).toEqual([`switchTab ${HOME}`])
+      expect(app.stack()).toEqual([HOME])
+    },
+  )
+})
