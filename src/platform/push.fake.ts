@@ -2,7 +2,7 @@ import type { PushPort } from './push'
 
 export function createFakePush() {
   const listeners: Array<() => void> = []
-  const calls: Array<{ op: 'setAlias' | 'removeTag'; arg: string }> = []
+  const calls: Array<{ op: 'setAlias' | 'removeTag' | 'removeAlias'; arg: string }> = []
   const port = {
     onNotificationTap(listener: () => void) {
       listeners.push(listener)
@@ -12,6 +12,9 @@ export function createFakePush() {
     },
     removeTag(tag: string) {
       calls.push({ op: 'removeTag', arg: tag })
+    },
+    removeAlias(userId: string) {
+      calls.push({ op: 'removeAlias', arg: userId })
     },
   } satisfies PushPort
   return {

@@ -12,4 +12,5 @@ export const webPush = {
   },
   setAlias() {},
   removeTag() {},
+  removeAlias() {},
 } satisfies PushPort
