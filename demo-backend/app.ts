@@ -2,10 +2,12 @@ import { Hono } from 'hono'
 import type { DemoContext, DemoEnv } from './context'
 import { controlRoutes } from './control'
 import { FaultRegistry } from './faults'
+import { paymentControlRoutes } from './payment-control'
 import { applyFaults, verifyRequest } from './gateway'
 import { routeModules } from './routes'
 import { loadDemoSettings, type DemoSettings } from './settings'
 import { createState, type DemoState } from './state'
+import { webPageRoutes } from './web-pages'
 
 export { DroppedConnection, isDroppedConnection } from './faults'
 export type { DemoSettings } from './settings'
@@ -21,7 +23,7 @@ export interface DemoApp {
 
 /** Paths the demo app answers; everything else belongs to the built app. */
 export function isDemoPath(pathname: string): boolean {
-  return /^\/(?:api|files)\/|^\/__demo(?:\/|$)/.test(pathname)
+  return /^\/(?:api|files|web)\/|^\/__demo(?:\/|$)/.test(pathname)
 }
 
 function fileName(url: string): string | undefined {
@@ -69,6 +71,8 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
   })
 
   app.route('/__demo', controlRoutes(ctx))
+  app.route('/web', webPageRoutes())
+  app.route('/__demo', paymentControlRoutes(ctx))
 
   app.notFound((c) => c.json({ error: 'Not Found' }, 404))
   app.onError((error, c) => {

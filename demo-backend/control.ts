@@ -1,7 +1,12 @@
 import { createHash } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { API_PATHS } from '../src/api-paths'
+import { authControlRoutes } from './auth-control'
 import type { DemoContext, DemoEnv } from './context'
+import { enrollControlRoutes } from './enroll-control'
+import { homeControlRoutes } from './home-control'
+import { identityControlRoutes } from './identity-control'
+import { progressControlRoutes } from './progress-control'
 import type { FaultInput } from './faults'
 import { CURRENT_VERSION, type AppVersion } from './state'
 
@@ -88,6 +93,10 @@ pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; word-break: br
 </head>
 <body>
 <h1>Kestrune 演示后端</h1>
+<p><a href="/__demo/home">首页与入口检查</a></p>
+<p><a href="/__demo/enroll">初级报名</a></p>
+<p><a href="/__demo/identity">实名认证</a></p>
+<p><a href="/__demo/progress">测评进度</a></p>
 <h2>故障</h2>
 <label>接口路径（不含 /api）<input id="path" list="paths" value="${escapeHtml(API_PATHS.DICT_BIZ_DICTIONARY)}"></label>
 <datalist id="paths">${PATH_OPTIONS}</datalist>
@@ -187,6 +196,16 @@ export function controlRoutes({ state, faults }: DemoContext): Hono<DemoEnv> {
     state.latestVersion = { ...CURRENT_VERSION }
     return c.body(null, 204)
   })
+
+  authControlRoutes(control, { state })
+
+  homeControlRoutes(control, { state })
+
+  enrollControlRoutes(control, { state })
+
+  identityControlRoutes(control, { state })
+
+  progressControlRoutes(control, { state })
 
   return control
 }

@@ -22,6 +22,10 @@ export const config = Object.freeze({
   /** Requests, uploads, downloads and socket connections. */
   timeout: Number(text(env.VITE_TIMEOUT, '60000')),
   defaultTitle: 'Kestrune',
+  /** The evaluation work group's mailbox, named on the opinion page. */
+  opinionMailbox: text(env.VITE_OPINION_MAILBOX),
+  /** The consulting telephone number named on the enrolment notice. */
+  consultingPhone: text(env.VITE_CONSULTING_PHONE),
   titleBarColor: '#2F6AFF',
 })
 

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PAPER_KEY?: string
   readonly VITE_TIMEOUT?: string
+  readonly VITE_OPINION_MAILBOX?: string
+  readonly VITE_CONSULTING_PHONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

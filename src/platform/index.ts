@@ -1,9 +1,16 @@
+import type { CameraPort } from './camera'
 import type { DevicePort } from './device'
+import type { FilesPort } from './files'
+import type { MediaPort } from './media'
 import type { NavigationPort } from './navigation/types'
+import type { PaymentPort } from './payment'
+import type { PermissionPort } from './permission'
 import type { PushPort } from './push'
+import type { ScanPort } from './scan'
 import type { StoragePort } from './storage'
 import type { UiPort } from './ui'
 import type { UpdaterPort } from './updater'
+import type { WeChatPort } from './wechat'
 
 export interface Platform {
   nav: NavigationPort
@@ -12,6 +19,13 @@ export interface Platform {
   device: DevicePort
   push: PushPort
   updater: UpdaterPort
+  scan: ScanPort
+  wechat: WeChatPort
+  media: MediaPort
+  payment: PaymentPort
+  files: FilesPort
+  camera: CameraPort
+  permission: PermissionPort
 }
 
 /**

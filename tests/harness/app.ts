@@ -4,15 +4,23 @@ import App from '@/App.vue'
 import { pageServices } from '@/bootstrap'
 import { installPlatform, platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
+import { createFakeCamera } from '@/platform/camera.fake'
 import { createFakeDevice } from '@/platform/device.fake'
+import { createFakeFiles } from '@/platform/files.fake'
+import { createFakeMedia } from '@/platform/media.fake'
 import { createFakePush } from '@/platform/push.fake'
+import { createFakeScan } from '@/platform/scan.fake'
+import { createFakePayment } from '@/platform/payment.fake'
+import { createFakePermission } from '@/platform/permission.fake'
 import { createMemoryStorage } from '@/platform/storage.fake'
 import { createRecordingUi } from '@/platform/ui.fake'
 import { createUpdater } from '@/platform/updater.web'
+import { createFakeWeChat } from '@/platform/wechat.fake'
 import { resetStack, stackNavigation, stackState, topPage } from '@/platform/navigation/stack'
 import type { NavigationPort } from '@/platform/navigation/types'
 import { buildUrl, type QueryInput } from '@/platform/navigation/url'
 import { startDemoServer, type DemoServer } from './demo-server'
+import './blob-reading'
 
 export interface RecordedRequest {
   method: string
@@ -65,6 +73,8 @@ export interface OpenOptions {
   /** A page to open on top of the home tab, as a person would reach it. */
   route?: string
   query?: QueryInput
+  /** The phone's WeChat app; installed unless told otherwise. */
+  wechat?: { installed?: boolean }
 }
 
 /** Lets replies, timers of 0 ms and re-renders run. Works with real and fake timers. */
@@ -82,6 +92,13 @@ export async function openApp(options: OpenOptions = {}) {
   const storage = createMemoryStorage(options.storage)
   const device = createFakeDevice(options.device ?? 'web')
   const push = createFakePush()
+  const scan = createFakeScan()
+  const wechat = createFakeWeChat(options.wechat)
+  const media = createFakeMedia()
+  const payment = createFakePayment()
+  const files = createFakeFiles()
+  const camera = createFakeCamera(media)
+  const permission = createFakePermission()
   const navCalls: NavRecord[] = []
   const nav = Object.fromEntries(
     Object.entries(stackNavigation).map(([op, fn]) => [
@@ -94,9 +111,22 @@ export async function openApp(options: OpenOptions = {}) {
   ) as unknown as NavigationPort
   resetStack()
   installPlatform({ nav, ui: ui.port, storage, device: device.port, push: push.port })
-  installPlatform({ updater: createUpdater() })
+  installPlatform({ scan: scan.port })
+  installPlatform({ updater: createUpdater(), wechat: wechat.port })
+  installPlatform({ media: media.port })
+  installPlatform({ payment: payment.port })
+  installPlatform({ files: files.port })
+  installPlatform({ camera: camera.port, permission: permission.port })
   wrapper?.unmount()
   wrapper = mount(App, { global: { plugins: [pageServices] }, attachTo: document.body })
+  await settle()
+  // The entry page is a lazy chunk whose first load can take a while: wait for the launch to end.
+  await vi.waitFor(
+    () => {
+      if (document.querySelector('.launch-screen')) throw new Error('the app is still launching')
+    },
+    { timeout: 15000, interval: 5 },
+  )
   await settle()
   if (options.route) {
     await platform.nav.navigateTo(buildUrl(options.route, options.query))
@@ -108,6 +138,13 @@ export async function openApp(options: OpenOptions = {}) {
     storage,
     device,
     push,
+    scan,
+    wechat,
+    media,
+    payment,
+    files,
+    camera,
+    permission,
     navCalls,
     requests,
     backend: backend!,
