@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto'
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoContext, DemoEnv } from './context'
+import { controlPage, POST_AND_REFRESH, postJson } from './control-kit'
 import { EXAM_SCENARIOS } from './home-data'
 import {
   applyStage,
@@ -16,18 +16,9 @@ import {
 } from './progress-data'
 import { demoUserRecord, type DemoState } from './state'
 
-const SCRIPT = `
-const $ = (id) => document.getElementById(id)
+const SCRIPT = `${POST_AND_REFRESH}
 let current = ''
-async function send(url, body) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ signId: current, ...body }),
-  })
-  $('result').textContent = res.status + ' ' + (await res.text())
-  await refresh()
-}
+const change = (url, body) => send(url, { signId: current, ...body })
 async function refresh() {
   const s = await (await fetch('/__demo/progress/state' + (current ? '?signId=' + encodeURIComponent(current) : ''))).json()
   current = s.signId || ''
@@ -46,7 +37,7 @@ async function refresh() {
     const b = document.createElement('button')
     b.textContent = 'signProgress ' + value
     if (s.record && s.record.fields.signProgress === value) b.style.fontWeight = '700'
-    b.addEventListener('click', () => send('/__demo/progress/stage', { stage: value }))
+    b.addEventListener('click', () => change('/__demo/progress/stage', { stage: value }))
     stages.append(b)
   }
   const fields = $('fields')
@@ -58,7 +49,7 @@ async function refresh() {
     input.value = s.record.fields[name] === null ? '' : String(s.record.fields[name])
     input.addEventListener('change', () => {
       const v = input.value.trim()
-      send('/__demo/progress/fields', { fields: { [name]: v === '' ? null : /^-?\\d+$/.test(v) ? Number(v) : v } })
+      change('/__demo/progress/fields', { fields: { [name]: v === '' ? null : /^-?\\d+$/.test(v) ? Number(v) : v } })
     })
     label.append(name + ' ', input)
     const row = document.createElement('p')
@@ -73,11 +64,11 @@ async function refresh() {
     const t = document.createElement('input')
     t.type = 'number'
     t.value = row.testStatus
-    t.addEventListener('change', () => send('/__demo/progress/subjects', { subjectId: row.subjectId, testStatus: Number(t.value) }))
+    t.addEventListener('change', () => change('/__demo/progress/subjects', { subjectId: row.subjectId, testStatus: Number(t.value) }))
     const box = document.createElement('input')
     box.type = 'checkbox'
     box.checked = row.submitPaper === 1
-    box.addEventListener('change', () => send('/__demo/progress/subjects', { subjectId: row.subjectId, submitPaper: box.checked ? 1 : 0 }))
+    box.addEventListener('change', () => change('/__demo/progress/subjects', { subjectId: row.subjectId, submitPaper: box.checked ? 1 : 0 }))
     const label = document.createElement('label')
     label.append(box, ' submitPaper')
     p.append(t, ' ', label)
@@ -88,60 +79,22 @@ $('signup').addEventListener('change', () => { current = $('signup').value; refr
 refresh()
 `
 
-const SCRIPT_HASH = createHash('sha256').update(SCRIPT, 'utf8').digest('base64')
-
-const PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kestrune 演示后端 · 测评进度</title>
-<style>
-body { font: 15px/1.5 system-ui, sans-serif; margin: 1rem auto; max-width: 52rem; padding: 0 1rem; }
-select, input, button { font: inherit; }
+const PAGE = controlPage({
+  section: '测评进度',
+  width: 52,
+  style: `select, input, button { font: inherit; }
 button { margin: .2rem .2rem .2rem 0; }
-input[type=number] { width: 4rem; }
-pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; word-break: break-all; }
-</style>
-</head>
-<body>
-<h1>测评进度</h1>
-<p><a href="/__demo">返回演示后端</a> · 进度页每 60 秒刷新一次，下拉也可刷新。首页的进度类应答（1030、1050、1090 等）在初级指向演示用户最新的初级报名，在中级指向演示的中级报名。</p>
+input[type=number] { width: 4rem; }`,
+  body: `<p><a href="/__demo">返回演示后端</a> · 进度页每 60 秒刷新一次，下拉也可刷新。首页的进度类应答（1030、1050、1090 等）在初级指向演示用户最新的初级报名，在中级指向演示的中级报名。</p>
 <p><label>报名 <select id="signup"></select></label></p>
 <h2>进度（每个取值带上相应的状态）</h2>
 <p id="stages"></p>
 <h2>字段</h2>
 <div id="fields"></div>
 <h2>科目测试状态</h2>
-<div id="subjects"></div>
-<pre id="result"></pre>
-<script>${SCRIPT}</script>
-</body>
-</html>
-`
-
-const PAGE_HEADERS = {
-  'Content-Security-Policy': `default-src 'none'; script-src 'sha256-${SCRIPT_HASH}'; style-src 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-  'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-store',
-}
-
-/** A JSON object body; asking for application/json keeps other sites' pages out. */
-async function jsonObject(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  if (!/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
-    throw new TypeError('Content-Type must be application/json')
-  }
-  let body: unknown
-  try {
-    body = await c.req.json()
-  } catch {
-    throw new TypeError('body is not JSON')
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('body must be an object')
-  }
-  return body as Record<string, unknown>
-}
+<div id="subjects"></div>`,
+  script: SCRIPT,
+})
 
 const DEMO_USER_ID = demoUserRecord().id
 
@@ -192,7 +145,7 @@ export function progressControlRoutes(
   control: Hono<DemoEnv>,
   { state }: Pick<DemoContext, 'state'>,
 ): void {
-  control.get('/progress', (c) => c.html(PAGE, 200, PAGE_HEADERS))
+  control.get('/progress', PAGE)
 
   control.get('/progress/state', (c) => {
     const base = { signUps: signUps(state), stages: PROGRESS_VALUES, fields: PROGRESS_FIELDS }
@@ -207,15 +160,10 @@ export function progressControlRoutes(
     path: string,
     apply: (record: DemoProgress, body: Record<string, unknown>) => void,
   ) =>
-    control.post(path, async (c) => {
-      try {
-        const body = await jsonObject(c)
-        const record = recordFor(state, body.signId)
-        apply(record, body)
-        return c.json(view(state, record))
-      } catch (error) {
-        return c.json({ error: (error as Error).message }, 400)
-      }
+    postJson(control, path, (body, c) => {
+      const record = recordFor(state, body.signId)
+      apply(record, body)
+      return c.json(view(state, record))
     })
 
   change('/progress/stage', (record, { stage }) => {

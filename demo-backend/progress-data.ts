@@ -244,12 +244,12 @@ function juniorRows(state: DemoState, record: DemoProgress): Row[] {
 function middleRows(record: DemoProgress): Row[] {
   const states = [
     { orderStatus: 3, exemptSubject: 0 },
-    { orderStatus: 3, exemptSubject: 1 },
+    { orderStatus: 0, exemptSubject: 1 },
     { orderStatus: -1, exemptSubject: 0 },
   ]
   return DEMO_MIDDLE_EXAM.subjects.map((subject, i) => {
     const test = subjectProgress(record, subject.id)
-    const enrolled = states[i].orderStatus !== -1
+    const enrolled = states[i].orderStatus > 0
     return {
       examSubjectId: subject.id,
       subjectId: subject.id,
