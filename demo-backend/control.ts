@@ -1,21 +1,14 @@
-import { createHash } from 'node:crypto'
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import { API_PATHS } from '../src/api-paths'
 import { authControlRoutes } from './auth-control'
 import type { DemoContext, DemoEnv } from './context'
+import { controlPage, escapeHtml, postJson } from './control-kit'
 import { enrollControlRoutes } from './enroll-control'
 import { homeControlRoutes } from './home-control'
 import { identityControlRoutes } from './identity-control'
 import { progressControlRoutes } from './progress-control'
 import type { FaultInput } from './faults'
 import { CURRENT_VERSION, type AppVersion } from './state'
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
-  )
-}
 
 const SCRIPT = `
 const $ = (id) => document.getElementById(id)
@@ -71,29 +64,16 @@ $('unannounce').addEventListener('click', () => send('DELETE', '/__demo/version'
 refresh()
 `
 
-const SCRIPT_HASH = createHash('sha256').update(SCRIPT, 'utf8').digest('base64')
-
 const PATH_OPTIONS = [...new Set(Object.values(API_PATHS))]
   .sort()
   .map((path) => `<option value="${escapeHtml(path)}"></option>`)
   .join('')
 
-const PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kestrune 演示后端</title>
-<style>
-body { font: 15px/1.5 system-ui, sans-serif; margin: 1rem auto; max-width: 46rem; padding: 0 1rem; }
-input { width: 100%; box-sizing: border-box; font: inherit; padding: .3rem; }
-button { font: inherit; margin: .2rem .2rem .2rem 0; }
-pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; word-break: break-all; }
-</style>
-</head>
-<body>
-<h1>Kestrune 演示后端</h1>
-<p><a href="/__demo/home">首页与入口检查</a></p>
+const PAGE = controlPage({
+  width: 46,
+  style: `input { width: 100%; box-sizing: border-box; font: inherit; padding: .3rem; }
+button { font: inherit; margin: .2rem .2rem .2rem 0; }`,
+  body: `<p><a href="/__demo/home">首页与入口检查</a></p>
 <p><a href="/__demo/enroll">初级报名</a></p>
 <p><a href="/__demo/identity">实名认证</a></p>
 <p><a href="/__demo/progress">测评进度</a></p>
@@ -114,33 +94,9 @@ pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; word-break: br
 <ul id="faults"></ul>
 <h2>版本</h2>
 <p>最新版本：<span id="version"></span></p>
-<p><button id="announce">发布 3.9.0</button><button id="unannounce">恢复 ${escapeHtml(CURRENT_VERSION.versionName)}</button></p>
-<pre id="result"></pre>
-<script>${SCRIPT}</script>
-</body>
-</html>
-`
-
-const PAGE_HEADERS = {
-  'Content-Security-Policy': `default-src 'none'; script-src 'sha256-${SCRIPT_HASH}'; style-src 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-  'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-store',
-}
-
-/**
- * Reads a JSON body. Asking for application/json keeps other sites' pages out: a browser only
- * sends that cross-origin after a preflight, which nothing here answers.
- */
-async function jsonBody(c: Context<DemoEnv>): Promise<unknown> {
-  if (!/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
-    throw new TypeError('Content-Type must be application/json')
-  }
-  try {
-    return await c.req.json()
-  } catch {
-    throw new TypeError('body is not JSON')
-  }
-}
+<p><button id="announce">发布 3.9.0</button><button id="unannounce">恢复 ${escapeHtml(CURRENT_VERSION.versionName)}</button></p>`,
+  script: SCRIPT,
+})
 
 function checkVersion(input: unknown): AppVersion {
   if (typeof input !== 'object' || input === null) throw new TypeError('version must be an object')
@@ -163,16 +119,11 @@ function checkVersion(input: unknown): AppVersion {
 export function controlRoutes({ state, faults }: DemoContext): Hono<DemoEnv> {
   const control = new Hono<DemoEnv>()
 
-  control.get('/', (c) => c.html(PAGE, 200, PAGE_HEADERS))
+  control.get('/', PAGE)
 
   control.get('/faults', (c) => c.json(faults.list()))
-  control.post('/faults', async (c) => {
-    try {
-      return c.json(faults.add((await jsonBody(c)) as FaultInput), 201)
-    } catch (error) {
-      return c.json({ error: (error as Error).message }, 400)
-    }
-  })
+  // add() checks every field a person posts.
+  postJson(control, '/faults', (body, c) => c.json(faults.add(body as unknown as FaultInput), 201))
   control.delete('/faults', (c) => {
     faults.clear()
     return c.body(null, 204)
@@ -184,13 +135,9 @@ export function controlRoutes({ state, faults }: DemoContext): Hono<DemoEnv> {
   )
 
   control.get('/version', (c) => c.json(state.latestVersion))
-  control.post('/version', async (c) => {
-    try {
-      state.latestVersion = checkVersion(await jsonBody(c))
-      return c.json(state.latestVersion)
-    } catch (error) {
-      return c.json({ error: (error as Error).message }, 400)
-    }
+  postJson(control, '/version', (body, c) => {
+    state.latestVersion = checkVersion(body)
+    return c.json(state.latestVersion)
   })
   control.delete('/version', (c) => {
     state.latestVersion = { ...CURRENT_VERSION }

@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto'
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoContext, DemoEnv } from './context'
+import { controlPage, POST_AND_REFRESH, postJson } from './control-kit'
 import { CHECK_SCENARIOS, SWITCH_KEYS, type CheckName, type DemoSwitch } from './home-data'
 
 const CHECK_LABELS: Record<CheckName, string> = {
@@ -11,17 +11,7 @@ const CHECK_LABELS: Record<CheckName, string> = {
   declare: '中级申报 DECLARE_INTERMDIATE_OPTION',
 }
 
-const SCRIPT = `
-const $ = (id) => document.getElementById(id)
-async function send(url, body) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  $('result').textContent = res.status + ' ' + (await res.text())
-  await refresh()
-}
+const SCRIPT = `${POST_AND_REFRESH}
 function option(value, label, selected) {
   const o = document.createElement('option')
   o.value = value
@@ -71,57 +61,19 @@ $('unread').addEventListener('change', () => send('/__demo/home/unread', { count
 refresh()
 `
 
-const SCRIPT_HASH = createHash('sha256').update(SCRIPT, 'utf8').digest('base64')
-
-const PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kestrune 演示后端 · 首页与入口检查</title>
-<style>
-body { font: 15px/1.5 system-ui, sans-serif; margin: 1rem auto; max-width: 52rem; padding: 0 1rem; }
-select, input { font: inherit; }
-pre { background: #f4f4f4; padding: .5rem; white-space: pre-wrap; word-break: break-all; }
-</style>
-</head>
-<body>
-<h1>首页与入口检查</h1>
-<p><a href="/__demo">返回演示后端</a> · 每个检查的应答码对所有已登录用户生效；在 App 中点按对应磁贴即可走到各分支。</p>
+const PAGE = controlPage({
+  section: '首页与入口检查',
+  width: 52,
+  style: 'select, input { font: inherit; }',
+  body: `<p><a href="/__demo">返回演示后端</a> · 每个检查的应答码对所有已登录用户生效；在 App 中点按对应磁贴即可走到各分支。</p>
 <h2>入口检查应答</h2>
 <div id="checks"></div>
 <h2>GET_OPTION 开关</h2>
 <div id="switches"></div>
 <h2>未读消息</h2>
-<p><label>未读条数 <input id="unread" type="number" min="0" max="999"></label></p>
-<pre id="result"></pre>
-<script>${SCRIPT}</script>
-</body>
-</html>
-`
-
-const PAGE_HEADERS = {
-  'Content-Security-Policy': `default-src 'none'; script-src 'sha256-${SCRIPT_HASH}'; style-src 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-  'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-store',
-}
-
-/** A JSON object body; asking for application/json keeps other sites' pages out (no preflight answered). */
-async function jsonObject(c: Context<DemoEnv>): Promise<Record<string, unknown>> {
-  if (!/^application\/json\b/i.test(c.req.header('Content-Type') ?? '')) {
-    throw new TypeError('Content-Type must be application/json')
-  }
-  let body: unknown
-  try {
-    body = await c.req.json()
-  } catch {
-    throw new TypeError('body is not JSON')
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('body must be an object')
-  }
-  return body as Record<string, unknown>
-}
+<p><label>未读条数 <input id="unread" type="number" min="0" max="999"></label></p>`,
+  script: SCRIPT,
+})
 
 function isCheckName(value: unknown): value is CheckName {
   return typeof value === 'string' && Object.hasOwn(CHECK_SCENARIOS, value)
@@ -135,7 +87,7 @@ export function homeControlRoutes(
   control: Hono<DemoEnv>,
   { state }: Pick<DemoContext, 'state'>,
 ): void {
-  control.get('/home', (c) => c.html(PAGE, 200, PAGE_HEADERS))
+  control.get('/home', PAGE)
 
   control.get('/home/state', (c) =>
     c.json({
@@ -153,64 +105,48 @@ export function homeControlRoutes(
     }),
   )
 
-  control.post('/home/checks', async (c) => {
-    try {
-      const { check, scenario } = await jsonObject(c)
-      if (!isCheckName(check)) throw new TypeError('unknown check')
-      if (typeof scenario !== 'string' || !Object.hasOwn(CHECK_SCENARIOS[check], scenario)) {
-        throw new TypeError('unknown scenario')
-      }
-      state.home.checks[check] = scenario
-      return c.json({ check, scenario })
-    } catch (error) {
-      return c.json({ error: (error as Error).message }, 400)
+  postJson(control, '/home/checks', ({ check, scenario }, c) => {
+    if (!isCheckName(check)) throw new TypeError('unknown check')
+    if (typeof scenario !== 'string' || !Object.hasOwn(CHECK_SCENARIOS[check], scenario)) {
+      throw new TypeError('unknown scenario')
     }
+    state.home.checks[check] = scenario
+    return c.json({ check, scenario })
   })
 
-  control.post('/home/switches', async (c) => {
-    try {
-      const body = await jsonObject(c)
-      const key = body.key
-      if (typeof key !== 'string' || !(SWITCH_KEYS as readonly string[]).includes(key)) {
-        throw new TypeError('unknown switch')
-      }
-      const current: DemoSwitch = state.home.switches[key] ?? {
-        isOpen: false,
-        isSigning: false,
-        isTesting: false,
-        message: '',
-      }
-      const next = { ...current }
-      for (const field of ['isOpen', 'isSigning', 'isTesting'] as const) {
-        if (field in body) {
-          if (typeof body[field] !== 'boolean')
-            throw new TypeError(`${field} must be true or false`)
-          next[field] = body[field]
-        }
-      }
-      if ('message' in body) {
-        if (typeof body.message !== 'string' || body.message.length > 200) {
-          throw new TypeError('message must be a short text')
-        }
-        next.message = body.message
-      }
-      state.home.switches[key] = next
-      return c.json(next)
-    } catch (error) {
-      return c.json({ error: (error as Error).message }, 400)
+  postJson(control, '/home/switches', (body, c) => {
+    const key = body.key
+    if (typeof key !== 'string' || !(SWITCH_KEYS as readonly string[]).includes(key)) {
+      throw new TypeError('unknown switch')
     }
+    const current: DemoSwitch = state.home.switches[key] ?? {
+      isOpen: false,
+      isSigning: false,
+      isTesting: false,
+      message: '',
+    }
+    const next = { ...current }
+    for (const field of ['isOpen', 'isSigning', 'isTesting'] as const) {
+      if (field in body) {
+        if (typeof body[field] !== 'boolean') throw new TypeError(`${field} must be true or false`)
+        next[field] = body[field]
+      }
+    }
+    if ('message' in body) {
+      if (typeof body.message !== 'string' || body.message.length > 200) {
+        throw new TypeError('message must be a short text')
+      }
+      next.message = body.message
+    }
+    state.home.switches[key] = next
+    return c.json(next)
   })
 
-  control.post('/home/unread', async (c) => {
-    try {
-      const { count } = await jsonObject(c)
-      if (!Number.isSafeInteger(count) || (count as number) < 0) {
-        throw new TypeError('count must be a whole number ≥ 0')
-      }
-      state.home.unreadCount = count as number
-      return c.json({ count })
-    } catch (error) {
-      return c.json({ error: (error as Error).message }, 400)
+  postJson(control, '/home/unread', ({ count }, c) => {
+    if (!Number.isSafeInteger(count) || (count as number) < 0) {
+      throw new TypeError('count must be a whole number ≥ 0')
     }
+    state.home.unreadCount = count as number
+    return c.json({ count })
   })
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
+import { section, signInBySms, signInFromLoginPage, smsCode, still, stored } from './support/app'
 
 const AVATAR = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 const ME_TAB = 'pages/personal/personal'
@@ -9,73 +10,12 @@ function freshPhone(prefix: string): string {
   return prefix + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
 }
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`kestrune:${k}`)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-
 const storedKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k.startsWith('kestrune:'))
       .map((k) => k.slice('kestrune:'.length)),
   )
-
-/** Opens a page as a tap on another page would (the demo build's page opener). */
-function open(page: Page, route: string) {
-  return page.evaluate((r) => {
-    const k = (
-      window as unknown as {
-        __kestrune: { navigateTo(url: string): Promise<void>; buildUrl(route: string): string }
-      }
-    ).__kestrune
-    return k.navigateTo(k.buildUrl(r))
-  }, route)
-}
-
-/** Lets page slide-ins finish (and toasts go) before a screenshot. */
-async function still(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 4000 })
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
-}
-
-/** The code the demo backend last sent to the phone (its console's stand-in for the SMS). */
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const sms = await page.request.get(`/__demo/sms?phone=${phone}`)
-  expect(sms.ok()).toBe(true)
-  return ((await sms.json()) as { code: string }).code
-}
-
-/** From the sign-in page in front: the SMS road, ending on the home tab. */
-async function signInFromLoginPage(page: Page, phone: string) {
-  const login = section(page, 'pages/login/login')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '手机号登录' }).tap()
-  const phonePage = section(page, 'pages/login/loginPhone')
-  await phonePage.getByPlaceholder('手机号').fill(phone)
-  await phonePage.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByRole('alert')).toHaveText('发送成功')
-  await phonePage.getByPlaceholder('验证码').fill(await smsCode(page, phone))
-  await phonePage.getByRole('button', { name: '快速登录' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
-}
-
-async function signIn(page: Page, phone: string) {
-  await page.goto('/')
-  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
-  await open(page, 'pages/login/login')
-  await signInFromLoginPage(page, phone)
-}
 
 async function meTab(page: Page) {
   await page.locator('.tab-bar__item', { hasText: '我' }).tap()
@@ -88,7 +28,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
 }) => {
   const oldPhone = freshPhone('139')
   const newPhone = freshPhone('137')
-  await signIn(page, oldPhone)
+  await signInBySms(page, oldPhone)
   let me = await meTab(page)
   await expect(me.locator('[data-test="phone"]')).toHaveText(oldPhone)
   await expect(me.locator('[data-test="name"]')).toHaveText('未设置姓名')
@@ -131,7 +71,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   await verify.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('alert')).toHaveText('验证已发送')
   await expect(verify.getByRole('button', { name: /^\d+s重新获取$/ })).toBeVisible()
-  await verify.getByPlaceholder('请输入短信验证码').fill(await smsCode(page, oldPhone))
+  await verify.getByPlaceholder('请输入短信验证码').fill(await smsCode(page.request, oldPhone))
   await expect(verify.getByRole('button', { name: '下一步' })).toBeEnabled()
   await still(page)
   await page.screenshot({ path: 'test-results/account-verify.png' })
@@ -142,7 +82,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   await change.getByPlaceholder('请输入11位的新手机号').fill(newPhone)
   await change.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('alert')).toHaveText('验证已发送')
-  await change.getByPlaceholder('请输入短信验证码').fill(await smsCode(page, newPhone))
+  await change.getByPlaceholder('请输入短信验证码').fill(await smsCode(page.request, newPhone))
   await still(page)
   await page.screenshot({ path: 'test-results/account-change.png' })
   await change.getByRole('button', { name: '提\u2003交' }).tap()
@@ -179,7 +119,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
 
 test('an account without a face photo is cancelled from the security page', async ({ page }) => {
   const phone = freshPhone('136')
-  await signIn(page, phone)
+  await signInBySms(page, phone)
   const me = await meTab(page)
   await me.locator('[data-item="security"]').tap()
   await section(page, 'pages/personal/safety/security')

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { demoControl, section, startSignedIn } from './support/app'
 
 const FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
 const WINDOW = 'pages/home/evaluating/enroll/noticeBefore'
@@ -10,33 +11,12 @@ const FORM = 'pages/home/evaluating/enroll/enrollInfo'
 const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
 const ENROLL_PAY = 'pages/home/evaluating/enroll/enrollPay'
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
-
 function picture(name: string) {
   return { name, mimeType: 'image/png', buffer: readFileSync(join(FIXTURES, name)) }
 }
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-results/enroll-${name}.png`, animations: 'disabled' })
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown) {
-  const response = await request.post(`/__demo${path}`, { data })
-  expect(response.ok()).toBe(true)
-}
-
-/** Starts the app signed in as the demo user, with a token from the demo backend. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/__demo/session', { data: {} })
-  expect(response.ok()).toBe(true)
-  const session = (await response.json()) as { token: string; account: string; userInfo: unknown }
-  await page.addInitScript((s) => {
-    localStorage.setItem('kestrune:token', JSON.stringify(s.token))
-    localStorage.setItem('kestrune:account', JSON.stringify(s.account))
-    localStorage.setItem('kestrune:userInfo', JSON.stringify(s.userInfo))
-  }, session)
-  await page.goto('/')
-  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
 }
 
 /** Picks a picture through the page's file input, as the album would hand it. */
@@ -50,8 +30,8 @@ test('the demo user enrols from the home tile to the payment page', async ({ pag
   test.setTimeout(90_000)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await control(request, '/home/checks', { check: 'exam1', scenario: '1080' })
-  await control(request, '/enroll/primary', { scenario: '0' })
+  await demoControl(request, '/home/checks', { check: 'exam1', scenario: '1080' })
+  await demoControl(request, '/enroll/primary', { scenario: '0' })
   const ordersBefore = (await (await request.get('/__demo/orders')).json()) as Array<{ id: string }>
 
   // The notice's 20 seconds run on a clock of the test's own.

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { demoControl, startSignedIn } from './support/app'
 
 // The walk changes the demo's entry-check scenarios: one test at a time, defaults put back after.
 test.describe.configure({ mode: 'serial' })
@@ -18,28 +19,11 @@ function watchConsole(page: Page) {
   return errors
 }
 
-async function scenario(request: APIRequestContext, check: string, name: string) {
-  const response = await request.post('/__demo/home/checks', { data: { check, scenario: name } })
-  expect(response.ok()).toBe(true)
-}
+const scenario = (request: APIRequestContext, check: string, name: string) =>
+  demoControl(request, '/home/checks', { check, scenario: name })
 
-async function setSwitch(request: APIRequestContext, key: string, fields: Record<string, unknown>) {
-  const response = await request.post('/__demo/home/switches', { data: { key, ...fields } })
-  expect(response.ok()).toBe(true)
-}
-
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/__demo/session', { data: {} })
-  expect(response.ok()).toBe(true)
-  const session = (await response.json()) as { token: string; account: string; userInfo: unknown }
-  await page.addInitScript((s) => {
-    localStorage.setItem('kestrune:token', JSON.stringify(s.token))
-    localStorage.setItem('kestrune:account', JSON.stringify(s.account))
-    localStorage.setItem('kestrune:userInfo', JSON.stringify(s.userInfo))
-  }, session)
-  await page.goto('/')
-  await expect(page.locator(HOME)).toBeVisible()
-}
+const setSwitch = (request: APIRequestContext, key: string, fields: Record<string, unknown>) =>
+  demoControl(request, '/home/switches', { key, ...fields })
 
 /** The page was asked for: it is shown, or (not built yet) the stack refused it by its route. */
 async function expectOpened(page: Page, errors: string[], route: string) {

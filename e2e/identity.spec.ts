@@ -1,57 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { open, section, signInBySms, still } from './support/app'
 
 // An account of its own: it starts with nothing proved, whatever the other roads do.
 const PHONE = '13900000606'
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
 const CENTRE = 'pages/personal/verified/index'
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
-
-/** Opens a page as a tap on another page would (the demo build's page opener). */
-function open(page: Page, route: string) {
-  return page.evaluate((r) => {
-    const k = (
-      window as unknown as {
-        __kestrune: { navigateTo(url: string): Promise<void>; buildUrl(route: string): string }
-      }
-    ).__kestrune
-    return k.navigateTo(k.buildUrl(r))
-  }, route)
-}
-
-/** Lets page slide-ins finish, toasts go and loading masks lift (before a tap or a screenshot). */
-async function still(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 4000 })
-  await expect(page.locator('.ui-mask, .ui-loading')).toHaveCount(0)
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
-}
-
-async function signIn(page: Page) {
-  await page.goto('/')
-  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
-  await open(page, 'pages/login/login')
-  const login = section(page, 'pages/login/login')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '手机号登录' }).tap()
-  const phonePage = section(page, 'pages/login/loginPhone')
-  await phonePage.getByPlaceholder('手机号').fill(PHONE)
-  await phonePage.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(page.getByRole('alert')).toHaveText('发送成功')
-  const sms = await page.request.get(`/__demo/sms?phone=${PHONE}`)
-  const { code } = (await sms.json()) as { code: string }
-  await phonePage.getByPlaceholder('验证码').fill(code)
-  await phonePage.getByRole('button', { name: '快速登录' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
-}
 
 const status = (centre: Locator, item: string) =>
   centre.locator(`[data-item="${item}"] [data-test="status"]`)
@@ -91,7 +46,7 @@ test('a new user proves his identity and completes his profile; the centre shows
   page,
 }) => {
   test.setTimeout(90_000)
-  await signIn(page)
+  await signInBySms(page, PHONE)
   const reset = await page.request.post('/__demo/identity/reset', { data: { phone: PHONE } })
   expect(reset.ok()).toBe(true)
 

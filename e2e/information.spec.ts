@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { startSignedIn, still } from './support/app'
 
 const FIXTURES = fileURLToPath(new URL('fixtures', import.meta.url))
 const HOME = 'section[data-route="pages/home/home"]'
@@ -18,32 +19,6 @@ function watchConsole(page: Page) {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   page.on('pageerror', (e) => errors.push(e.message))
   return errors
-}
-
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/__demo/session', { data: {} })
-  expect(response.ok()).toBe(true)
-  const session = (await response.json()) as { token: string; account: string; userInfo: unknown }
-  await page.addInitScript((s) => {
-    localStorage.setItem('kestrune:token', JSON.stringify(s.token))
-    localStorage.setItem('kestrune:account', JSON.stringify(s.account))
-    localStorage.setItem('kestrune:userInfo', JSON.stringify(s.userInfo))
-  }, session)
-  await page.goto('/')
-  await expect(page.locator(HOME)).toBeVisible()
-}
-
-/** Lets slide-ins finish and toasts go before a screenshot. */
-async function still(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 3000 })
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
 }
 
 /** The page was asked for: it is shown, or (not built yet) the stack refused it by its route. */

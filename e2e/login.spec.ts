@@ -1,48 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { open, smsCode, startApp, still, stored } from './support/app'
 
 // The demo user's phone number (a verified identity is ready for it).
 const PHONE = '13800138000'
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`kestrune:${k}`)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  }, key)
-
-/** Opens a page as a tap on another page would (the demo build's page opener). */
-function open(page: Page, route: string, query: Record<string, string> = {}) {
-  return page.evaluate(
-    ([r, q]) => {
-      const k = (
-        window as unknown as {
-          __kestrune: {
-            navigateTo(url: string): Promise<void>
-            buildUrl(route: string, query: Record<string, string>): string
-          }
-        }
-      ).__kestrune
-      return k.navigateTo(k.buildUrl(r, q))
-    },
-    [route, query] as const,
-  )
-}
-
-/** Lets page slide-ins finish (and toasts go) before a screenshot. */
-async function still(page: Page) {
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 3000 })
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
-}
-
 async function openSignIn(page: Page) {
-  await page.goto('/')
-  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
+  await startApp(page)
   // As the me tab's "去登录" would open it.
   await open(page, 'pages/login/login')
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
@@ -72,10 +35,7 @@ test('signs in by SMS, stays signed in after a reload, and an expired token lead
   await expect(phonePage.getByRole('button', { name: /^\d+s重新获取$/ })).toBeVisible()
 
   // The demo backend prints the code on its console; the browser road asks its control page.
-  const sms = await request.get(`/__demo/sms?phone=${PHONE}`)
-  expect(sms.ok()).toBe(true)
-  const { code } = (await sms.json()) as { code: string }
-  await phonePage.getByPlaceholder('验证码').fill(code)
+  await phonePage.getByPlaceholder('验证码').fill(await smsCode(request, PHONE))
   await still(page)
   await page.screenshot({ path: 'test-results/login-phone-page.png' })
   await phonePage.getByRole('button', { name: '快速登录' }).tap()

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { open, startSignedIn } from './support/app'
 
 // Both roads pay the demo user's seeded order, so they run one after the other: cancel first.
 test.describe.configure({ mode: 'serial' })
@@ -13,38 +14,6 @@ interface DemoOrder {
   userId: string
   paid: boolean
   total: string
-}
-
-/** Opens a page as a tap on another page would (the demo build's page opener). */
-function open(page: Page, route: string, query: Record<string, string> = {}) {
-  return page.evaluate(
-    ([r, q]) => {
-      const k = (
-        window as unknown as {
-          __kestrune: {
-            navigateTo(url: string): Promise<void>
-            buildUrl(route: string, query: Record<string, string>): string
-          }
-        }
-      ).__kestrune
-      return k.navigateTo(k.buildUrl(r, q))
-    },
-    [route, query] as const,
-  )
-}
-
-/** Starts the app signed in as the demo user, with a token from the demo backend. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const response = await request.post('/__demo/session', { data: {} })
-  expect(response.ok()).toBe(true)
-  const session = (await response.json()) as { token: string; account: string; userInfo: unknown }
-  await page.addInitScript((s) => {
-    localStorage.setItem('kestrune:token', JSON.stringify(s.token))
-    localStorage.setItem('kestrune:account', JSON.stringify(s.account))
-    localStorage.setItem('kestrune:userInfo', JSON.stringify(s.userInfo))
-  }, session)
-  await page.goto('/')
-  await expect(page.locator('.tab-bar__item')).toHaveCount(5)
 }
 
 async function seededOrder(request: APIRequestContext): Promise<DemoOrder | undefined> {

@@ -1,21 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { issueToken } from '../../demo-backend/state'
+import { masksLifted } from '../harness/loading'
+import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import ImageCutHost from './hosts/ImageCutHost.vue'
 import { cutHost, resetHosts } from './hosts/host-state'
 
 const HOST = 'pages/home/test'
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) =>
-      route === HOST ? async () => ({ default: ImageCutHost }) : actual.pageLoader(route),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
+    r === HOST ? ImageCutHost : undefined,
+  ),
+)
 
 const backend = useDemoBackend()
 const MB = 1048576
@@ -23,9 +21,7 @@ const PICKED = 'file:///storage/emulated/0/DCIM/a.jpg'
 
 beforeEach(() => resetHosts())
 
-function signIn(): string {
-  return `bearer ${issueToken(backend.demo.state, { id: 'u1', account: '13800000000', name: '张三' })}`
-}
+const signIn = () => bearerToken(backend, { id: 'u1', account: '13800000000', name: '张三' })
 
 async function host(
   props: Record<string, unknown>,
@@ -46,16 +42,8 @@ async function host(
 async function pick(app: Harness, url = PICKED) {
   cutHost.url = url
   await app.settle(10)
-  await answered(app)
-}
-
-/** Waits until every loading mask shown so far has been hidden: the upload has been answered. */
-async function answered(app: Harness) {
-  await vi.waitFor(() => {
-    const count = (kind: string) => app.ui.events.filter((e) => e.kind === kind).length
-    expect(count('hideLoading')).toBe(count('showLoading'))
-  })
-  await app.settle()
+  // The upload has been answered.
+  await masksLifted(app)
 }
 
 const uploadsTo = (app: Harness) => app.requests.filter((r) => r.method === 'POST')

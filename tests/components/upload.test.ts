@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { issueToken } from '../../demo-backend/state'
+import { masksLifted } from '../harness/loading'
+import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import { fixtureFile } from '@/platform/media.fake'
@@ -11,14 +12,11 @@ import UploadHost from './hosts/UploadHost.vue'
 import { resetHosts, uploadHost } from './hosts/host-state'
 
 const HOST = 'pages/home/test'
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) =>
-      route === HOST ? async () => ({ default: UploadHost }) : actual.pageLoader(route),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
+    r === HOST ? UploadHost : undefined,
+  ),
+)
 
 const backend = useDemoBackend()
 const env = import.meta.env
@@ -60,9 +58,7 @@ beforeEach(() => {
   reading.length = 0
 })
 
-function signIn(): string {
-  return `bearer ${issueToken(backend.demo.state, { id: 'u1', account: '13800000000', name: '张三' })}`
-}
+const signIn = () => bearerToken(backend, { id: 'u1', account: '13800000000', name: '张三' })
 
 async function host(
   props: Record<string, unknown>,
@@ -85,16 +81,8 @@ async function tapAdd(app: Harness) {
   expect(tile, 'the add tile').not.toBeNull()
   tile!.click()
   await app.settle(10)
-  await answered(app)
-}
-
-/** Waits until every loading mask shown so far has been hidden: the upload has been answered. */
-async function answered(app: Harness) {
-  await vi.waitFor(() => {
-    const count = (kind: string) => app.ui.events.filter((e) => e.kind === kind).length
-    expect(count('hideLoading')).toBe(count('showLoading'))
-  })
-  await app.settle()
+  // The upload has been answered.
+  await masksLifted(app)
 }
 
 const notice = (app: Harness) => app.page()!.querySelector('.upload__notice-text')?.textContent

@@ -15,14 +15,9 @@ import { openApp, useDemoBackend, type Harness } from '../harness/app'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
 // for stays in navCalls, whatever pages the rest of the app has.
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) =>
-      route === 'pages/home/home' ? actual.pageLoader(route) : undefined,
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === 'pages/home/home'),
+)
 
 const backend = useDemoBackend()
 

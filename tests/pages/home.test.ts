@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation/url'
-import { issueToken } from '../../demo-backend/state'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
+import { signedInStorage } from '../harness/session'
 import bannerFallback from '@/static/home/home_banner.svg'
 import tile1Bright from '@/static/home/img-home-ce-1-bright.svg'
 import tile3Dark from '@/static/home/img-home-ce-3-dark.svg'
@@ -12,14 +12,9 @@ import tile5Bright from '@/static/home/img-home-ce-5-bright.svg'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
 // for stays in navCalls, whatever pages the rest of the app has.
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) =>
-      route === 'pages/home/home' ? actual.pageLoader(route) : undefined,
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === 'pages/home/home'),
+)
 
 const backend = useDemoBackend()
 
@@ -32,12 +27,11 @@ const LOGIN = { op: 'navigateTo', args: ['pages/login/login', { animation: 'slid
 
 /** Signed in for the demo backend too: a token it knows and the stored user record. */
 function signedIn(user: Record<string, unknown> = USER) {
-  const token = issueToken(backend.demo.state, {
-    id: String(user.id),
-    account: '13800138000',
-    name: '林晓明',
-  })
-  return { ossImage: '/files/', token: `bearer ${token}`, userInfo: user }
+  return signedInStorage(
+    backend,
+    { id: String(user.id), account: '13800138000', name: '林晓明' },
+    user,
+  )
 }
 
 function answer(method: 'get' | 'post', path: string, body: unknown, status = 200) {

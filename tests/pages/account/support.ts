@@ -1,9 +1,10 @@
 import { expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { platform } from '@/platform'
-import { demoUserRecord, issueToken, type DemoUserRecord } from '../../../demo-backend/state'
+import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/state'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
+import { signedInAccount } from '../../harness/session'
 
 export const ME_TAB = 'pages/personal/personal'
 export const LOGIN = 'pages/login/login'
@@ -39,17 +40,9 @@ export function user(overrides: Partial<DemoUserRecord> = {}): DemoUserRecord {
  * it: token, account, the stored record (the same record unless told) and the file prefix.
  */
 export function signedIn(backend: DemoServer, record: DemoUserRecord, stored: object = record) {
-  backend.demo.state.users.set(record.id, record)
-  const token = issueToken(backend.demo.state, {
-    id: record.id,
-    account: record.phoneNumber,
-    name: record.userName,
-  })
   return {
-    ossImage: '/files/',
-    token: `bearer ${token}`,
+    ...signedInAccount(backend, record, stored),
     account: record.phoneNumber,
-    userInfo: { ...stored },
     declareId: 'D1',
   }
 }

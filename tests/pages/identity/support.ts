@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { issueToken, newUserRecord, type DemoUserRecord } from '../../../demo-backend/state'
+import { newUserRecord, type DemoUserRecord } from '../../../demo-backend/state'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
+import { signedInAccount } from '../../harness/session'
 
 export const CENTRE = 'pages/personal/verified/index'
 export const ID_CARD = 'pages/personal/verified/idCard'
@@ -54,15 +55,7 @@ export function completeUser(overrides: Partial<DemoUserRecord> = {}): DemoUserR
  * Puts the account into the demo backend, signs it in there and gives the phone's storage for
  * it: the token, the stored record (by default the same record) and the file prefix.
  */
-export function signIn(backend: DemoServer, user: DemoUserRecord, stored: object = user) {
-  backend.demo.state.users.set(user.id, user)
-  const token = issueToken(backend.demo.state, {
-    id: user.id,
-    account: user.phoneNumber,
-    name: user.userName,
-  })
-  return { ossImage: '/files/', token: `bearer ${token}`, userInfo: { ...stored } }
-}
+export const signIn = signedInAccount
 
 export function answer(
   backend: DemoServer,

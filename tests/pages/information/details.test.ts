@@ -4,13 +4,9 @@ import { HOSTILE_GLOBAL, HOSTILE_NEWS_ID } from '../../../demo-backend/informati
 import { openApp, useDemoBackend, type Harness } from '../../harness/app'
 import { BUILT_ROUTES, opened, signedIn, tap, texts } from './helpers'
 
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
+)
 
 const backend = useDemoBackend()
 const DETAILS = 'pages/home/information/details'

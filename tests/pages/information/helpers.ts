@@ -2,9 +2,10 @@ import { http, HttpResponse } from 'msw'
 import { API_PATHS } from '@/api-paths'
 import { parseUrl } from '@/platform/navigation/url'
 import { fire, startRefresh } from '@/platform/navigation/stack'
-import { demoUserRecord, DEMO_PHONE, issueToken } from '../../../demo-backend/state'
+import { demoUserRecord, DEMO_PHONE } from '../../../demo-backend/state'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
+import { signedInStorage } from '../../harness/session'
 
 /** The routes these tests build; every other page is refused and stays in navCalls. */
 export const BUILT_ROUTES = new Set([
@@ -21,12 +22,8 @@ export const BUILT_ROUTES = new Set([
 /** Storage of the signed-in demo user (or the given record), with a token the backend knows. */
 export function signedIn(backend: DemoServer, record: Record<string, unknown> = {}) {
   const user = { ...demoUserRecord(), ...record }
-  const token = issueToken(backend.demo.state, {
-    id: String(user.id),
-    account: DEMO_PHONE,
-    name: String(user.userName),
-  })
-  return { ossImage: '/files/', token: `bearer ${token}`, userInfo: user, account: DEMO_PHONE }
+  const holder = { id: String(user.id), account: DEMO_PHONE, name: String(user.userName) }
+  return { ...signedInStorage(backend, holder, user), account: DEMO_PHONE }
 }
 
 /** One endpoint answers this body instead of the demo backend. */

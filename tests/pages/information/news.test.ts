@@ -12,13 +12,9 @@ import {
   texts,
 } from './helpers'
 
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
+)
 
 const backend = useDemoBackend()
 const LIST = $api.NEWS_INFO_LIST

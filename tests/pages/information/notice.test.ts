@@ -4,13 +4,9 @@ import type { ModalOptions } from '@/platform/ui'
 import { openApp, useDemoBackend, type Harness } from '../../harness/app'
 import { answer, BUILT_ROUTES, envelope, opened, signedIn, tap, texts } from './helpers'
 
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
+)
 
 const backend = useDemoBackend()
 const NOTICE = 'pages/home/information/notice/notice'

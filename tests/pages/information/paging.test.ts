@@ -3,13 +3,9 @@ import { $api } from '@/api'
 import { openApp, useDemoBackend, type Harness } from '../../harness/app'
 import { answer, BUILT_ROUTES, envelope, pullDown, reachBottom, signedIn, texts } from './helpers'
 
-vi.mock('@/routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/routes')>()
-  return {
-    ...actual,
-    pageLoader: (route: string) => (BUILT_ROUTES.has(route) ? actual.pageLoader(route) : undefined),
-  }
-})
+vi.mock('@/routes', async (original) =>
+  (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
+)
 
 const backend = useDemoBackend()
 const NOTICE = 'pages/home/information/notice/notice'
