@@ -130,6 +130,18 @@ export interface ProfileForm {
 
 export type ProfileUpdate = ProfileForm
 
+export function emptyProfile(): ProfileForm {
+  return {
+    emailAddress: '',
+    companyName: '',
+    orgCode: '',
+    educationLevel: '',
+    educationDegree: '',
+    subjectId: '',
+    specialityName: '',
+  }
+}
+
 const IDEOGRAPH = /[\u4e00-\u9fa5]/
 const unchosen = (value: string) => value === '' || value === '-1'
 
@@ -149,15 +161,7 @@ export function checkSave(type: EditorType, form: ProfileForm): SaveCheck {
     return { toast: '请选择门类' }
   }
   if (type === 7 && form.specialityName.trim() === '') return { toast: '专业不能为空' }
-  const body: ProfileUpdate = {
-    emailAddress: '',
-    companyName: '',
-    orgCode: '',
-    educationLevel: '',
-    educationDegree: '',
-    subjectId: '',
-    specialityName: '',
-  }
+  const body: ProfileUpdate = emptyProfile()
   if (type === 1) body.emailAddress = form.emailAddress
   if (type === 2) body.companyName = form.companyName
   if (type === 3) body.orgCode = form.orgCode
