@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png'
 import type { HomeDemoState } from './home-data'
 import type { StoredFile } from './state'
 
@@ -50,28 +50,6 @@ export const HOSTILE_NEWS_ID = 'news-hostile'
 
 // ---------------------------------------------------------------- pictures and documents
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const body = Buffer.concat([head.subarray(4), data])
-  const tail = Buffer.alloc(4)
-  tail.writeUInt32BE(crc32(body), 0)
-  return Buffer.concat([head.subarray(0, 4), body, tail])
-}
-
 /** A PNG of the given size: a two-colour gradient with a few pale discs. */
 export function bannerPng(width: number, height: number, from: number[], to: number[]): Uint8Array {
   const raw = Buffer.alloc((width * 3 + 1) * height)
@@ -92,16 +70,7 @@ export function bannerPng(width: number, height: number, from: number[], to: num
       rgb.forEach((v, i) => (raw[row + 1 + x * 3 + i] = Math.round(v)))
     }
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ])
+  return encodePng(width, height, raw)
 }
 
 /** A one-page PDF with a line of (ASCII) text. */

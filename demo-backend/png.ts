@@ -48,18 +48,23 @@ export class Canvas {
       raw[y * row] = 0
       raw.set(this.pixels.subarray(y * this.width * 3, (y + 1) * this.width * 3), y * row + 1)
     }
-    const header = new Uint8Array(13)
-    const view = new DataView(header.buffer)
-    view.setUint32(0, this.width)
-    view.setUint32(4, this.height)
-    header.set([8, 2, 0, 0, 0], 8)
-    return concat([
-      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', new Uint8Array(deflateSync(raw))),
-      chunk('IEND', new Uint8Array(0)),
-    ])
+    return encodePng(this.width, this.height, raw)
   }
+}
+
+/** A PNG of 8-bit RGB rows, each already led by its filter byte. */
+export function encodePng(width: number, height: number, rows: Uint8Array): Uint8Array {
+  const header = new Uint8Array(13)
+  const view = new DataView(header.buffer)
+  view.setUint32(0, width)
+  view.setUint32(4, height)
+  header.set([8, 2, 0, 0, 0], 8)
+  return concat([
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', new Uint8Array(deflateSync(rows))),
+    chunk('IEND', new Uint8Array(0)),
+  ])
 }
 
 function parseColour(colour: string): number[] {
