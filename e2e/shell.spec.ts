@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { open, section, startSignedIn, still } from './support/app'
 
 test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
   page,
@@ -42,4 +43,18 @@ test('the browser back button acts as the back key: a quit page stays', async ({
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/home\/home$/)
   await expect(page.locator('.tab-bar__item').first()).toHaveCSS('color', 'rgb(47, 106, 255)')
+})
+
+test('the back key closes an open dialog and stays on the page', async ({ page, request }) => {
+  await startSignedIn(page, request)
+  await open(page, 'pages/home/opinion/opinion')
+  const opinion = section(page, 'pages/home/opinion/opinion')
+  await still(page)
+  await opinion.getByRole('button', { name: '提交', exact: true }).tap()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toBeVisible()
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/home\/opinion\/opinion$/)
+  await expect(opinion).toBeVisible()
 })

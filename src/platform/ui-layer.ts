@@ -5,4 +5,6 @@ export const uiLayer = reactive({
   toast: undefined as
     undefined | { id: number; title: string; icon: 'none' | 'success'; mask: boolean },
   loading: undefined as undefined | { title: string; mask: boolean },
+  /** A platform dialog is open: the back key closes it and nothing else. */
+  modalOpen: false,
 })

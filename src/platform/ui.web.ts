@@ -4,6 +4,19 @@ import { uiLayer } from './ui-layer'
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
 
+const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
+// Vant keeps one dialog: it drops the answer of a replaced one and closes it on the back key
+// without answering. Both must still end the caller's wait, as a cancel.
+let answerOpenModal: ((result: ModalResult) => void) | undefined
+let backKeyWatched = false
+
+function answerModal(result: ModalResult) {
+  const answer = answerOpenModal
+  answerOpenModal = undefined
+  uiLayer.modalOpen = false
+  answer?.(result)
+}
+
 export const webUi = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
     clearTimeout(toastTimer)
@@ -19,8 +32,22 @@ export const webUi = {
   async modal(options: ModalOptions): Promise<ModalResult> {
     const { showDialog, showConfirmDialog } = await import('./vant-dialogs')
     const show = options.showCancel === false ? showDialog : showConfirmDialog
-    try {
-      await show({
+    if (!backKeyWatched) {
+      backKeyWatched = true
+      window.addEventListener('popstate', () => answerModal(cancelled()))
+    }
+    answerModal(cancelled())
+    return new Promise<ModalResult>((resolve) => {
+      const answer = (result: ModalResult) => {
+        if (answerOpenModal === answer) {
+          answerOpenModal = undefined
+          uiLayer.modalOpen = false
+        }
+        resolve(result)
+      }
+      answerOpenModal = answer
+      uiLayer.modalOpen = true
+      show({
         title: options.title,
         message: options.content ?? '',
         confirmButtonText: options.confirmText || '确定',
@@ -28,11 +55,11 @@ export const webUi = {
         cancelButtonText: options.cancelText || '取消',
         cancelButtonColor: options.cancelColor || '#000000',
         messageAlign: 'center',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+      }).then(
+        () => answer({ confirm: true, cancel: false }),
+        () => answer(cancelled()),
+      )
+    })
   },
   previewImage({ urls, current = 0 }) {
     void import('./vant-dialogs').then(({ showImagePreview }) =>

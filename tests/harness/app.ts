@@ -53,7 +53,16 @@ export function useDemoBackend(): DemoServer {
     requests.push({ method: request.method, path: url.pathname, params, headers, url: request.url })
   })
   beforeAll(() => demo.listen())
-  afterEach(() => {
+  // A 401 schedules the sign-in page a second later: let it land before the next test starts,
+  // or it would replace that test's page.
+  let signOutPending = false
+  demo.server.events.on('response:mocked', ({ response }) => {
+    if (response.status === 401) signOutPending = true
+  })
+  afterEach(async () => {
+    vi.useRealTimers()
+    if (signOutPending) await new Promise((r) => setTimeout(r, 1100))
+    signOutPending = false
     demo.reset()
     requests.length = 0
     wrapper?.unmount()

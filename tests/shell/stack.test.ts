@@ -4,7 +4,7 @@ import { lifecycleLog } from '../harness/lifecycle-log'
 import LifecyclePage from '../harness/LifecyclePage.vue'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
-import { pressBack } from '@/platform/navigation/stack'
+import { pressBack, stackState } from '@/platform/navigation/stack'
 
 // Stand-in pages for a few routes of the table, so the stack can be driven like the phone's.
 const BUILT = new Set([
@@ -121,6 +121,22 @@ describe('page stack', () => {
     await platform.nav.switchTab('pages/home/home')
     expect(events()).toEqual(['personal:hide', 'home:show'])
     expect(app.stack()).toEqual(['pages/home/home'])
+  })
+
+  it('a double tap on a tab not opened yet opens one page, not two', async () => {
+    const app = await openApp({ storage: { ossImage: '/files/' } })
+    lifecycleLog.reset()
+    await Promise.all([
+      platform.nav.switchTab('pages/personal/personal'),
+      platform.nav.switchTab('pages/personal/personal'),
+    ])
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/personal/personal'])
+    expect(events().filter((e) => e === 'personal:load')).toHaveLength(1)
+    expect(stackState.tabs.map((t) => t.route)).toEqual([
+      'pages/home/home',
+      'pages/personal/personal',
+    ])
   })
 
   it.each([

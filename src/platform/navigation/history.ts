@@ -2,6 +2,7 @@ import { findRoute, ENTRY_ROUTE, pageLoader } from '@/routes'
 import { platform } from '@/platform'
 import { onStackChange, pressBack, topPage } from './stack'
 import { normaliseRoute } from './url'
+import { uiLayer } from '../ui-layer'
 
 const TRAP = 'kestrune-trap'
 
@@ -17,6 +18,8 @@ export function bindBrowserHistory(): () => void {
     const state = event.state as Record<string, unknown> | null
     if (state?.[TRAP]) return
     history.pushState({ [TRAP]: true }, '', hashFor())
+    // As on a phone, the back key closes an open dialog (which answers cancel) and stays.
+    if (uiLayer.modalOpen) return
     pressBack('backbutton', () => platform.device.quit())
   }
   window.addEventListener('popstate', onPop)

@@ -179,7 +179,9 @@ async function switchTab(url: string) {
   let tab = stackState.tabs.find((t) => t.route === target.def.route)
   if (!tab) {
     try {
-      tab = await createEntry(target.def, {}, 'none')
+      const created = await createEntry(target.def, {}, 'none')
+      // A second tap while the page was loading: keep the instance the first one opened.
+      tab = stackState.tabs.find((t) => t.route === target.def.route) ?? created
     } catch (error) {
       return refuse(error instanceof Error ? error.message : String(error))
     }
