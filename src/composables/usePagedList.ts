@@ -84,6 +84,8 @@ export function usePagedList<T>(options: PagedListOptions) {
   const loading = ref(false)
   // A new first-page load outdates every reply still on its way.
   let generation = 0
+  // The page number shown before a next page that is still on its way.
+  let nextBefore: number | undefined
 
   function endOfWait(error?: unknown) {
     if (error !== undefined) return endWaitAfterFailure(error)
@@ -102,6 +104,13 @@ export function usePagedList<T>(options: PagedListOptions) {
   /** Loads page 1 and replaces the rows; `showLoading` for an opening or a search. */
   async function loadFirst({ showLoading = false }: { showLoading?: boolean } = {}) {
     const mine = ++generation
+    // A next page still on its way is dropped: its advance is undone, so no page is skipped when
+    // this load fails or brings no page.
+    if (nextBefore !== undefined) {
+      current.value = nextBefore
+      status.value = 'more'
+      nextBefore = undefined
+    }
     loading.value = true
     if (showLoading) platform.ui.showLoading({ title: loadingText, mask: false })
     try {
@@ -128,6 +137,7 @@ export function usePagedList<T>(options: PagedListOptions) {
     const requested = Math.min(before + 1, pages.value)
     loading.value = true
     status.value = 'loading'
+    nextBefore = before
     current.value = requested
     platform.ui.showLoading({ title: loadingText, mask: false })
     let page: ReadPage<T> | undefined
@@ -141,6 +151,7 @@ export function usePagedList<T>(options: PagedListOptions) {
     } finally {
       if (mine === generation) {
         loading.value = false
+        nextBefore = undefined
         if (page) {
           records.value = [...records.value, ...page.records]
           take(page, requested)

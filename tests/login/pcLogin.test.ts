@@ -99,6 +99,27 @@ describe('PC login', () => {
     ])
   })
 
+  it('a check that answers "lapsed" after the page was left moves no other page', async () => {
+    let answer: () => void = () => undefined
+    const checked = new Promise<void>((resolve) => (answer = resolve))
+    backend.server.use(
+      http.post(`*/api${$api.APP_SCAN_CODE_PROCESS}`, async () => {
+        await checked
+        return HttpResponse.json({ header: { returnCode: 0, msg: '' }, data: 0 })
+      }),
+    )
+    const app = await pcLogin('zek-late')
+    await platform.nav.navigateBack()
+    const AGREEMENT = 'pages/login/privacyOrAgreement'
+    await platform.nav.navigateTo(buildUrl(AGREEMENT, { type: 0 }))
+    await inFront(app, AGREEMENT)
+    answer()
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/home/home', AGREEMENT])
+    expect(app.ui.toasts()).toEqual([])
+  })
+
   it('a refused check shows its message and leaves the buttons without effect', async () => {
     backend.server.use(
       http.post(`*/api${$api.APP_SCAN_CODE_PROCESS}`, () =>

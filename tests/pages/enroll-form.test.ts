@@ -299,6 +299,52 @@ describe('enrolment form', () => {
     await app.settle()
     expect(app.ui.modals()).toHaveLength(shown)
   })
+
+  // The back key answers an open prompt with "取消" only after the page has gone.
+  it('schedules no re-tick when the prompt is answered after the page closed', async () => {
+    subjectStates({ validPeriodStatus: 1 })
+    const app = await openForm()
+    await vi.advanceTimersByTimeAsync(1200)
+    await app.settle()
+    app.ui.answerModal('confirm')
+    tickRow(app, '302')
+    await app.settle()
+    expect(app.ui.modals().at(-1)).toEqual(PROMPT)
+    await platform.nav.navigateBack()
+    await app.settle()
+    app.ui.answerModal('cancel')
+    await app.settle()
+    const shown = app.ui.modals().length
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(app.ui.modals()).toHaveLength(shown)
+  })
+
+  it('a select-all left waiting for the subjects does not run once the page has closed', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    const reply = new Promise((resolve) => (answer = resolve))
+    backend.server.use(
+      http.post(`*/api${API_PATHS.ENROLL_SUBJECT_LIST}`, async () =>
+        HttpResponse.json((await reply) as Record<string, unknown>),
+      ),
+    )
+    const app = await openForm()
+    await vi.advanceTimersByTimeAsync(1200)
+    await platform.nav.navigateBack()
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
+    answer({
+      header: { returnCode: 0, msg: '' },
+      data: {
+        examId: '3001',
+        examSubjects: [
+          { subjectId: '301', subjectName: '科目', subjectPrice: 1, validPeriodStatus: 1 },
+        ],
+      },
+    })
+    await app.settle(10)
+    expect(app.ui.modals()).toEqual([])
+  })
 })
 
 /**

@@ -352,6 +352,22 @@ describe('pre-check IS_PRIMARY_ENROLL by PrimaryEnrollCode', () => {
     expect(moves(app)).toEqual([`navigateTo ${buildUrl(FORM, { examId: 'E12026', level: 1 })}`])
   })
 
+  // The back key closes the choice with "取消" while it takes the notice away.
+  it('8300109 answered after the notice has gone runs no further check', async () => {
+    primary(8300109)
+    declareCheck(870010002, null)
+    const app = await readyNotice()
+    await tapEnrol(app)
+    expect(app.ui.modals()).toEqual([CHOICE])
+    await platform.nav.navigateBack()
+    await app.settle()
+    app.ui.answerModal('cancel')
+    await app.settle(10)
+    expect(sent(app)).toEqual(['is-primary-enroll'])
+    expect(moves(app)).toEqual([])
+    expect(app.ui.state.loading).toBe(false)
+  })
+
   describe('8300109 then "前往中级申报" runs the declaration check, routed by DeclareOptionCode', () => {
     const whole = (returnCode: number, data: unknown) => ({
       header: { returnCode, msg: MSG },

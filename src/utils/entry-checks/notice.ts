@@ -101,6 +101,8 @@ export const ENROLLED_TITLE = '本次测试您已报名'
 export interface NoticeContext {
   examId: string
   level: TestLevel
+  /** True once the notice has closed; a choice answered after that leads nowhere. */
+  isGone?: () => boolean
 }
 
 /** What the notice does with a reply; carried out by `performNoticeAction`. */
@@ -291,6 +293,8 @@ export async function runEnrolmentChecks(ctx: NoticeContext, release: () => void
     }
     if (step === 'choose') {
       const answer = await platform.ui.modal({ ...OLD_CERTIFICATE_MODAL })
+      // The back key answers "取消" as it closes the notice: that is no choice of a road.
+      if (ctx.isGone?.()) return
       if (answer.confirm) await isEnroll(ctx, free)
       else await isDeclare(ctx, free)
       return

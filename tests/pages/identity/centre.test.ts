@@ -113,6 +113,16 @@ describe('identity centre states', () => {
     expect(app.storage.get<UserInfo>('userInfo')?.userName).toBe('林晓明')
     expect(app.ui.state.loading).toBe(false)
   })
+
+  it('a refresh failing by a status the request client leaves alone lifts the mask at once', async () => {
+    const user = completeUser()
+    const storage = signIn(backend, user)
+    backend.demo.faults.add({ path: $api.USER_INFO, kind: 'status', status: 502, times: 1 })
+    const app = await openApp({ storage, route: CENTRE })
+    expect(app.requestsTo($api.USER_INFO)).toHaveLength(1)
+    expect(app.ui.state.loading).toBe(false)
+    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
+  })
 })
 
 describe('ID photo state and profile completeness', () => {

@@ -217,6 +217,24 @@ describe('face capture', () => {
     expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(1)
   })
 
+  it.each([
+    { during: 'the upload', path: $api.PUT_RESTRICT_FILE, submitted: 0 },
+    { during: 'USER_FACE', path: $api.USER_FACE, submitted: 1 },
+  ])('the back key during $during: no page is left or opened afterwards', async (c) => {
+    const app = await openCapture()
+    backend.demo.faults.add({ path: c.path, kind: 'delay', ms: 60, times: 1 })
+    await shutter(app)
+    await app.settle()
+    await platform.nav.navigateBack()
+    expect(app.top()?.route).toBe(FACE)
+    await wait(120)
+    await app.settle(10)
+    expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(1)
+    expect(app.requestsTo($api.USER_FACE)).toHaveLength(c.submitted)
+    expect(app.stack()).toEqual(['pages/home/home', CENTRE, FACE])
+    expect(app.ui.state.loading).toBe(false)
+  })
+
   it('"取消" with the shutter open goes back to the face page; hiding stops the camera', async () => {
     const app = await openCapture()
     const preview = app.camera.last()

@@ -106,6 +106,25 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     expect(new Set(ids(app)).size).toBe(22)
   })
 
+  it('a pull-down that fails while the next page loads skips no page', async () => {
+    const app = await openList()
+    delayNext(80)
+    reachBottom(app)
+    await app.settle()
+    backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
+    pullDown(app)
+    await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(ids(app)).toHaveLength(15)
+    expect(footer(app)).toBe('上拉获取更多')
+
+    reachBottom(app)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15', '2/15'])
+    expect(new Set(ids(app)).size).toBe(22)
+  })
+
   it('a first page whose reply holds no page keeps the rows and the footer', async () => {
     const app = await openList()
     answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { times: 1 })
