@@ -18,11 +18,11 @@ const baseURL = `http://127.0.0.1:${port}`
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.road.ts',
   outputDir: '../test-results',
   timeout: 30_000,
   retries: 0,
-  // One demo backend serves every spec, and several specs change its state.
+  // One demo backend serves every road, and several roads change its state.
   workers: 1,
   reporter: [['list']],
   use: {
