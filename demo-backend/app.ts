@@ -1,12 +1,12 @@
 import { Hono } from 'hono'
-import type { DemoContext, DemoEnv } from './context'
-import { controlRoutes } from './control'
+import { areas, createState } from './areas'
+import { storedFileRoutes } from './areas/files/routes'
+import type { DemoContext, DemoEnv, DemoState } from './context'
+import { CONTROL_ROOT, registerControlPage } from './control-kit'
+import { mainCalls, mainControls } from './control'
 import { FaultRegistry } from './faults'
-import { paymentControlRoutes } from './payment-control'
 import { applyFaults, verifyRequest } from './gateway'
-import { routeModules } from './routes'
 import { loadDemoSettings, type DemoSettings } from './settings'
-import { createState, type DemoState } from './state'
 import { webPageRoutes } from './web-pages'
 
 export { DroppedConnection, isDroppedConnection } from './faults'
@@ -26,19 +26,18 @@ export function isDemoPath(pathname: string): boolean {
   return /^\/(?:api|files|web)\/|^\/__demo(?:\/|$)/.test(pathname)
 }
 
-function fileName(url: string): string | undefined {
-  try {
-    return decodeURIComponent(new URL(url).pathname.slice('/files/'.length))
-  } catch {
-    return undefined
-  }
-}
-
 export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
   const settings = loadDemoSettings(options)
   const state = createState(settings)
   const faults = new FaultRegistry()
-  const ctx: DemoContext = { settings, state, faults }
+  const ctx: DemoContext = {
+    settings,
+    state,
+    faults,
+    forgetUser(userId) {
+      for (const area of areas) area.forgetUser?.(state, userId)
+    },
+  }
 
   const api = new Hono<DemoEnv>()
   api.use(
@@ -46,7 +45,18 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
     applyFaults(faults, (c) => c.req.path.slice('/api'.length)),
     verifyRequest(ctx),
   )
-  for (const register of routeModules) register(api, ctx)
+  const control = new Hono<DemoEnv>()
+  const links = []
+  for (const area of areas) {
+    area.routes(api, ctx)
+    area.calls?.(control, ctx)
+    if (area.controls) {
+      registerControlPage(control, state, area.controls)
+      links.push({ href: `${CONTROL_ROOT}/${area.controls.path}`, label: area.controls.title })
+    }
+  }
+  mainCalls(control, ctx)
+  registerControlPage(control, state, mainControls(faults, links))
 
   const app = new Hono<DemoEnv>()
   app.use('*', async (c, next) => {
@@ -54,25 +64,13 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
     await next()
   })
   app.route('/api', api)
-
   app.use(
     '/files/*',
     applyFaults(faults, (c) => c.req.path),
   )
-  app.get('/files/*', (c) => {
-    const name = fileName(c.req.url)
-    const file = name === undefined ? undefined : state.files.get(name)
-    if (!file) return c.json({ error: 'Not Found' }, 404)
-    return c.body(new Uint8Array(file.bytes), 200, {
-      'Content-Type': file.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-cache',
-    })
-  })
-
-  app.route('/__demo', controlRoutes(ctx))
+  app.route('/files', storedFileRoutes(ctx))
+  app.route(CONTROL_ROOT, control)
   app.route('/web', webPageRoutes())
-  app.route('/__demo', paymentControlRoutes(ctx))
 
   app.notFound((c) => c.json({ error: 'Not Found' }, 404))
   app.onError((error, c) => {

@@ -1,13 +1,37 @@
 import type { Hono } from 'hono'
+import type { EnrolmentState } from './areas/enrolment/state'
+import type { FilesState } from './areas/files/state'
+import type { HomeState } from './areas/home/state'
+import type { IdentityState } from './areas/identity/state'
+import type { InformationState } from './areas/information/state'
+import type { PaymentState } from './areas/payment/state'
+import type { ProgressState } from './areas/progress/state'
+import type { DemoUser, SessionState } from './areas/session/state'
+import type { SystemState } from './areas/system/state'
 import type { FaultRegistry } from './faults'
 import type { DemoSettings } from './settings'
 import type { SignedRecord } from './signing'
-import type { DemoState, DemoUser } from './state'
+
+/**
+ * Everything the demo backend remembers: each area's slice (areas/<area>/state.ts). reset() swaps
+ * the fields in place, so always reach the maps through the state object rather than keeping a map.
+ */
+export type DemoState = SystemState &
+  FilesState &
+  SessionState &
+  IdentityState &
+  HomeState &
+  InformationState &
+  EnrolmentState &
+  PaymentState &
+  ProgressState
 
 export interface DemoContext {
   settings: DemoSettings
   state: DemoState
   faults: FaultRegistry
+  /** A cancelled account: every area drops what it keeps for the user. */
+  forgetUser(userId: string): void
 }
 
 export type DemoEnv = {
@@ -17,11 +41,16 @@ export type DemoEnv = {
     params: SignedRecord
     /** Set by requireUser. */
     user: DemoUser
+    /** Set by requireUser: the sign-in's token, what a proof of phone or face is bound to. */
+    token: string
   }
 }
 
 /** The /api sub-app; endpoint paths are registered as in API_PATHS. */
 export type DemoApi = Hono<DemoEnv>
 
-/** One feature's endpoints, registered from routes/index.ts. */
+/** An area's endpoints, registered from the areas list. */
 export type DemoRoutes = (api: DemoApi, ctx: DemoContext) => void
+
+/** The /__demo sub-app. */
+export type DemoControl = Hono<DemoEnv>

@@ -83,11 +83,15 @@ export function verifyRequest({ settings }: DemoContext): MiddlewareHandler<Demo
   }
 }
 
-/** Answers 401 unless Vesk-Auth carries a known "bearer <token>"; the user is then c.get('user'). */
+/**
+ * Answers 401 unless Vesk-Auth carries a known "bearer <token>"; the user is then c.get('user')
+ * and the token c.get('token').
+ */
 export const requireUser: MiddlewareHandler<DemoEnv> = async (c, next) => {
-  const match = /^bearer (.+)$/i.exec(c.req.header('Vesk-Auth') ?? '')
-  const user = match ? c.get('demo').state.tokens.get(match[1]) : undefined
+  const token = /^bearer (.+)$/i.exec(c.req.header('Vesk-Auth') ?? '')?.[1] ?? ''
+  const user = c.get('demo').state.tokens.get(token)
   if (!user) return c.json({ error_description: '请登录' }, 401)
   c.set('user', user)
+  c.set('token', token)
   await next()
 }

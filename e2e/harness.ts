@@ -5,10 +5,11 @@ import { $api } from '@/api'
 import { pageServices } from '@/bootstrap'
 import { platform } from '@/platform'
 import { installWebPlatform } from '@/platform/web'
+import { askLatestVersion } from '@/app-lifecycle'
 import { $http } from '@/utils/http-request'
 import HarnessPage from './HarnessPage.vue'
 
-installWebPlatform()
+installWebPlatform(askLatestVersion)
 platform.storage.set('ossImage', '/files/')
 
 /** The demo's SMS sign-in, as the sign-in page does it; the code is read from the demo controls. */

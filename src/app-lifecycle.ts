@@ -1,9 +1,13 @@
+import * as v from 'valibot'
 import { $api } from './api'
+import { config } from './config'
 import { platform } from './platform'
-import { $http, isEnvelope } from './utils/http-request'
-import { RESERVED_STORAGE_KEYS } from './storage-keys'
+import type { LatestVersionReply } from './platform/updater.web'
+import { ROUTE } from './routes'
+import { $http, decodeEnvelope, isEnvelope } from './utils/http-request'
+import { RESERVED_STORAGE_KEYS, stored } from './utils/stored'
 
-export const NOTICE_ROUTE = 'pages/home/information/notice/notice'
+export const NOTICE_ROUTE = ROUTE.serviceNotice
 const PREFIX_ENTRIES = 2
 
 /** Stores the first two dictionary entries: each `dictKey` under the key its `dictValue` names. */
@@ -28,9 +32,30 @@ export async function init(): Promise<void> {
   }
 }
 
+const latestVersionSchema = v.looseObject({
+  versionName: v.optional(v.unknown()),
+  versionCode: v.optional(v.unknown()),
+  downloadUrl: v.optional(v.unknown()),
+  description: v.optional(v.unknown()),
+})
+
+/** The update checker's question to the backend: any record but an empty one is an answer. */
+export async function askLatestVersion(): Promise<LatestVersionReply> {
+  const reply = await decodeEnvelope(
+    $http.get($api.APP_UPDATE, { versionCode: config.versionCode }),
+    v.pipe(v.unknown(), v.check(Boolean)),
+  )
+  if (!reply.ok) {
+    if (reply.kind === 'request') throw new Error('no answer')
+    return { ok: false, msg: reply.msg }
+  }
+  const latest = v.safeParse(latestVersionSchema, reply.data)
+  return latest.success ? { ok: true, data: latest.output } : { ok: false, msg: '' }
+}
+
 export function onLaunch(): void {
-  void platform.storage.setAsync('showUpdateAfter', true)
-  void platform.storage.removeAsync('showPopup')
+  void stored.setAsync('showUpdateAfter', true)
+  void stored.removeAsync('showPopup')
   void init()
   platform.device.lockOrientation('portrait-primary')
   platform.push.onNotificationTap(() => {
@@ -39,6 +64,6 @@ export function onLaunch(): void {
 }
 
 export function onShow(): void {
-  if (!platform.storage.get('ossImage')) void init()
+  if (!stored.get('ossImage')) void init()
   platform.updater.check().catch(() => undefined)
 }

@@ -1,8 +1,10 @@
 import type { App as VueApp, Plugin } from 'vue'
+import { $base64 } from './utils/base64'
 import dayjs from 'dayjs'
 import { $api } from './api'
 import { $http } from './utils/http-request'
 import { isRequestFailure } from './utils/http-request/types'
+import { setShownErrorTest } from './platform/navigation/hooks'
 import { $popupStore, $showPopup } from './components/popup'
 import Popup from './components/popup/popup.vue'
 import Message from './components/message/message.vue'
@@ -26,21 +28,12 @@ function createEventHub() {
   }
 }
 
-export const $base64 = {
-  encode(text: string): string {
-    let binary = ''
-    for (const b of new TextEncoder().encode(text)) binary += String.fromCharCode(b)
-    return btoa(binary)
-  },
-  decode(base64: string): string {
-    const binary = atob(base64)
-    return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)))
-  },
-}
+export { $base64 }
 
 /** The page-wide services and the global components `message` and `popup`. */
 export const pageServices: Plugin = {
   install(app: VueApp) {
+    setShownErrorTest(isRequestFailure)
     const g = app.config.globalProperties
     g.$dayjs = dayjs
     g.$http = $http

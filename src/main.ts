@@ -2,12 +2,13 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { pageServices } from './bootstrap'
 import { installWebPlatform } from './platform/web'
+import { askLatestVersion } from './app-lifecycle'
 import { bindBrowserHistory, routeFromHash } from './platform/navigation/history'
 import { isRequestFailure } from './utils/http-request/types'
 import { platform } from './platform'
-import { buildUrl } from './platform/navigation/url'
+import { buildUrl, type PageAddress } from './platform/navigation/url'
 
-installWebPlatform()
+installWebPlatform(askLatestVersion)
 
 // A reload reopens the route in the address bar (its query is never kept there).
 const initialRoute = routeFromHash(window.location.hash)
@@ -24,6 +25,6 @@ bindBrowserHistory()
 // Browser roads of the demo build open a page as a tap on another page would.
 if (import.meta.env.MODE === 'demo') {
   Object.assign(window, {
-    __kestrune: { navigateTo: (url: string) => platform.nav.navigateTo(url), buildUrl },
+    __kestrune: { navigateTo: (url: PageAddress) => platform.nav.navigateTo(url), buildUrl },
   })
 }

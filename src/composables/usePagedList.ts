@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { endWaitAfterFailure } from '@/utils/request-wait'
+import { isClientFailureCode, type Outcome } from '@/utils/http-request'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
@@ -16,16 +16,24 @@ export interface PageRequest {
   size: number
 }
 
+/** One page as the list takes it from a reply's `data`. */
+export interface ListPage<T> {
+  records: T[]
+  current: number | undefined
+  pages: number
+  total: number
+}
+
 /** The page hooks the list binds itself to (from `usePage()`). */
 export interface PagedListHooks {
   onReachBottom(fn: () => unknown): void
   onPullDownRefresh(fn: () => unknown): void
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   size: number
-  /** Sends the request for one page and gives the reply body (`data` holds the page). */
-  fetch: (page: PageRequest) => Promise<unknown>
+  /** Asks for one page; any outcome but a page leaves the list as it was. */
+  fetch: (page: PageRequest) => Promise<Outcome<ListPage<T>>>
   /** Reach-bottom loads the next page; pull-down reloads the first one without a loading text. */
   page?: PagedListHooks
   /** Runs before a pull-down reload (a list with search empties its text here). */
@@ -36,30 +44,14 @@ export interface PagedListOptions {
   loadingText?: string
 }
 
-export interface ReadPage<T> {
-  records: T[]
-  current: number | undefined
-  pages: number
-  total: number
-}
-
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
-}
-
-/** The page in a reply's `data`; undefined when the reply holds none. */
-export function readPage<T>(body: unknown): ReadPage<T> | undefined {
-  const data =
-    body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const page = data as Record<string, unknown>
-  return {
-    records: Array.isArray(page.records) ? (page.records as T[]) : [],
-    current: count(page.current),
-    pages: count(page.pages) ?? 0,
-    total: count(page.total) ?? 0,
-  }
+/**
+ * The loading text and the pull-down indicator end with every reply; the request client ends
+ * them itself after the failures it judged and toasted.
+ */
+function endOfWait(reply: Outcome<unknown>) {
+  if (!reply.ok && reply.kind === 'request' && isClientFailureCode(reply.code)) return
+  platform.ui.hideLoading()
+  platform.nav.stopPullDownRefresh()
 }
 
 /**
@@ -71,7 +63,7 @@ export function readPage<T>(body: unknown): ReadPage<T> | undefined {
  * again by the next reach-bottom. A reload of the first page while a next page is on its way
  * drops that page's reply, so no page is ever appended twice.
  */
-export function usePagedList<T>(options: PagedListOptions) {
+export function usePagedList<T>(options: PagedListOptions<T>) {
   const size = options.size
   const loadingText = options.loadingText ?? '加载中...'
   // Deep, so a row's own change (a read mark) shows at once.
@@ -87,13 +79,7 @@ export function usePagedList<T>(options: PagedListOptions) {
   // The page number shown before a next page that is still on its way.
   let nextBefore: number | undefined
 
-  function endOfWait(error?: unknown) {
-    if (error !== undefined) return endWaitAfterFailure(error)
-    platform.ui.hideLoading()
-    platform.nav.stopPullDownRefresh()
-  }
-
-  function take(page: ReadPage<T>, requested: number) {
+  function take(page: ListPage<T>, requested: number) {
     const replyCurrent = page.current ?? requested
     pages.value = page.pages
     total.value = page.total
@@ -114,16 +100,13 @@ export function usePagedList<T>(options: PagedListOptions) {
     loading.value = true
     if (showLoading) platform.ui.showLoading({ title: loadingText, mask: false })
     try {
-      const body = await options.fetch({ current: 1, size })
+      const reply = await options.fetch({ current: 1, size })
       if (mine !== generation) return
-      endOfWait()
-      const page = readPage<T>(body)
-      if (!page) return
+      endOfWait(reply)
+      if (!reply.ok) return
       current.value = 1
-      records.value = page.records
-      take(page, 1)
-    } catch (error) {
-      if (mine === generation) endOfWait(error)
+      records.value = reply.data.records
+      take(reply.data, 1)
     } finally {
       if (mine === generation) loading.value = false
     }
@@ -140,14 +123,12 @@ export function usePagedList<T>(options: PagedListOptions) {
     nextBefore = before
     current.value = requested
     platform.ui.showLoading({ title: loadingText, mask: false })
-    let page: ReadPage<T> | undefined
+    let page: ListPage<T> | undefined
     try {
-      const body = await options.fetch({ current: requested, size })
+      const reply = await options.fetch({ current: requested, size })
       if (mine !== generation) return
-      endOfWait()
-      page = readPage<T>(body)
-    } catch (error) {
-      if (mine === generation) endOfWait(error)
+      endOfWait(reply)
+      if (reply.ok) page = reply.data
     } finally {
       if (mine === generation) {
         loading.value = false

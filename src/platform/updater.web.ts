@@ -1,10 +1,8 @@
-import { $api } from '@/api'
 import { config } from '@/config'
-import { $http, isEnvelope } from '@/utils/http-request'
 import { platform } from '.'
 import type { UpdateOutcome, UpdaterPort } from './updater'
 
-interface LatestVersion {
+export interface LatestVersion {
   versionName?: unknown
   versionCode?: unknown
   downloadUrl?: unknown
@@ -30,26 +28,31 @@ export function isNewer(latest: LatestVersion): boolean {
   )
 }
 
-/** Asks the backend for the latest version; only a newer one is shown, unless asked by hand. */
-export function createUpdater(): UpdaterPort {
+/** The backend's latest-version reply: `returnCode` 0 with the version record, or a refusal. */
+export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false; msg: string }
+
+/**
+ * Asks the backend for the latest version (`askLatest`, given by the app, which owns the
+ * backend calls); only a newer one is shown, unless asked by hand.
+ */
+export function createUpdater(askLatest: () => Promise<LatestVersionReply>): UpdaterPort {
   return {
     async check({ manual = false } = {}): Promise<UpdateOutcome> {
       const { ui, device } = platform
       if (manual) ui.showLoading({ title: '检查更新中' })
-      let reply: unknown
+      let reply: LatestVersionReply | undefined
       try {
-        reply = await $http.get($api.APP_UPDATE, { versionCode: config.versionCode })
+        reply = await askLatest()
       } catch {
         return { kind: 'failed' }
       } finally {
         if (manual) ui.hideLoading()
       }
-      if (!isEnvelope(reply) || reply.header.returnCode !== 0 || !reply.data) {
-        if (manual && isEnvelope(reply) && reply.header.msg)
-          ui.toast({ title: reply.header.msg, icon: 'none' })
+      if (!reply.ok) {
+        if (manual && reply.msg) ui.toast({ title: reply.msg, icon: 'none' })
         return { kind: 'failed' }
       }
-      const latest = reply.data as LatestVersion
+      const latest = reply.data
       if (!isNewer(latest)) {
         if (manual) ui.toast({ title: '当前已是最新版本', icon: 'none' })
         return { kind: 'latest' }

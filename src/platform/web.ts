@@ -10,18 +10,18 @@ import { webPush } from './push.web'
 import { webScan } from './scan.web'
 import { webStorage } from './storage.web'
 import { webUi } from './ui.web'
-import { createUpdater } from './updater.web'
+import { createUpdater, type LatestVersionReply } from './updater.web'
 import { webWeChat } from './wechat.web'
 
 /** The browser build's implementations of every port. */
-export function installWebPlatform(): void {
+export function installWebPlatform(askLatestVersion: () => Promise<LatestVersionReply>): void {
   installPlatform({
     nav: stackNavigation,
     ui: webUi,
     storage: webStorage,
     device: webDevice,
     push: webPush,
-    updater: createUpdater(),
+    updater: createUpdater(askLatestVersion),
     scan: webScan,
     wechat: webWeChat,
     media: webMedia,

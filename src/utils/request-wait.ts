@@ -1,7 +1,5 @@
 import { platform } from '@/platform'
-import { isRequestFailure } from '@/utils/http-request'
-
-const CLIENT_FAILURE_CODES: ReadonlySet<unknown> = new Set([1026, 500, 400, 401])
+import { isClientFailureCode, isRequestFailure } from '@/utils/http-request'
 
 /**
  * After a failed request: the request client ends the loading and the pull-down indicator itself
@@ -9,7 +7,7 @@ const CLIENT_FAILURE_CODES: ReadonlySet<unknown> = new Set([1026, 500, 400, 401]
  * would stay up until the watchdog.
  */
 export function endWaitAfterFailure(error: unknown): void {
-  if (isRequestFailure(error) && CLIENT_FAILURE_CODES.has(error.value)) return
+  if (isRequestFailure(error) && isClientFailureCode(error.value)) return
   platform.ui.hideLoading()
   platform.nav.stopPullDownRefresh()
 }

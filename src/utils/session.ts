@@ -1,32 +1,10 @@
 import { platform } from '@/platform'
+import { stored, type UserInfo } from './stored'
 
-/** The signed-in user's record, stored whole under "userInfo" as `USER_INFO` sent it. */
-export interface UserInfo {
-  id: string | number
-  userName?: string
-  newRealName?: string
-  phoneNumber?: string
-  userVerifiedSuccess?: boolean
-  idcardNumber?: string
-  cardType?: number
-  idCardExpireTime?: string
-  facePhoto?: string | number
-  userAvatarLink?: string
-  companyName?: string
-  orgCode?: string
-  educationLevel?: number | string
-  educationDegree?: number | string
-  subjectId?: number | string
-  specialityName?: string
-  emailAddress?: string
-  [field: string]: unknown
-}
+export { userInfoSchema, type UserInfo } from './stored'
 
 export function storedUserInfo(): UserInfo | undefined {
-  const value = platform.storage.get<unknown>('userInfo')
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as UserInfo)
-    : undefined
+  return stored.get('userInfo')
 }
 
 /** Most pages count a stored user record as signed in. */
@@ -36,8 +14,7 @@ export function hasUserInfo(): boolean {
 
 /** The request client and the upload component go by the stored token. */
 export function hasToken(): boolean {
-  const token = platform.storage.get<unknown>('token')
-  return typeof token === 'string' && token !== ''
+  return Boolean(stored.get('token'))
 }
 
 /** A stored user record or token means signed in. */
@@ -58,10 +35,10 @@ export function storeUserInfo(record: unknown): record is UserInfo {
 
 /** Sign-out and cancellation clear every key but the file-server prefix. */
 export function clearSession(): void {
-  const ossImage = platform.storage.get<unknown>('ossImage')
+  const ossImage = stored.get('ossImage')
   try {
     platform.storage.clear()
   } finally {
-    if (ossImage !== undefined) platform.storage.set('ossImage', ossImage)
+    if (ossImage !== undefined) stored.set('ossImage', ossImage)
   }
 }

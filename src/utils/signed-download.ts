@@ -1,11 +1,5 @@
-import { config } from '@/config'
 import { httpTransport } from '@/platform/http'
-import {
-  currentCredentials,
-  signature,
-  withCredentials,
-  type SignRecord,
-} from './http-request/sign'
+import { signedHeaders, withQuery, type SignRecord } from './http-request/sign'
 
 export interface SignedDownloadReply {
   /** Undefined when no HTTP reply came (no network, time-out). */
@@ -22,21 +16,10 @@ export async function signedDownload(
   query: Record<string, string | number>,
 ): Promise<SignedDownloadReply> {
   const record: SignRecord = { ...query }
-  const credentials = currentCredentials()
-  const time = Date.now()
-  const sign = signature(withCredentials({ ...record }, credentials), time)
-  const search = new URLSearchParams()
-  for (const [key, value] of Object.entries(record)) search.append(key, String(value))
   try {
-    const response = await httpTransport.get<unknown>(`${path}?${search.toString()}`, {
+    const response = await httpTransport.get<unknown>(withQuery(path, record), {
       responseType: 'blob',
-      headers: {
-        'Vesk-Auth': credentials.token,
-        'Tenant-Id': config.tenantId,
-        Sign: sign,
-        Timestamp: String(time),
-        Authorization: credentials.authorization,
-      },
+      headers: { ...signedHeaders(record) },
     })
     const data = response.data
     return { statusCode: response.status, blob: data instanceof Blob ? data : undefined }

@@ -1,9 +1,8 @@
 import { $api } from '@/api'
-import { config } from '@/config'
 import { platform } from '@/platform'
 import { uploadTransport, type UploadPart } from '@/platform/http'
 import { baseName } from '@/platform/media'
-import { authorizationText, getSign, storedToken } from './http-request/sign'
+import { signedHeaders, uploadSignRecord, withQuery } from './http-request/sign'
 import { isEnvelope, type ResponseEnvelope } from './http-request/types'
 
 export * from './upload-checks'
@@ -80,12 +79,6 @@ export function isUploadSuccess(result: UploadResult<unknown>): boolean {
   return result.statusCode === 200 && result.envelope?.header.returnCode === 0
 }
 
-function queryText(query: Record<string, QueryValue>): string {
-  return Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&')
-}
-
 function parse<T>(text: string): ResponseEnvelope<T> | undefined {
   try {
     const body: unknown = JSON.parse(text)
@@ -114,21 +107,11 @@ async function signedUpload<T>(
   } catch {
     return { statusCode: undefined, text: '', envelope: undefined }
   }
-  // getSign writes the credentials into the record it signs: the address is built from the
-  // caller's own keys only.
-  const address = queryText(query)
-  const token = storedToken()
-  const { Sign, Timestamp } = getSign({ ...query })
+  // The address carries the caller's own keys only: the credentials travel as headers.
   const reply = await uploadTransport({
-    url: address ? `${path}?${address}` : path,
+    url: withQuery(path, query),
     parts,
-    headers: {
-      'Vesk-Auth': token,
-      'Tenant-Id': config.tenantId,
-      Authorization: authorizationText(),
-      Sign,
-      Timestamp,
-    },
+    headers: { ...signedHeaders(uploadSignRecord(query)) },
     onProgress,
   })
   return { ...reply, envelope: reply.statusCode === undefined ? undefined : parse<T>(reply.text) }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
 import { masksLifted } from '../harness/loading'
 import { bearerToken } from '../harness/session'
@@ -141,7 +141,7 @@ describe('imageCut on Android', () => {
     ['no reply at all', 'cut.jpg', () => HttpResponse.error()],
   ])('%s: error with an empty record, the loading hidden', async (_, name, reply) => {
     const app = await host({ httpType: 3, imageSize: 2 })
-    if (reply) backend.server.use(http.post(`*/api${$api.FACE_COMPARISON}`, reply))
+    if (reply) backend.answer('FACE_COMPARISON', reply)
     app.media.cropTo(name, 100)
     await pick(app)
     expect(cutHost.events).toEqual([['error', {}]])

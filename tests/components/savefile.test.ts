@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createFakeMedia, type FakeMedia } from '@/platform/media.fake'
 import { createRecordingUi, type RecordingUi } from '@/platform/ui.fake'
-import Savefile from '@/components/p-saveFile/savefile.vue'
-import { LONG_PRESS_MS } from '@/components/p-saveFile/long-press'
+import Savefile from '@/components/savefile/savefile.vue'
+import { LONG_PRESS_MS } from '@/components/savefile/long-press'
 
 const url = 'http://127.0.0.1:8080/files/cert/c-1.png'
 let wrapper: VueWrapper | undefined

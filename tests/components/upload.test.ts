@@ -1,6 +1,6 @@
+import { ROUTE } from '@/routes'
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
 import { masksLifted } from '../harness/loading'
 import { bearerToken } from '../harness/session'
@@ -77,10 +77,8 @@ async function host(
 }
 
 async function tapAdd(app: Harness) {
-  const tile = app.page()!.querySelector<HTMLElement>('.upload__tile')
-  expect(tile, 'the add tile').not.toBeNull()
-  tile!.click()
-  await app.settle(10)
+  await app.tap('.upload__tile')
+  await app.settle(5)
   // The upload has been answered.
   await masksLifted(app)
 }
@@ -132,8 +130,7 @@ describe('upload: picking and sending', () => {
       expect([...images].map((i) => i.getAttribute('src'))).toEqual(
         successes().map(([, a]) => `/files/${(a as { attachmentPath: string }).attachmentPath}`),
       )
-      app.page()!.querySelector<HTMLElement>('.upload__notice-button')!.click()
-      await app.settle()
+      await app.tap('.upload__notice-button')
       expect(notice(app)).toBeUndefined()
     },
   )
@@ -249,17 +246,10 @@ describe('upload: replies', () => {
     'a reply list %s than the files sent pairs entries only as far as both go',
     async (_, entries, events) => {
       const app = await host({ uploadLength: 5 })
-      backend.server.use(
-        http.post(`*/api${$api.PUT_FILE_LIST}`, () =>
-          HttpResponse.json({
-            header: { returnCode: 0, msg: '' },
-            data: Array.from({ length: entries }, (_, i) => ({
-              originalName: `n${i}`,
-              name: `k${i}`,
-            })),
-          }),
-        ),
-      )
+      backend.answer('PUT_FILE_LIST', {
+        header: { returnCode: 0, msg: '' },
+        data: Array.from({ length: entries }, (_, i) => ({ originalName: `n${i}`, name: `k${i}` })),
+      })
       app.media.nextPick(fixtureFile('a.jpg', 11), fixtureFile('b.png', 22))
       await tapAdd(app)
       expect(successes().map(([, a]) => a)).toEqual(
@@ -361,7 +351,7 @@ describe('upload: sign-in road', () => {
     const app = await host({ uploadLength: 5, isToLodin: true }, { token: '' })
     await tapAdd(app)
     const opened = app.navCalls.filter((c) => c.op === 'navigateTo').at(-1)
-    expect(opened?.args).toEqual(['/pages/login/login', { animation: 'slide-in-bottom' }])
+    expect(opened?.args).toEqual([ROUTE.login, { animation: 'slide-in-bottom' }])
     expect(app.media.callsOf('chooseImage')).toEqual([])
   })
 
@@ -428,8 +418,7 @@ describe('upload: the list on screen', () => {
     const app = await host({ uploadLength: 5 })
     uploadHost.list.push(...items.slice(0, 3))
     await app.settle()
-    app.page()!.querySelectorAll<HTMLElement>('.upload__delete')[1].click()
-    await app.settle()
+    await app.tap('.upload__delete', 1)
     expect(uploadHost.events).toEqual([['deleteButton', 1]])
     expect(boxes(app)).toEqual([['https://cdn.example/a.jpg'], ['/files/upload/c.jpg']])
   })

@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
-import { NOT_PROVEN, PHONE_CHANGE_WINDOW_MS } from '../../demo-backend/routes/account'
-import { DEMO_PHONE, DEMO_UNION_ID, demoUserRecord } from '../../demo-backend/state'
+import { NOT_PROVEN } from '../../demo-backend/areas/session/routes'
+import { PHONE_CHANGE_WINDOW_MS } from '../../demo-backend/areas/session/state'
+import { DEMO_PHONE, DEMO_UNION_ID, demoUserRecord } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedRequest } from './signed-request'
 
 const NEW_PHONE = '13700137000'
@@ -113,15 +114,21 @@ describe('change of phone number', () => {
 })
 
 describe('cancellation', () => {
-  it('deletes the account, ends its sign-ins and frees its WeChat binding', async () => {
+  it('deletes the account, ends its sign-ins, frees its WeChat binding and drops its orders and certificates', async () => {
     const d = demo()
     const token = await d.signIn()
     const other = await d.signIn()
+    const certificate = { id: '1', certificateId: '1002', certificateName: '注册结构工程师' }
+    d.state.identity.certificates.set(DEMO_ID, [certificate])
+    const ownOrders = () => [...d.state.examOrders.values()].filter((o) => o.userId === DEMO_ID)
+    expect(ownOrders()).not.toEqual([])
     expect((await d.call(API_PATHS.CANCELLATION, {}, token)).body.header).toMatchObject({
       returnCode: 0,
     })
     expect(d.state.users.has(DEMO_ID)).toBe(false)
     expect(d.state.weChatAccounts.has(DEMO_UNION_ID)).toBe(false)
+    expect(ownOrders()).toEqual([])
+    expect(d.state.identity.certificates.has(DEMO_ID)).toBe(false)
     expect((await d.call(API_PATHS.USER_INFO, {}, other)).status).toBe(401)
     // Signing in again opens a new, empty account.
     const fresh = await d.signIn()

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp, isDemoPath } from '../../demo-backend/app'
-import { DEMO_PHONE, DEMO_UNION_ID, demoUserRecord } from '../../demo-backend/state'
+import { DEMO_PHONE, DEMO_UNION_ID, demoUserRecord } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedRequest } from './signed-request'
 
 afterEach(() => vi.useRealTimers())

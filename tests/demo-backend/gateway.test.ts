@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
 import { requireUser } from '../../demo-backend/gateway'
-import { issueToken } from '../../demo-backend/state'
+import { issueToken } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedHeaders, signedRequest } from './signed-request'
 
 const DICT = API_PATHS.DICT_BIZ_DICTIONARY

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
-import { issueToken } from '../../demo-backend/state'
+import { issueToken } from '../../demo-backend/areas/session/state'
 import { signedRequest } from './signed-request'
 
 function setup() {

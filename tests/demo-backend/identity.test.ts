@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
-import { issueToken, newUserRecord } from '../../demo-backend/state'
+import { issueToken, newUserRecord } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedRequest } from './signed-request'
 
 const PHONE = '13900139006'

@@ -15,11 +15,14 @@ import { createFakePermission } from '@/platform/permission.fake'
 import { createMemoryStorage } from '@/platform/storage.fake'
 import { createRecordingUi } from '@/platform/ui.fake'
 import { createUpdater } from '@/platform/updater.web'
+import { askLatestVersion } from '@/app-lifecycle'
 import { createFakeWeChat } from '@/platform/wechat.fake'
 import { resetStack, stackNavigation, stackState, topPage } from '@/platform/navigation/stack'
 import type { NavigationPort } from '@/platform/navigation/types'
 import { buildUrl, type QueryInput } from '@/platform/navigation/url'
+import { pageLoader, type Route } from '@/routes'
 import { startDemoServer, type DemoServer } from './demo-server'
+import { pageActions } from './page-actions'
 import './blob-reading'
 
 export interface RecordedRequest {
@@ -76,6 +79,14 @@ export function useDemoBackend(): DemoServer {
 
 let wrapper: VueWrapper | undefined
 
+/** The page timers alone: uploads and replies still need the real event loop. */
+const PAGE_TIMERS: Array<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+]
+
 export interface OpenOptions {
   storage?: Record<string, unknown>
   device?: DevicePlatform
@@ -84,6 +95,11 @@ export interface OpenOptions {
   query?: QueryInput
   /** The phone's WeChat app; installed unless told otherwise. */
   wechat?: { installed?: boolean }
+  /**
+   * A fake clock from the route's first moment on (after the launch): 'timers' fakes only the
+   * page timers, 'all' every clock function.
+   */
+  fakeClock?: 'timers' | 'all'
 }
 
 /** Lets replies, timers of 0 ms and re-renders run. Works with real and fake timers. */
@@ -121,7 +137,7 @@ export async function openApp(options: OpenOptions = {}) {
   resetStack()
   installPlatform({ nav, ui: ui.port, storage, device: device.port, push: push.port })
   installPlatform({ scan: scan.port })
-  installPlatform({ updater: createUpdater(), wechat: wechat.port })
+  installPlatform({ updater: createUpdater(askLatestVersion), wechat: wechat.port })
   installPlatform({ media: media.port })
   installPlatform({ payment: payment.port })
   installPlatform({ files: files.port })
@@ -137,10 +153,15 @@ export async function openApp(options: OpenOptions = {}) {
     { timeout: 15000, interval: 5 },
   )
   await settle()
+  if (options.fakeClock === 'timers') vi.useFakeTimers({ toFake: PAGE_TIMERS })
+  else if (options.fakeClock === 'all') vi.useFakeTimers()
   if (options.route) {
-    await platform.nav.navigateTo(buildUrl(options.route, options.query))
+    await platform.nav.navigateTo(buildUrl(options.route as Route, options.query as never))
     await settle()
   }
+  const route = () => topPage()?.route
+  /** The DOM of the page in front. */
+  const page = () => document.querySelector<HTMLElement>(`[data-route="${route()}"]`)
   return {
     wrapper,
     ui,
@@ -159,11 +180,29 @@ export async function openApp(options: OpenOptions = {}) {
     backend: backend!,
     stack: () => stackState.stack.map((p) => p.route),
     top: () => topPage(),
-    /** The DOM of the page in front. */
-    page: () => document.querySelector<HTMLElement>(`[data-route="${topPage()?.route}"]`),
+    page,
     requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
     settle,
+    ...pageActions({ page, route, settle: () => settle() }),
+    /** Forgets what was recorded so far: ui events, requests, navigation and push calls. */
+    forget() {
+      ui.clear()
+      requests.length = 0
+      navCalls.length = 0
+      push.calls.length = 0
+    },
   }
+}
+
+/** Loads the page chunks of these routes up front, so that a file's first test need not wait. */
+export async function preload(...routes: string[]): Promise<void> {
+  await Promise.all(
+    routes.map((route) => {
+      const load = pageLoader(route)
+      if (!load) throw new Error(`no page to preload for ${route}`)
+      return load()
+    }),
+  )
 }
 
 export type Harness = Awaited<ReturnType<typeof openApp>>

@@ -33,3 +33,13 @@ export async function withStandInPages(
     },
   }
 }
+
+/**
+ * The home and me tabs as empty pages, for tests that follow other pages and not what the tabs
+ * load.
+ */
+export async function withEmptyTabs(importOriginal: () => Promise<RoutesModule>) {
+  const { default: EmptyTabPage } = await import('@/platform/navigation/EmptyTabPage.vue')
+  const tabs = new Set(['pages/home/home', 'pages/personal/personal'])
+  return withStandInPages(importOriginal, (route) => (tabs.has(route) ? EmptyTabPage : undefined))
+}

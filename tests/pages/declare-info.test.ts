@@ -1,18 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { API_PATHS } from '@/api-paths'
-import { dataFilter, type ExamDeclareInfo } from '@/pages/home/evaluating/process/declareInfo.logic'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/exam-orders'
-import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/progress-data'
-import { demoUserRecord } from '../../demo-backend/state'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { answer, HOME, navigations, preloadPages, signedInStorage, text } from './payment-helpers'
+import { dataFilter, type ExamDeclareInfo } from '@/areas/progress/declareInfo.logic'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/progress/state'
+import { demoUserRecord } from '../../demo-backend/areas/session/state'
+import { openApp, preload, useDemoBackend } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { HOME, navigations } from './payment-helpers'
 
 const backend = useDemoBackend()
 const DECLARE_INFO = 'pages/home/evaluating/process/declareInfo'
 const MIDDLE_DECLARE_INFO = 'pages/home/evaluating/process/middleDeclareInfo'
 const MIDDLE_SIGN_ID = 'S20901'
 
-beforeAll(() => preloadPages(HOME, DECLARE_INFO, MIDDLE_DECLARE_INFO))
+beforeAll(() => preload(HOME, DECLARE_INFO, MIDDLE_DECLARE_INFO))
 
 function passedTests(signId = SEEDED_SIGN_ID) {
   const state = backend.demo.state
@@ -24,19 +25,9 @@ function passedTests(signId = SEEDED_SIGN_ID) {
 }
 
 async function openDeclare(route = DECLARE_INFO, signId = SEEDED_SIGN_ID) {
-  const app = await openApp({ storage: signedInStorage(backend), route, query: { signId } })
+  const app = await openApp({ storage: signedIn(backend), route, query: { signId } })
   app.navCalls.length = 0
   return app
-}
-
-const button = (app: Harness, label: string) =>
-  [...app.page()!.querySelectorAll<HTMLButtonElement>('.declare-buttons button')].find(
-    (b) => b.textContent?.trim() === label,
-  )!
-
-async function tap(app: Harness, label: string) {
-  button(app, label).click()
-  await app.settle()
 }
 
 describe('the publicity confirmation', () => {
@@ -46,13 +37,13 @@ describe('the publicity confirmation', () => {
     expect(app.requestsTo(API_PATHS.USER_EXAM_DECLARE)).toMatchObject([
       { method: 'GET', params: { signId: SEEDED_SIGN_ID } },
     ])
-    expect(text(app, '.person__lines dd')).toEqual([
+    expect(app.texts('.person__lines dd')).toEqual([
       '林晓明',
       '110101199003074514',
       '13800138000',
       '本科',
     ])
-    expect(text(app, '[data-table="scores"] tbody td')).toEqual([
+    expect(app.texts('[data-table="scores"] tbody td')).toEqual([
       '招标采购法律法规与政策',
       '合格',
       '招标采购专业实务',
@@ -66,23 +57,18 @@ describe('the publicity confirmation', () => {
     [0, '不合格'],
     [undefined, '不合格'],
   ])('examPass %j shows "%s"', async (examPass, label) => {
-    answer(
-      backend,
-      'USER_EXAM_DECLARE',
-      {
-        header: { returnCode: 0, msg: '' },
-        data: { examScoreList: [{ id: 1, subjectName: 'A', examPass }] },
-      },
-      'get',
-    )
+    backend.answer('USER_EXAM_DECLARE', {
+      header: { returnCode: 0, msg: '' },
+      data: { examScoreList: [{ id: 1, subjectName: 'A', examPass }] },
+    })
     const app = await openDeclare()
-    expect(text(app, '[data-table="scores"] tbody td')).toEqual(['A', label])
+    expect(app.texts('[data-table="scores"] tbody td')).toEqual(['A', label])
   })
 
   it('"确认公示": the modal, then the declaration-publicity tab', async () => {
     const record = passedTests()
     const app = await openDeclare()
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toMatchObject([
       { method: 'POST', params: { signId: SEEDED_SIGN_ID } },
     ])
@@ -99,7 +85,7 @@ describe('the publicity confirmation', () => {
     ])
     expect(navigations(app)).toEqual([])
     // A second tap while the modal waits sends nothing more.
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toHaveLength(1)
     app.ui.answerModal('confirm')
     await app.settle()
@@ -110,11 +96,11 @@ describe('the publicity confirmation', () => {
 
   it('a refused confirmation shows the server text, no modal, and may be tried again', async () => {
     const app = await openDeclare()
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.ui.toasts()).toEqual(['全科成绩合格后方可确认公示'])
     expect(app.ui.modals()).toEqual([])
     expect(app.ui.state.loading).toBe(false)
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toHaveLength(2)
   })
 
@@ -127,16 +113,16 @@ describe('the publicity confirmation', () => {
       times: 1,
     })
     const app = await openDeclare()
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.ui.toasts()).toEqual(['服务器异常！'])
-    await tap(app, '确认公示')
+    await app.tapText('确认公示')
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toHaveLength(2)
     expect(app.ui.modals()).toHaveLength(1)
   })
 
   it('"暂不公示" goes back and sends nothing', async () => {
     const app = await openDeclare()
-    await tap(app, '暂不公示')
+    await app.tapText('暂不公示')
     expect(app.stack()).toEqual([HOME])
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toHaveLength(0)
   })
@@ -152,7 +138,7 @@ describe('the intermediate publicity confirmation', () => {
   it('adds the declaration conditions and the exemption, and confirms the same way', async () => {
     passedTests(MIDDLE_SIGN_ID)
     const app = await openDeclare(MIDDLE_DECLARE_INFO, MIDDLE_SIGN_ID)
-    expect(text(app, '[data-table="conditions"] tbody td')).toEqual([
+    expect(app.texts('[data-table="conditions"] tbody td')).toEqual([
       'Tarnwell评价初级证书',
       '2025年05月20日获得',
       '√',
@@ -166,27 +152,22 @@ describe('the intermediate publicity confirmation', () => {
       '6年',
       '√',
     ])
-    expect(text(app, '.exemption figcaption')).toEqual(['原招标师职业水平证书'])
-    await tap(app, '确认公示')
+    expect(app.texts('.exemption figcaption')).toEqual(['原招标师职业水平证书'])
+    await app.tapText('确认公示')
     app.ui.answerModal('confirm')
     await app.settle()
     expect(navigations(app)).toEqual(['switchTab pages/declare/declare'])
   })
 
   it('no exemption applied for reads "未申请免试"', async () => {
-    answer(
-      backend,
-      'USER_EXAM_DECLARE',
-      {
-        header: { returnCode: 0, msg: '' },
-        data: { examSignInfoVO: { signType: 9, isExempt: 0 } },
-      },
-      'get',
-    )
+    backend.answer('USER_EXAM_DECLARE', {
+      header: { returnCode: 0, msg: '' },
+      data: { examSignInfoVO: { signType: 9, isExempt: 0 } },
+    })
     const app = await openDeclare(MIDDLE_DECLARE_INFO, MIDDLE_SIGN_ID)
-    expect(text(app, '.exemption-none')).toEqual(['未申请免试'])
+    expect(app.texts('.exemption-none')).toEqual(['未申请免试'])
     expect(app.page()?.querySelectorAll('[data-table="conditions"] tbody tr')).toHaveLength(0)
-    expect(text(app, '[data-table="conditions"] th')).toEqual(['申报条件', '详情', '材料是否上传'])
+    expect(app.texts('[data-table="conditions"] th')).toEqual(['申报条件', '详情', '材料是否上传'])
   })
 
   it.each([

@@ -1,18 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { API_PATHS } from '@/api-paths'
 import { platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { fixtureFile } from '@/platform/media.fake'
 import { buildUrl, parseUrl } from '@/platform/navigation/url'
 import ImageCropper from '@/components/imageCropper/imageCropper.vue'
-import {
-  changeTicks,
-  selectAllTicks,
-  type SubjectRow,
-} from '@/pages/home/evaluating/enroll/enrollInfo.logic'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { HOME, preloadPages, signedInStorage, tap, text } from './payment-helpers'
+import { changeTicks, selectAllTicks, type SubjectRow } from '@/areas/enrolment/enrollInfo.logic'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { HOME } from './payment-helpers'
 
 const backend = useDemoBackend()
 
@@ -21,7 +17,7 @@ const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
 const PROFILE = 'pages/personal/verified/information'
 const IDENTITY = 'pages/personal/verified/index'
 beforeAll(async () => {
-  await preloadPages(HOME, FORM, REVIEW, PROFILE, IDENTITY)
+  await preload(HOME, FORM, REVIEW, PROFILE, IDENTITY)
   await import('@vant/area-data')
 })
 
@@ -61,25 +57,16 @@ function subjectStates(...flags: Array<Partial<Flags>>) {
   })
 }
 
-/** Only the page's own timers run on the fake clock: uploads need the real event loop. */
-const PAGE_TIMERS: Array<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-]
-
 /** The form on top of the home tab, on a fake clock from its first moment. */
-async function openForm(device: DevicePlatform = 'web', storage = signedInStorage(backend)) {
-  const app = await openApp({ device, storage })
-  vi.useFakeTimers({ toFake: PAGE_TIMERS })
-  await platform.nav.navigateTo(buildUrl(FORM, { examId: '3001', level: 1 }))
-  await app.settle(10)
+async function openForm(device: DevicePlatform = 'web', storage = signedIn(backend)) {
+  const query = { examId: '3001', level: 1 }
+  const app = await openApp({ device, storage, route: FORM, query, fakeClock: 'timers' })
+  await app.settle(5)
   return app
 }
 
 /** …and its select-all has run. */
-async function loadedForm(device: DevicePlatform = 'web', storage = signedInStorage(backend)) {
+async function loadedForm(device: DevicePlatform = 'web', storage = signedIn(backend)) {
   const app = await openForm(device, storage)
   await vi.advanceTimersByTimeAsync(1200)
   await app.settle()
@@ -93,7 +80,7 @@ const rowsWhere = (app: Harness, selector: string) =>
 const ticked = (app: Harness) => rowsWhere(app, '.van-checkbox__icon--checked')
 const selectAllOn = (app: Harness) =>
   !!app.page()!.querySelector('thead .van-checkbox__icon--checked')
-const tickRow = (app: Harness, id: string) => tap(app, `[data-subject="${id}"] .van-checkbox`)
+const tickRow = (app: Harness, id: string) => app.click(`[data-subject="${id}"] .van-checkbox`)
 const moves = (app: Harness) =>
   app.navCalls.filter((c) => c.op === 'navigateTo').map((c) => String(c.args[0]))
 
@@ -202,7 +189,7 @@ describe('box rules', () => {
 describe('enrolment form', () => {
   it('loads the test, the subjects and the profile, then selects every subject', async () => {
     const app = await openForm()
-    expect(text(app, '.line__value').slice(0, 7)).toEqual([
+    expect(app.texts('.line__value').slice(0, 7)).toEqual([
       '2026年第一期初级招标采购专业能力测试',
       '2026年3月1日 09:00 至 2026年12月31日 17:00',
       '林晓明',
@@ -211,10 +198,10 @@ describe('enrolment form', () => {
       '示例招标咨询有限公司',
       '91110000MA01DEMO0X',
     ])
-    expect(text(app, '.region .line__value')).toEqual(['请选择地区'])
-    expect(text(app, '.education')).toEqual(['本科'])
-    expect(text(app, '.subjects__price')).toEqual(['180.00', '200.00', '160.00', '150.50'])
-    expect(text(app, '.picture__prompt')[0]).toBe('点击上传个人寸照')
+    expect(app.texts('.region .line__value')).toEqual(['请选择地区'])
+    expect(app.texts('.education')).toEqual(['本科'])
+    expect(app.texts('.subjects__price')).toEqual(['180.00', '200.00', '160.00', '150.50'])
+    expect(app.texts('.picture__prompt')[0]).toBe('点击上传个人寸照')
     expect(ticked(app)).toEqual([])
     await vi.advanceTimersByTimeAsync(1199)
     expect(ticked(app)).toEqual([])
@@ -236,8 +223,7 @@ describe('enrolment form', () => {
     const expected = reminder('招标采购法律法规与政策', '招标采购专业知识')
     expect(app.ui.modals()).toEqual([expected])
     app.ui.answerModal('confirm')
-    tap(app, 'thead .van-checkbox')
-    await app.settle()
+    await app.tap('thead .van-checkbox')
     expect(ticked(app)).toEqual([])
     tickRow(app, '304')
     await app.settle()
@@ -323,11 +309,7 @@ describe('enrolment form', () => {
   it('a select-all left waiting for the subjects does not run once the page has closed', async () => {
     let answer: (body: unknown) => void = () => undefined
     const reply = new Promise((resolve) => (answer = resolve))
-    backend.server.use(
-      http.post(`*/api${API_PATHS.ENROLL_SUBJECT_LIST}`, async () =>
-        HttpResponse.json((await reply) as Record<string, unknown>),
-      ),
-    )
+    backend.answer('ENROLL_SUBJECT_LIST', () => reply)
     const app = await openForm()
     await vi.advanceTimersByTimeAsync(1200)
     await platform.nav.navigateBack()
@@ -359,8 +341,7 @@ describe('pictures', () => {
   /** Picks a file for a picture box; on the web and iOS the cutter is then answered with `cut`. */
   async function pick(app: Harness, box: 1 | 2, file: ReturnType<typeof fixtureFile>) {
     app.media.nextPick(file)
-    tap(app, box === 1 ? '.picture--inch' : '.picture--diploma')
-    await app.settle()
+    await app.tap(box === 1 ? '.picture--inch' : '.picture--diploma')
   }
   async function cutTo(app: Harness, name: string, size: number) {
     const cut = app.media.addFile(fixtureFile(name, size, { path: `/storage/tmp/cut/${name}` }))
@@ -425,10 +406,7 @@ describe('pictures', () => {
   })
 
   describe('a refused inch photo shows its text and takes nothing', () => {
-    const refusedWith = (body: object) => () =>
-      backend.server.use(
-        http.post(`*/api${API_PATHS.FACE_COMPARISON}`, () => HttpResponse.json(body)),
-      )
+    const refusedWith = (body: object) => () => backend.answer('FACE_COMPARISON', body)
     const answers: Array<[string, (() => void) | undefined, string]> = [
       ['a face that does not match (HTTP 400)', undefined, 'other-mismatch.jpg'],
       [
@@ -453,18 +431,17 @@ describe('pictures', () => {
       const earlier = inchPhoto(app)
       expect(earlier).not.toBe('')
       // A tap on the photo previews it; the delete mark makes room for another.
-      tap(app, '.picture--inch')
+      app.click('.picture--inch')
       expect(app.ui.events.filter((e) => e.kind === 'preview')).toMatchObject([
         { options: { urls: [earlier] } },
       ])
-      tap(app, '.picture--inch .picture__delete')
-      await app.settle()
+      await app.tap('.picture--inch .picture__delete')
       arrange?.()
       await pick(app, 1, pickedForCutter('again.jpg', 3000))
       await cutTo(app, cutName, 1000)
       expect(app.ui.modals()).toEqual([FACE_REFUSED])
       expect(inchPhoto(app)).toBe('')
-      expect(text(app, '.picture__prompt')[0]).toBe('点击上传个人寸照')
+      expect(app.texts('.picture__prompt')[0]).toBe('点击上传个人寸照')
     })
 
     it('a face that does not match, on Android; the same picture picked again crops anew', async () => {
@@ -473,8 +450,7 @@ describe('pictures', () => {
       await pick(app, 1, fixtureFile('me.jpg', 3000))
       await app.settle(10)
       const earlier = inchPhoto(app)
-      tap(app, '.picture--inch .picture__delete')
-      await app.settle()
+      await app.tap('.picture--inch .picture__delete')
       app.media.cropTo('cut-mismatch.jpg', 1000)
       await pick(app, 1, fixtureFile('me.jpg', 3000))
       await app.settle(10)
@@ -502,23 +478,22 @@ describe('pictures', () => {
     expect(
       app.page()!.querySelector<HTMLImageElement>('.picture--diploma .picture__image')!.src,
     ).toMatch(/\/files\/upload\/[0-9a-f-]+\.png$/)
-    tap(app, '.picture--diploma')
+    app.click('.picture--diploma')
     expect(app.ui.events.filter((e) => e.kind === 'preview')).toHaveLength(1)
   })
 })
 
 describe('submitting the form', () => {
   async function chooseRegion(app: Harness, province: string, city: string) {
-    tap(app, '.region')
-    await app.settle(10)
+    await app.tap('.region')
+    await app.settle(5)
     const area = app.wrapper.findComponent({ name: 'van-area' })
     area.vm.$emit('confirm', { selectedOptions: [{ text: province }, { text: city }] })
     await app.settle()
   }
   async function upload(app: Harness, box: 1 | 2, name: string) {
     app.media.nextPick(box === 1 ? pickedForCutter(name, 1000) : fixtureFile(name, 1000))
-    tap(app, box === 1 ? '.picture--inch' : '.picture--diploma')
-    await app.settle()
+    await app.tap(box === 1 ? '.picture--inch' : '.picture--diploma')
     if (box === 1) {
       const cut = app.media.addFile(fixtureFile(`cut-${name}`, 1000, { path: `/cut/${name}` }))
       app.wrapper.findComponent(ImageCropper).vm.$emit('ok', { path: cut.path })
@@ -526,12 +501,11 @@ describe('submitting the form', () => {
     await app.settle(10)
   }
   const submit = async (app: Harness) => {
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
   }
 
   it('tests in order, then hands the whole record to the review page', async () => {
-    const storage = signedInStorage(backend)
+    const storage = signedIn(backend)
     const user = storage.userInfo as Record<string, unknown>
     const app = await loadedForm('web', {
       ...storage,
@@ -547,8 +521,7 @@ describe('submitting the form', () => {
     app.storage.set('userInfo', user)
     await app.settle()
 
-    tap(app, 'thead .van-checkbox')
-    await app.settle()
+    await app.tap('thead .van-checkbox')
     const toasts = async () => {
       await submit(app)
       return app.ui.toasts().at(-1)
@@ -561,7 +534,7 @@ describe('submitting the form', () => {
     await upload(app, 1, 'me.jpg')
     expect(await toasts()).toBe('选择单位或个人所在地！')
     await chooseRegion(app, '江苏省', '南京市')
-    expect(text(app, '.region .line__value')).toEqual(['江苏省-南京市'])
+    expect(app.texts('.region .line__value')).toEqual(['江苏省-南京市'])
     expect(await toasts()).toBe('请上传学历证书或同等学历证明！')
     expect(
       app.ui.events.filter((e) => e.kind === 'toast').every((e) => e.options.icon === 'none'),
@@ -605,11 +578,10 @@ describe('submitting the form', () => {
     expect(app.stack().at(-1)).toBe(REVIEW)
 
     // "上一步" comes back to the form as it was left.
-    tap(app, '.footer__button--back')
-    await app.settle()
+    await app.tap('.footer__button--back')
     expect(app.stack().at(-1)).toBe(FORM)
     expect(ticked(app)).toEqual(['302'])
-    expect(text(app, '.region .line__value')).toEqual(['江苏省-南京市'])
+    expect(app.texts('.region .line__value')).toEqual(['江苏省-南京市'])
   })
 
   it('coming back from the profile page replaces the profile data, keeping subjects and pictures', async () => {
@@ -619,8 +591,8 @@ describe('submitting the form', () => {
     tickRow(app, '301')
     await app.settle()
     app.ui.answerModal('confirm')
-    tap(app, '[data-gate="company"]')
-    await app.settle(10)
+    await app.tap('[data-gate="company"]')
+    await app.settle(5)
     expect(moves(app).at(-1)).toBe(PROFILE)
     const record = backend.demo.state.users.get('1800000000000000001')!
     Object.assign(record, {
@@ -630,8 +602,8 @@ describe('submitting the form', () => {
     })
     await platform.nav.navigateBack()
     await app.settle(10)
-    expect(text(app, '.line__value')[5]).toBe('新单位')
-    expect(text(app, '.region .line__value')).toEqual(['浙江省-杭州市'])
+    expect(app.texts('.line__value')[5]).toBe('新单位')
+    expect(app.texts('.region .line__value')).toEqual(['浙江省-杭州市'])
     expect(ticked(app)).toEqual(['302', '303', '304'])
     expect(app.page()!.querySelector('.picture--inch .picture__image')).not.toBeNull()
     expect(app.requestsTo(API_PATHS.ENROLL_SUBJECT_LIST)).toHaveLength(2)

@@ -1,40 +1,34 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { API_PATHS } from '@/api-paths'
 import { platform } from '@/platform'
 import { buildUrl, parseUrl } from '@/platform/navigation/url'
 import type { ModalOptions } from '@/platform/ui'
 import openPicture from '@/static/home/enroll/window-open.svg'
 import closedPicture from '@/static/home/enroll/window-closed.svg'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { HOME, preloadPages, signedInStorage, tap, text } from './payment-helpers'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { HOME } from './payment-helpers'
 
 const backend = useDemoBackend()
 
 const WINDOW = 'pages/home/evaluating/enroll/noticeBefore'
 const NOTICE = 'pages/home/evaluating/enroll/notice'
 const FORM = 'pages/home/evaluating/enroll/enrollInfo'
-beforeAll(() => preloadPages(HOME, WINDOW, NOTICE, FORM))
+beforeAll(() => preload(HOME, WINDOW, NOTICE, FORM))
 
 /** A message that shows whether it was cleaned: the notice shows it as it comes. */
 const MSG = '请\\注意<br>第二行<br/>第三行'
 
-function answer(key: keyof typeof API_PATHS, body: object, method: 'get' | 'post') {
-  backend.server.use(http[method](`*/api${API_PATHS[key]}`, () => HttpResponse.json(body)))
-}
 const primary = (returnCode: unknown, msg = '') =>
-  answer('IS_PRIMARY_ENROLL', { header: { returnCode, msg }, data: null }, 'get')
+  backend.answer('IS_PRIMARY_ENROLL', { header: { returnCode, msg }, data: null })
 const examCheck = (data: unknown) =>
-  answer('IS_EXAM_ENROLL', { header: { returnCode: 0, msg: '' }, data }, 'post')
+  backend.answer('IS_EXAM_ENROLL', { header: { returnCode: 0, msg: '' }, data })
 const declareCheck = (returnCode: number, data: unknown = null, msg = MSG) =>
-  answer('DECLARE_INTERMDIATE_OPTION', { header: { returnCode, msg }, data }, 'get')
+  backend.answer('DECLARE_INTERMDIATE_OPTION', { header: { returnCode, msg }, data })
 
 /** The notice on top of the home tab, on a fake clock from its first moment. */
 async function openNotice(query: Record<string, string> = { examId: 'E12026', level: '1' }) {
-  const app = await openApp({ storage: signedInStorage(backend) })
-  vi.useFakeTimers()
-  await platform.nav.navigateTo(buildUrl(NOTICE, query))
-  await app.settle()
+  const app = await openApp({ storage: signedIn(backend), route: NOTICE, query, fakeClock: 'all' })
   app.navCalls.length = 0
   app.requests.length = 0
   return app
@@ -43,8 +37,8 @@ async function openNotice(query: Record<string, string> = { examId: 'E12026', le
 const button = (app: Harness) => app.page()!.querySelector<HTMLButtonElement>('.notice__button')
 
 async function tapEnrol(app: Harness) {
-  tap(app, '.notice__button')
-  await app.settle(10)
+  await app.tap('.notice__button')
+  await app.settle(5)
 }
 
 /** The notice, its button freed, ready for the enrolment checks. */
@@ -73,7 +67,7 @@ const toastEvents = (app: Harness) =>
 describe('enrolment window', () => {
   async function openWindow(info: Record<string, unknown>) {
     const app = await openApp({
-      storage: signedInStorage(backend),
+      storage: signedIn(backend),
       route: WINDOW,
       query: { info: JSON.stringify(info) },
     })
@@ -90,7 +84,7 @@ describe('enrolment window', () => {
 
   it.each([1070, '1070'])('a closed window (%j) shows its end and leads nowhere', async (code) => {
     const app = await openWindow({ ...INFO, code })
-    expect(text(app, '.window__title, .window__status, .window__time p')).toEqual([
+    expect(app.texts('.window__title, .window__status, .window__time p')).toEqual([
       INFO.enrollTitle,
       '报名已结束！',
       '报名时间：2026年3月1日 09:00 至',
@@ -98,31 +92,31 @@ describe('enrolment window', () => {
     ])
     expect(app.page()!.querySelector('.window__status--closed')).not.toBeNull()
     expect(app.page()!.querySelector('img')!.getAttribute('src')).toBe(closedPicture)
-    tap(app, '.window__status')
-    await app.settle()
+    await app.tap('.window__status')
     expect(moves(app)).toEqual([])
   })
 
   it.each([
     [1, NOTICE],
     [2, 'pages/home/evaluating/enroll/middleDeclaration'],
-  ])('an open window at level %i leads to its notice, once per tap', async (level, route) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const app = await openWindow({ ...INFO, level, code: 1080 })
-    expect(text(app, '.window__status')).toEqual(['正在报名 >>'])
-    expect(app.page()!.querySelector('img')!.getAttribute('src')).toBe(openPicture)
-    tap(app, '.window__status')
-    tap(app, '.window__status')
-    await app.settle()
-    const expected = `navigateTo ${buildUrl(route, { examId: 'E12026', level })}`
-    expect(moves(app)).toEqual([expected])
-    // The flag goes when the navigation has ended, whether the page was there or not.
-    if (level === 2) {
-      tap(app, '.window__status')
-      await app.settle()
-      expect(moves(app)).toEqual([expected, expected])
-    }
-  })
+  ] as const)(
+    'an open window at level %i leads to its notice, once per tap',
+    async (level, route) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const app = await openWindow({ ...INFO, level, code: 1080 })
+      expect(app.texts('.window__status')).toEqual(['正在报名 >>'])
+      expect(app.page()!.querySelector('img')!.getAttribute('src')).toBe(openPicture)
+      app.click('.window__status')
+      await app.tap('.window__status')
+      const expected = `navigateTo ${buildUrl(route, { examId: 'E12026', level })}`
+      expect(moves(app)).toEqual([expected])
+      // The flag goes when the navigation has ended, whether the page was there or not.
+      if (level === 2) {
+        await app.tap('.window__status')
+        expect(moves(app)).toEqual([expected, expected])
+      }
+    },
+  )
 })
 
 describe('notice opening', () => {
@@ -133,11 +127,10 @@ describe('notice opening', () => {
     expect(seen()).toEqual(['我要报名(20s)', true])
     await vi.advanceTimersByTimeAsync(1000)
     expect(seen()).toEqual(['我要报名(19s)', true])
-    tap(app, '.notice__button')
+    app.click('.notice__button')
     await vi.advanceTimersByTimeAsync(18000)
     expect(seen()).toEqual(['我要报名(1s)', true])
-    tap(app, '.notice__button')
-    await app.settle()
+    await app.tap('.notice__button')
     expect(sent(app)).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     expect(seen()).toEqual(['我要报名', false])
@@ -149,7 +142,7 @@ describe('notice opening', () => {
     const modal = app.page()!.querySelector('.notice-modal')!
     expect(modal.querySelector('.notice-modal__title')!.textContent).toBe('温馨提示')
     expect(modal.textContent).toContain('报名成功后，因个人原因缺考')
-    expect(text(app, '.notice__heading, .notice__section')).toEqual([
+    expect(app.texts('.notice__heading, .notice__section')).toEqual([
       '报名须知',
       '（一）报名条件',
       '（二）报名流程：',
@@ -157,8 +150,7 @@ describe('notice opening', () => {
     ])
     expect(app.page()!.textContent).toContain('“初级”测试入口')
     expect(app.page()!.textContent).toContain('关于“测评成绩有效期”')
-    tap(app, '.notice-modal__button')
-    await app.settle()
+    await app.tap('.notice-modal__button')
     expect(app.page()!.querySelector('.notice-modal')).toBeNull()
   })
 
@@ -171,7 +163,7 @@ describe('notice opening', () => {
   })
 
   it('stops its count-down when it closes', async () => {
-    const app = await openApp({ storage: signedInStorage(backend) })
+    const app = await openApp({ storage: signedIn(backend) })
     vi.useFakeTimers()
     const started = vi.spyOn(globalThis, 'setInterval')
     const cleared = vi.spyOn(globalThis, 'clearInterval')

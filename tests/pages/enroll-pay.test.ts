@@ -2,34 +2,22 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '@/api-paths'
 import { orderInfoText } from '@/platform/payment'
 import { pressBack } from '@/platform/navigation/stack'
-import { SEEDED_ORDER_ID } from '../../demo-backend/exam-orders'
-import { openApp, useDemoBackend } from '../harness/app'
-import {
-  answer,
-  ENROLL_PAY,
-  ENROLL_SUBJECT,
-  HOME,
-  navigations,
-  PAY_RESULT,
-  preloadPages,
-  signedInStorage,
-  tap,
-  text,
-} from './payment-helpers'
+import { SEEDED_ORDER_ID } from '../../demo-backend/areas/payment/state'
+import { openApp, preload, useDemoBackend } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { ENROLL_PAY, ENROLL_SUBJECT, HOME, navigations, PAY_RESULT } from './payment-helpers'
 
 const backend = useDemoBackend()
 
-beforeAll(() => preloadPages(HOME, ENROLL_PAY, PAY_RESULT, ENROLL_SUBJECT))
+beforeAll(() => preload(HOME, ENROLL_PAY, PAY_RESULT, ENROLL_SUBJECT))
 
 async function openPay(orderId: string = SEEDED_ORDER_ID) {
   const app = await openApp({
-    storage: signedInStorage(backend),
+    storage: signedIn(backend),
     route: ENROLL_PAY,
     query: { orderId },
   })
-  app.ui.clear()
-  app.requests.length = 0
-  app.navCalls.length = 0
+  app.forget()
   return app
 }
 
@@ -49,7 +37,7 @@ const WX_RECORD = {
 describe('test-fee payment page', () => {
   it('loads the order under a loading mask and lists its subjects from the backend', async () => {
     const app = await openApp({
-      storage: signedInStorage(backend),
+      storage: signedIn(backend),
       route: ENROLL_PAY,
       query: { orderId: SEEDED_ORDER_ID },
     })
@@ -60,15 +48,15 @@ describe('test-fee payment page', () => {
       { method: 'POST', params: { orderId: SEEDED_ORDER_ID } },
     ])
     expect(app.ui.state.loading).toBe(false)
-    expect(text(app, '.subjects tbody td')).toEqual([
+    expect(app.texts('.subjects tbody td')).toEqual([
       '招标采购法律法规与政策',
       '180.00',
       '招标采购专业实务',
       '200.00',
     ])
-    expect(text(app, '.total')).toEqual(['合计：￥380.00'])
-    expect(text(app, '.method__name')).toEqual(['支付宝支付', '微信支付'])
-    expect(text(app, '.method__hint')).toEqual([
+    expect(app.texts('.total')).toEqual(['合计：￥380.00'])
+    expect(app.texts('.method__name')).toEqual(['支付宝支付', '微信支付'])
+    expect(app.texts('.method__hint')).toEqual([
       '推荐已安装支付宝的用户使用',
       '推荐已安装微信的用户使用',
     ])
@@ -83,13 +71,13 @@ describe('test-fee payment page', () => {
   ])(
     'prices %j: the payment page lists %j and totals %s; the subject page shows %j and totals %s',
     async (prices, listed, payTotal, shown, subjectTotal) => {
-      answer(backend, 'ORDER_SUBJECT_INFO', {
+      backend.answer('ORDER_SUBJECT_INFO', {
         header: { returnCode: 0, msg: '' },
         data: prices.map((subjectPrice, i) => ({ id: i, subjectName: `科目${i}`, subjectPrice })),
       })
       const pay = await openPay('1')
-      expect(text(pay, '.subjects__price')).toEqual(listed)
-      expect(text(pay, '.total__amount')).toEqual([`￥${payTotal}`])
+      expect(pay.texts('.subjects__price')).toEqual(listed)
+      expect(pay.texts('.total__amount')).toEqual([`￥${payTotal}`])
 
       const enrollInfo = JSON.stringify({
         examId: '3001',
@@ -102,10 +90,9 @@ describe('test-fee payment page', () => {
         })),
       })
       const subject = await openApp({ route: ENROLL_SUBJECT, query: { enrollInfo } })
-      tap(subject, '.subjects thead .van-checkbox')
-      await subject.settle()
-      expect(text(subject, '.subjects__price')).toEqual(shown)
-      expect(text(subject, '.total__amount')).toEqual([`￥${subjectTotal}`])
+      await subject.tap('.subjects thead .van-checkbox')
+      expect(subject.texts('.subjects__price')).toEqual(shown)
+      expect(subject.texts('.total__amount')).toEqual([`￥${subjectTotal}`])
     },
   )
 
@@ -116,13 +103,11 @@ describe('test-fee payment page', () => {
     '%s: "确认支付" asks the backend for the payment order with orderId alone',
     async (provider, index, method, path) => {
       const app = await openPay()
-      tap(app, `[data-provider="${provider}"]`)
-      await app.settle()
+      await app.tap(`[data-provider="${provider}"]`)
       expect(app.page()!.querySelectorAll('.method__tick')[index].getAttribute('src')).toContain(
         'selection_hook',
       )
-      tap(app, '.footer__button')
-      await app.settle()
+      await app.tap('.footer__button')
       expect(app.ui.events[0]).toMatchObject({
         kind: 'showLoading',
         options: { title: '支付中...', mask: true },
@@ -136,24 +121,20 @@ describe('test-fee payment page', () => {
 
   it('hands Alipay the order string unchanged', async () => {
     const orderString = 'app_id=2021&biz_content=%7B%22out_trade_no%22%3A%22T1%22%7D&sign=a%2Bb='
-    answer(backend, 'ALI_APP_PAY', { header: { returnCode: 0, msg: '' }, data: orderString })
+    backend.answer('ALI_APP_PAY', { header: { returnCode: 0, msg: '' }, data: orderString })
     const app = await openPay()
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     expect(app.payment.calls).toEqual([{ provider: 'alipay', orderInfo: orderString }])
   })
 
   it('hands WeChat Pay exactly the seven fields, in order, with their values unchanged', async () => {
-    answer(
-      backend,
-      'WXPAY_APP_PAY',
-      { header: { returnCode: 0, msg: '' }, data: JSON.stringify(WX_RECORD) },
-      'get',
-    )
+    backend.answer('WXPAY_APP_PAY', {
+      header: { returnCode: 0, msg: '' },
+      data: JSON.stringify(WX_RECORD),
+    })
     const app = await openPay()
-    tap(app, '[data-provider="wxpay"]')
-    tap(app, '.footer__button')
-    await app.settle()
+    app.click('[data-provider="wxpay"]')
+    await app.tap('.footer__button')
     const [call] = app.payment.calls
     expect(call.provider).toBe('wxpay')
     expect(Object.keys(call.orderInfo)).toEqual([
@@ -181,14 +162,13 @@ describe('test-fee payment page', () => {
     'the payment app reports %s: the pay result opens with state=%s above the payment page',
     async (outcome, state, message, picture) => {
       const app = await openPay()
-      tap(app, '.footer__button')
-      await app.settle()
+      await app.tap('.footer__button')
       expect(app.ui.state.loading).toBe(true)
       app.payment[outcome]()
       await app.settle()
       expect(navigations(app)).toContain(`navigateTo ${PAY_RESULT}?state=${state}`)
       expect(app.stack()).toEqual([HOME, ENROLL_PAY, PAY_RESULT])
-      expect(text(app, '.pay-result__text')).toEqual([message])
+      expect(app.texts('.pay-result__text')).toEqual([message])
       expect(app.page()!.querySelector('img')!.getAttribute('src')).toContain(picture)
       expect(app.ui.state.loading).toBe(false)
     },
@@ -231,22 +211,15 @@ describe('test-fee payment page', () => {
   ] as const)(
     '%s (%s): no payment app, the loading goes, its toast shows, the button works again',
     async (_, provider, reply, message) => {
-      answer(
-        backend,
-        provider === 'alipay' ? 'ALI_APP_PAY' : 'WXPAY_APP_PAY',
-        reply,
-        provider === 'alipay' ? 'post' : 'get',
-      )
+      backend.answer(provider === 'alipay' ? 'ALI_APP_PAY' : 'WXPAY_APP_PAY', reply)
       const app = await openPay()
-      tap(app, `[data-provider="${provider}"]`)
-      tap(app, '.footer__button')
-      await app.settle()
+      app.click(`[data-provider="${provider}"]`)
+      await app.tap('.footer__button')
       expect(app.payment.calls).toEqual([])
       expect(app.ui.state.loading).toBe(false)
       expect(app.ui.toasts()).toEqual([message])
       expect(app.stack()).toEqual([HOME, ENROLL_PAY])
-      tap(app, '.footer__button')
-      await app.settle()
+      await app.tap('.footer__button')
       expect(app.requestsTo(provider === 'alipay' ? ALI : WX)).toHaveLength(2)
     },
   )
@@ -254,14 +227,12 @@ describe('test-fee payment page', () => {
   it('a second tap while the payment app is open sends nothing, even after the loading watchdog', async () => {
     const app = await openPay()
     vi.useFakeTimers()
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     await vi.advanceTimersByTimeAsync(20000)
     expect(app.ui.state.loading).toBe(false)
-    tap(app, '.footer__button')
-    tap(app, '[data-provider="wxpay"]')
-    tap(app, '.footer__button')
-    await app.settle()
+    app.click('.footer__button')
+    app.click('[data-provider="wxpay"]')
+    await app.tap('.footer__button')
     expect(app.requests).toHaveLength(1)
     expect(app.payment.calls).toHaveLength(1)
     app.payment.succeed()
@@ -274,12 +245,10 @@ describe('test-fee payment page', () => {
   it('a transport failure of the payment order frees the button', async () => {
     backend.demo.faults.add({ path: ALI, kind: 'status', status: 500, times: 1 })
     const app = await openPay()
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     expect(app.ui.toasts()).toEqual(['服务器异常！'])
     expect(app.payment.calls).toEqual([])
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     expect(app.requestsTo(ALI)).toHaveLength(2)
     expect(app.payment.calls).toHaveLength(1)
   })

@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { API_PATHS } from '@/api-paths'
 import { buildUrl } from '@/platform/navigation/url'
-import { emptyForm, type EnrollForm } from '@/pages/home/evaluating/enroll/enrollInfo.logic'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { ENROLL_PAY, HOME, preloadPages, signedInStorage, tap, text } from './payment-helpers'
+import { emptyForm } from '@/areas/enrolment/enrollInfo.logic'
+import type { EnrollForm } from '@/areas/enrolment/types'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { ENROLL_PAY, HOME } from './payment-helpers'
 
 const backend = useDemoBackend()
 
 const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
-beforeAll(() => preloadPages(HOME, REVIEW, ENROLL_PAY))
+beforeAll(() => preload(HOME, REVIEW, ENROLL_PAY))
 
 const RECORD: EnrollForm = {
   ...emptyForm(),
@@ -38,13 +39,11 @@ const RECORD: EnrollForm = {
 
 async function openReview(record: EnrollForm = RECORD) {
   const app = await openApp({
-    storage: signedInStorage(backend),
+    storage: signedIn(backend),
     route: REVIEW,
     query: { enrollInfo: JSON.stringify(record) },
   })
-  app.navCalls.length = 0
-  app.requests.length = 0
-  app.ui.clear()
+  app.forget()
   return app
 }
 
@@ -57,8 +56,7 @@ const CONFIRM = {
 }
 
 const next = async (app: Harness) => {
-  tap(app, '.footer__button:not(.footer__button--back)')
-  await app.settle()
+  await app.tap('.footer__button:not(.footer__button--back)')
 }
 async function pledge(app: Harness) {
   for (const row of app.page()!.querySelectorAll<HTMLElement>('.pledge')) row.click()
@@ -73,14 +71,10 @@ async function submit(app: Harness) {
 const moves = (app: Harness) =>
   app.navCalls.filter((c) => c.op === 'navigateTo').map((c) => String(c.args[0]))
 
-function answer(key: keyof typeof API_PATHS, body: object, method: 'get' | 'post' = 'post') {
-  backend.server.use(http[method](`*/api${API_PATHS[key]}`, () => HttpResponse.json(body)))
-}
-
 describe('record review', () => {
   it('shows the record read-only and previews its pictures', async () => {
     const app = await openReview()
-    expect(text(app, '.line__value')).toEqual([
+    expect(app.texts('.line__value')).toEqual([
       RECORD.examName,
       RECORD.subjectDate,
       '林晓明',
@@ -91,18 +85,18 @@ describe('record review', () => {
       '江苏省-南京市',
       '本科',
     ])
-    expect(text(app, 'tbody td')).toEqual([
+    expect(app.texts('tbody td')).toEqual([
       '招标采购专业实务',
       '200.00',
       '招标采购法律法规与政策',
       '180.00',
     ])
     expect(app.page()!.querySelectorAll('.subjects__row--enrolled')).toHaveLength(1)
-    expect(text(app, '.pledge__text')).toEqual([
+    expect(app.texts('.pledge__text')).toEqual([
       '本人承诺，以上提供的全部信息真实、准确，并接受社会监督。',
       '如因个人原因不能参测，所缴费用不予退还，本人对此明确知晓并同意。',
     ])
-    tap(app, '.picture--inch')
+    app.click('.picture--inch')
     expect(app.ui.events.filter((e) => e.kind === 'preview')).toMatchObject([
       { options: { urls: [RECORD.inchPhotoPath] } },
     ])
@@ -111,14 +105,14 @@ describe('record review', () => {
   it('asks for both pledges, then for confirmation; "否" sends nothing', async () => {
     const app = await openReview()
     await next(app)
-    tap(app, '.pledge')
+    app.click('.pledge')
     await next(app)
     expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
       { options: { title: '请查看并勾选本人承诺信息！', icon: 'none', duration: 1000 } },
       { options: { title: '请查看并勾选本人承诺信息！', icon: 'none', duration: 1000 } },
     ])
     expect(app.ui.modals()).toEqual([])
-    tap(app, '.pledge:nth-child(2)')
+    app.click('.pledge:nth-child(2)')
     await next(app)
     expect(app.ui.modals()).toEqual([CONFIRM])
     app.ui.answerModal('cancel')
@@ -183,7 +177,7 @@ describe('record review', () => {
       '处理中',
     ],
   ])('%s shows the server text and stays, ready for another try', async (_, body, shown) => {
-    answer('SIGN_SAVE', body)
+    backend.answer('SIGN_SAVE', body)
     const app = await openReview()
     await submit(app)
     expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
@@ -211,7 +205,7 @@ describe('record review', () => {
     ['returnCode 0 without a record', { header: { returnCode: 0, msg: '' }, data: null }],
     ['returnCode 0 with a list', { header: { returnCode: 0, msg: '' }, data: [1] }],
   ])('USER_INFO answering %s leaves the stored record as it was', async (_, body) => {
-    answer('USER_INFO', body, 'get')
+    backend.answer('USER_INFO', body)
     const app = await openReview()
     const before = app.storage.get('userInfo')
     await submit(app)

@@ -1,27 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { API_PATHS } from '@/api-paths'
-import {
-  isHighlighted,
-  isTickDisabled,
-  rowStatus,
-  type SignSubject,
-} from '@/pages/home/evaluating/process/enrollSubject.logic'
-import { SEEDED_SIGN_ID } from '../../demo-backend/exam-orders'
-import { openApp, useDemoBackend } from '../harness/app'
-import {
-  answer,
-  ENROLL_PAY,
-  ENROLL_SUBJECT,
-  HOME,
-  navigations,
-  preloadPages,
-  signedInStorage,
-  tap,
-  text,
-} from './payment-helpers'
+import { isHighlighted, isTickDisabled, rowStatus } from '@/areas/payment/enrollSubject.logic'
+import type { SignSubject } from '@/areas/payment/types'
+import { SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { openApp, preload, useDemoBackend } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { ENROLL_PAY, ENROLL_SUBJECT, HOME, navigations } from './payment-helpers'
 
 const backend = useDemoBackend()
-beforeAll(() => preloadPages(HOME, ENROLL_SUBJECT, ENROLL_PAY))
+beforeAll(() => preload(HOME, ENROLL_SUBJECT, ENROLL_PAY))
 
 const SAVE = API_PATHS.SIGN_SAVE
 
@@ -55,7 +42,7 @@ async function openSubjects(rows: SignSubject[] = ROWS) {
     examSignSubjectTreeVOList: rows,
   })
   const app = await openApp({
-    storage: signedInStorage(backend),
+    storage: signedIn(backend),
     route: ENROLL_SUBJECT,
     query: { enrollInfo },
   })
@@ -65,9 +52,9 @@ async function openSubjects(rows: SignSubject[] = ROWS) {
 }
 
 const tickRow = (app: Awaited<ReturnType<typeof openSubjects>>, id: string) =>
-  tap(app, `[data-subject="${id}"] .van-checkbox`)
+  app.click(`[data-subject="${id}"] .van-checkbox`)
 const tickAll = (app: Awaited<ReturnType<typeof openSubjects>>) =>
-  tap(app, '.subjects thead .van-checkbox')
+  app.click('.subjects thead .van-checkbox')
 const ticked = (app: Awaited<ReturnType<typeof openSubjects>>) =>
   [...app.page()!.querySelectorAll('tbody tr')]
     .filter((tr) => tr.querySelector('.van-checkbox__icon--checked'))
@@ -102,26 +89,26 @@ describe('row rules', () => {
 describe('subject-addition page', () => {
   it('shows the test, the rows with their states and a zero total', async () => {
     const app = await openSubjects()
-    expect(text(app, '.card__head, .exam-name, .exam-time')).toEqual([
+    expect(app.texts('.card__head, .exam-name, .exam-time')).toEqual([
       '报名科目',
       '2026年第一期初级测试',
       '测试时间：2026年3月1日 09:00',
     ])
-    expect(text(app, 'thead th')).toEqual(['全选', '科目名称', '费用(元)', '状态'])
-    expect(text(app, '.subjects__status')).toEqual([
+    expect(app.texts('thead th')).toEqual(['全选', '科目名称', '费用(元)', '状态'])
+    expect(app.texts('.subjects__status')).toEqual([
       '已报名',
       '已免试',
       '可报名',
       '已通过',
       '已免试',
     ])
-    expect(text(app, '.subjects__price')).toEqual(['180.00', '160.00', '12.35', '99.00', '100.00'])
+    expect(app.texts('.subjects__price')).toEqual(['180.00', '160.00', '12.35', '99.00', '100.00'])
     const disabled = [...app.page()!.querySelectorAll('tbody tr')]
       .filter((tr) => tr.querySelector('.van-checkbox--disabled'))
       .map((tr) => tr.getAttribute('data-subject'))
     expect(disabled).toEqual(['301', '305'])
-    expect(text(app, '.total')).toEqual(['合计：￥0.00'])
-    expect(text(app, '.footer__button')).toEqual(['确认并缴费'])
+    expect(app.texts('.total')).toEqual(['合计：￥0.00'])
+    expect(app.texts('.footer__button')).toEqual(['确认并缴费'])
   })
 
   it('shows the validity reminder once per ticked row passed within its period, on every change', async () => {
@@ -129,18 +116,18 @@ describe('subject-addition page', () => {
     tickRow(app, '303')
     await app.settle()
     expect(app.ui.modals()).toEqual([REMINDER])
-    expect(text(app, '.total__amount')).toEqual(['￥160.00'])
+    expect(app.texts('.total__amount')).toEqual(['￥160.00'])
 
     tickRow(app, '304')
     await app.settle()
     expect(app.ui.modals()).toHaveLength(2)
-    expect(text(app, '.total__amount')).toEqual(['￥172.35'])
+    expect(app.texts('.total__amount')).toEqual(['￥172.35'])
 
     tickRow(app, '306')
     await app.settle()
     expect(app.ui.modals()).toEqual(Array(4).fill(REMINDER))
     expect(ticked(app)).toEqual(['303', '304', '306'])
-    expect(text(app, '.total__amount')).toEqual(['￥272.35'])
+    expect(app.texts('.total__amount')).toEqual(['￥272.35'])
   })
 
   it('select-all ticks the rows open to the user, once reminded; unticking one clears it', async () => {
@@ -150,19 +137,19 @@ describe('subject-addition page', () => {
     expect(ticked(app)).toEqual(['303', '304', '306'])
     expect(selectAllTicked(app)).toBe(true)
     expect(app.ui.modals()).toEqual([REMINDER])
-    expect(text(app, '.total__amount')).toEqual(['￥272.35'])
+    expect(app.texts('.total__amount')).toEqual(['￥272.35'])
 
     tickRow(app, '304')
     await app.settle()
     expect(selectAllTicked(app)).toBe(false)
-    expect(text(app, '.total__amount')).toEqual(['￥260.00'])
+    expect(app.texts('.total__amount')).toEqual(['￥260.00'])
 
     tickAll(app)
     await app.settle()
     tickAll(app)
     await app.settle()
     expect(ticked(app)).toEqual([])
-    expect(text(app, '.total__amount')).toEqual(['￥0.00'])
+    expect(app.texts('.total__amount')).toEqual(['￥0.00'])
   })
 
   it('with every row enrolled, select-all ticks nothing and the save asks for a subject', async () => {
@@ -170,9 +157,8 @@ describe('subject-addition page', () => {
     tickAll(app)
     await app.settle()
     expect(ticked(app)).toEqual([])
-    expect(text(app, '.total__amount')).toEqual(['￥0.00'])
-    tap(app, '.footer__button')
-    await app.settle()
+    expect(app.texts('.total__amount')).toEqual(['￥0.00'])
+    await app.tap('.footer__button')
     expect(app.ui.toasts()).toEqual(['请选择科目'])
     expect(app.requestsTo(SAVE)).toEqual([])
   })
@@ -183,8 +169,7 @@ describe('subject-addition page', () => {
     tickRow(app, '303')
     await app.settle()
     app.ui.clear()
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     expect(app.ui.events[0]).toMatchObject({
       kind: 'showLoading',
       options: { title: '提交中...', mask: true },
@@ -197,7 +182,7 @@ describe('subject-addition page', () => {
     )
     expect(navigations(app)).toEqual([`navigateTo ${ENROLL_PAY}?orderId=${order!.id}`])
     expect(app.stack()).toEqual([HOME, ENROLL_SUBJECT, ENROLL_PAY])
-    expect(text(app, '.subjects tbody td')).toEqual([
+    expect(app.texts('.subjects tbody td')).toEqual([
       '项目管理与合同管理',
       '160.00',
       '招标采购专业知识',
@@ -220,17 +205,15 @@ describe('subject-addition page', () => {
   ])(
     'a save %s shows its message, stays, and the button works again',
     async (_, reply, message) => {
-      answer(backend, 'SIGN_SAVE', reply)
+      backend.answer('SIGN_SAVE', reply)
       const app = await openSubjects()
       tickRow(app, '304')
       await app.settle()
-      tap(app, '.footer__button')
-      await app.settle()
+      await app.tap('.footer__button')
       expect(app.ui.toasts()).toEqual([message])
       expect(app.ui.state.loading).toBe(false)
       expect(navigations(app)).toEqual([])
-      tap(app, '.footer__button')
-      await app.settle()
+      await app.tap('.footer__button')
       expect(app.requestsTo(SAVE)).toHaveLength(2)
     },
   )
@@ -241,14 +224,13 @@ describe('subject-addition page', () => {
     const app = await openSubjects()
     tickRow(app, '304')
     await app.settle()
-    tap(app, '.footer__button')
-    tap(app, '.footer__button')
+    app.click('.footer__button')
+    app.click('.footer__button')
     await new Promise((r) => setTimeout(r, 150))
     await app.settle()
     expect(app.requestsTo(SAVE)).toHaveLength(1)
     expect(app.ui.toasts()).toEqual(['服务器异常！'])
-    tap(app, '.footer__button')
-    await app.settle()
+    await app.tap('.footer__button')
     expect(app.requestsTo(SAVE)).toHaveLength(2)
     expect(app.top()?.route).toBe(ENROLL_PAY)
   })

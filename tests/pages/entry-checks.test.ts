@@ -1,6 +1,4 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { $api } from '@/api'
 import { parseUrl } from '@/platform/navigation/url'
 import type { ModalOptions } from '@/platform/ui'
 import {
@@ -10,8 +8,8 @@ import {
   runReviewCheck,
   runTestCheck,
   withRows,
-} from '@/utils/entry-checks'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
+} from '@/areas/home/entry-checks'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
 // for stays in navCalls, whatever pages the rest of the app has.
@@ -21,9 +19,7 @@ vi.mock('@/routes', async (original) =>
 
 const backend = useDemoBackend()
 
-beforeAll(async () => {
-  await import('@/pages/home/home.vue')
-})
+beforeAll(() => preload('pages/home/home'))
 
 /** A message that shows whether it was cleaned: no backslash, "<br>" broken, "<br/>" kept. */
 const MSG = '请\\注意<br>第二行<br/>第三行'
@@ -51,10 +47,6 @@ const certificate = (content: string): Expected => ({
 const verification: Expected = {
   modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
   confirmOpens: 'pages/personal/verified/index',
-}
-
-function answer(path: string, body: unknown) {
-  backend.server.use(http.all(`*/api${path}`, () => HttpResponse.json(body as object)))
 }
 
 const opened = (app: Harness) => app.navCalls.filter((c) => c.op === 'navigateTo')
@@ -172,7 +164,7 @@ describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
 
   it.each(rows)('%s at level %i', async (_, level, data, expected) => {
     // The header is not looked at.
-    answer($api.IS_EXAM_ENROLL, { header: { returnCode: 500, msg: '忽略' }, data })
+    backend.answer('IS_EXAM_ENROLL', { header: { returnCode: 500, msg: '忽略' }, data })
     const app = await openApp({ storage: { ossImage: '/files/' } })
     await expectOutcome(app, () => runTestCheck(level), expected)
   })
@@ -227,13 +219,13 @@ describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
   ])
 
   it.each(rows)('%s at review level %i', async (_, tier, data, expected) => {
-    answer($api.IS_REVIEW_ENROLL, { header: { returnCode: 0, msg: '' }, data })
+    backend.answer('IS_REVIEW_ENROLL', { header: { returnCode: 0, msg: '' }, data })
     const app = await openApp({ storage: { ossImage: '/files/' } })
     await expectOutcome(app, () => runReviewCheck(tier), expected)
   })
 
   it('a header code other than 0 toasts its message and reads no further', async () => {
-    answer($api.IS_REVIEW_ENROLL, {
+    backend.answer('IS_REVIEW_ENROLL', {
       header: { returnCode: 500, msg: '评审服务维护中' },
       data: { code: 2080, msg: WINDOW_MSG, data: 'V7' },
     })
@@ -277,7 +269,7 @@ describe('declaration check DECLARE_INTERMDIATE_OPTION by DeclareOptionCode', ()
   ]
 
   it.each(rows)('%s', async (_, body, expected) => {
-    answer($api.DECLARE_INTERMDIATE_OPTION, body)
+    backend.answer('DECLARE_INTERMDIATE_OPTION', body)
     const app = await openApp({ storage: { ossImage: '/files/' } })
     await expectOutcome(app, () => runDeclareCheck(), expected)
   })
@@ -285,7 +277,7 @@ describe('declaration check DECLARE_INTERMDIATE_OPTION by DeclareOptionCode', ()
 
 describe('hand-over records travel whole', () => {
   it('a window title with "&", "#", "%" and "=" reaches the page address encoded', async () => {
-    answer($api.IS_EXAM_ENROLL, {
+    backend.answer('IS_EXAM_ENROLL', {
       header: { returnCode: 0, msg: '' },
       data: { code: 1080, msg: WINDOW_MSG, data: 'E1' },
     })
@@ -305,13 +297,10 @@ describe('a failed check', () => {
   ])(
     '%s: the client toasts, the check shows and opens nothing, and the mask goes',
     async (_, status, toast) => {
-      backend.server.use(
-        http.post(`*/api${$api.IS_EXAM_ENROLL}`, () =>
-          HttpResponse.json(
-            { header: { returnCode: status, msg: '参数错误' }, data: null },
-            { status },
-          ),
-        ),
+      backend.answer(
+        'IS_EXAM_ENROLL',
+        { header: { returnCode: status, msg: '参数错误' }, data: null },
+        { status },
       )
       const app = await openApp({ storage: { ossImage: '/files/' } })
       app.ui.clear()
@@ -326,11 +315,7 @@ describe('a failed check', () => {
   )
 
   it('another status leaves no mask up', async () => {
-    backend.server.use(
-      http.get(`*/api${$api.DECLARE_INTERMDIATE_OPTION}`, () =>
-        HttpResponse.json({}, { status: 404 }),
-      ),
-    )
+    backend.answer('DECLARE_INTERMDIATE_OPTION', {}, { status: 404 })
     const app = await openApp({ storage: { ossImage: '/files/' } })
     await runDeclareCheck()
     expect(app.ui.state.loading).toBe(false)

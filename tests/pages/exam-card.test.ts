@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '@/api-paths'
-import { SEEDED_SIGN_ID } from '../../demo-backend/exam-orders'
-import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/progress-data'
-import { demoUserRecord } from '../../demo-backend/state'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { answer, preloadPages, signedInStorage, text } from './payment-helpers'
+import { SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/progress/state'
+import { demoUserRecord } from '../../demo-backend/areas/session/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
 
 const backend = useDemoBackend()
 const EXAM_CARD = 'pages/home/evaluating/process/examCard'
 
-beforeAll(() => preloadPages(EXAM_CARD))
+beforeAll(() => preload(EXAM_CARD))
 
 const CARD = {
   examName: '2026年第一期初级招标采购专业能力测试',
@@ -34,7 +34,7 @@ function issueTicket() {
 
 async function openCard(query: Record<string, string> = {}) {
   return openApp({
-    storage: signedInStorage(backend),
+    storage: signedIn(backend),
     route: EXAM_CARD,
     query: { examCardInfo: JSON.stringify(CARD), signId: SEEDED_SIGN_ID, level: '1', ...query },
   })
@@ -49,15 +49,15 @@ async function save(app: Harness) {
 describe('the admission notice', () => {
   it('shows the card, the subjects with their times and asks for the system parameter', async () => {
     const app = await openCard()
-    expect(text(app, '.exam-card__title')).toEqual([CARD.examName])
+    expect(app.texts('.exam-card__title')).toEqual([CARD.examName])
     expect(app.page()?.querySelector('.candidate__photo img')?.getAttribute('src')).toBe(
       '/files/demo-inch-photo.png',
     )
-    expect(text(app, '.candidate__lines p')).toEqual([
+    expect(app.texts('.candidate__lines p')).toEqual([
       '考生姓名：林晓明',
       '身份证号：110101199003074514',
     ])
-    expect(text(app, '.subjects tbody td span')).toEqual([
+    expect(app.texts('.subjects tbody td span')).toEqual([
       '2025年3月8日',
       '09:00-10:40',
       '2025年3月8日',
@@ -77,23 +77,18 @@ describe('the admission notice', () => {
     'level "%s": "%s" with %i rules, then the six discipline rules',
     async (level, head, count) => {
       const app = await openCard({ level })
-      expect(text(app, '[data-section="level"]')).toEqual([head])
+      expect(app.texts('[data-section="level"]')).toEqual([head])
       expect(app.page()?.querySelectorAll('[data-rules="level"] li')).toHaveLength(count)
-      expect(text(app, '[data-section="discipline"]')).toEqual(['二、测试纪律'])
+      expect(app.texts('[data-section="discipline"]')).toEqual(['二、测试纪律'])
       expect(app.page()?.querySelectorAll('[data-rules="discipline"] li')).toHaveLength(6)
     },
   )
 
   it('shows the system parameter as text with line breaks, never as markup', async () => {
-    answer(
-      backend,
-      'PARAM_DETAIL',
-      {
-        header: { returnCode: 0, msg: '' },
-        data: { paramValue: '第一行\\n\n<img src=x onerror=alert(1)>' },
-      },
-      'get',
-    )
+    backend.answer('PARAM_DETAIL', {
+      header: { returnCode: 0, msg: '' },
+      data: { paramValue: '第一行\\n\n<img src=x onerror=alert(1)>' },
+    })
     const app = await openCard()
     const permit = app.page()!.querySelector('.rules__permit')!
     expect(permit.textContent).toBe('第一行\n<img src=x onerror=alert(1)>')
@@ -151,7 +146,7 @@ describe('saving the ticket', () => {
     ['no network', () => backend.demo.faults.add({ path: API_PATHS.DOWNLOAD, kind: 'drop' })],
     [
       'the reply is no picture',
-      () => answer(backend, 'DOWNLOAD', { header: { returnCode: 0, msg: '' }, data: null }, 'get'),
+      () => backend.answer('DOWNLOAD', { header: { returnCode: 0, msg: '' }, data: null }),
     ],
   ])('%s: "保存失败，请稍后重试"', async (_name, arrange) => {
     if (_name !== 'the ticket is not issued') issueTicket()

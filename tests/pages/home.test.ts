@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation/url'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedInStorage } from '../harness/session'
 import bannerFallback from '@/static/home/home_banner.svg'
 import tile1Bright from '@/static/home/img-home-ce-1-bright.svg'
@@ -18,9 +17,7 @@ vi.mock('@/routes', async (original) =>
 
 const backend = useDemoBackend()
 
-beforeAll(async () => {
-  await import('@/pages/home/home.vue')
-})
+beforeAll(() => preload('pages/home/home'))
 
 const USER = { id: 'U100', userName: '林晓明', userVerifiedSuccess: true }
 const LOGIN = { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] }
@@ -31,12 +28,6 @@ function signedIn(user: Record<string, unknown> = USER) {
     backend,
     { id: String(user.id), account: '13800138000', name: '林晓明' },
     user,
-  )
-}
-
-function answer(method: 'get' | 'post', path: string, body: unknown, status = 200) {
-  backend.server.use(
-    http[method](`*/api${path}`, () => HttpResponse.json(body as object, { status })),
   )
 }
 
@@ -89,33 +80,31 @@ describe('home tab loads', () => {
     expect(app.requestsTo($api.GET_OPTION)).toHaveLength(2)
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([])
     expect(app.push.calls).toEqual([])
-    app.page()!.querySelector<HTMLElement>('.home-unread')!.click()
-    await app.settle()
+    await app.tap('.home-unread')
     expect(opened(app)).toEqual([])
   })
 
   it('the unread bar opens the service messages', async () => {
     quietNavigation()
     const app = await openApp({ storage: signedIn() })
-    app.page()!.querySelector<HTMLElement>('.home-unread')!.click()
-    await app.settle()
+    await app.tap('.home-unread')
     expect(opened(app)).toEqual([
       { op: 'navigateTo', args: ['pages/home/information/notice/notice'] },
     ])
   })
 
   it('an unread count answered with a code other than 0 shows 0 and sets the badge to 0', async () => {
-    answer('get', $api.MESSAGE_INFO_UNREAD_COUNT, { header: { returnCode: 400, msg: '' }, data: 9 })
+    backend.answer('MESSAGE_INFO_UNREAD_COUNT', { header: { returnCode: 400, msg: '' }, data: 9 })
     const app = await openApp({ storage: signedIn() })
     expect(text(app, '.home-unread')).toBe('您有0条未读消息查看')
     expect(app.device.calls.filter((c) => c.op === 'setBadge').map((c) => c.arg)).toEqual([0, 0])
   })
 
   it.each([
-    ['a refused banner reply', () => answer('get', $api.ENDPOINT_LIST, {}, 500)],
+    ['a refused banner reply', () => backend.answer('ENDPOINT_LIST', {}, { status: 500 })],
     [
       'a banner reply with a code other than 0',
-      () => answer('get', $api.ENDPOINT_LIST, { header: { returnCode: 400, msg: '' }, data: [] }),
+      () => backend.answer('ENDPOINT_LIST', { header: { returnCode: 400, msg: '' }, data: [] }),
     ],
   ])('%s shows the local picture', async (_, arrange) => {
     arrange()
@@ -126,7 +115,7 @@ describe('home tab loads', () => {
   })
 
   it('no stored prefix and a dictionary code other than 0: no banner and no banner request', async () => {
-    answer('get', $api.DICT_BIZ_DICTIONARY, { header: { returnCode: 400, msg: '' }, data: [] })
+    backend.answer('DICT_BIZ_DICTIONARY', { header: { returnCode: 400, msg: '' }, data: [] })
     const app = await openApp({ storage: {} })
     expect(app.requestsTo($api.DICT_BIZ_DICTIONARY).length).toBeGreaterThanOrEqual(3)
     expect(app.requestsTo($api.ENDPOINT_LIST)).toEqual([])
@@ -135,8 +124,8 @@ describe('home tab loads', () => {
 
   it('a failed news load keeps the empty state; a failed switch load draws no tiles', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    answer('get', $api.NEWS_INFO_LIST, {}, 500)
-    answer('get', $api.GET_OPTION, { header: { returnCode: 500, msg: '' }, data: null })
+    backend.answer('NEWS_INFO_LIST', {}, { status: 500 })
+    backend.answer('GET_OPTION', { header: { returnCode: 500, msg: '' }, data: null })
     const app = await openApp({ storage: signedIn() })
     expect(app.page()!.querySelector('.home-news__row')).toBeNull()
     expect(app.page()!.querySelector('.home-empty__picture')).not.toBeNull()
@@ -146,7 +135,7 @@ describe('home tab loads', () => {
 
 describe('tiles', () => {
   it('draws a tile only for a switch in the record, bright or dark, with its badges', async () => {
-    answer('get', $api.GET_OPTION, {
+    backend.answer('GET_OPTION', {
       header: { returnCode: 0, msg: '' },
       data: {
         HOME_ELEMENTARY_EVALUATION: {
@@ -205,8 +194,7 @@ describe('tiles', () => {
   ])('signed out (%s): a tile opens the sign-in page from the bottom', async (_, storage) => {
     quietNavigation()
     const app = await openApp({ storage: { ossImage: '/files/', ...storage } })
-    tile(app, 1)!.click()
-    await app.settle()
+    await app.tap('[data-tile="1"]')
     expect(opened(app)).toEqual([LOGIN])
     expect(app.requestsTo($api.IS_EXAM_ENROLL)).toEqual([])
   })
@@ -214,8 +202,7 @@ describe('tiles', () => {
   it('not verified: "请先进行实名认证！", whose confirm opens the identity centre', async () => {
     quietNavigation()
     const app = await openApp({ storage: signedIn({ ...USER, userVerifiedSuccess: false }) })
-    tile(app, 5)!.click()
-    await app.settle()
+    await app.tap('[data-tile="5"]')
     expect(app.ui.modals()).toEqual([
       { title: '提示', content: '请先进行实名认证！', showCancel: true },
     ])
@@ -237,8 +224,7 @@ describe('tiles', () => {
     }
     const app = await openApp({ storage: signedIn() })
     app.ui.clear()
-    tile(app, 5)!.click()
-    await app.settle()
+    await app.tap('[data-tile="5"]')
     expect(app.ui.toasts()).toEqual(toasts)
     expect(app.ui.modals()).toEqual([])
     expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toEqual([])
@@ -292,8 +278,7 @@ describe('tiles', () => {
         declare: scenario,
       }
       const app = await openApp({ storage: signedIn() })
-      tile(app, n)!.click()
-      await app.settle()
+      await app.tap(`[data-tile="${n}"]`)
       expect(app.requestsTo(path).map((r) => ({ method: r.method, params: r.params }))).toEqual([
         { method, params },
       ])
@@ -312,11 +297,7 @@ describe('menu, textbook link and news', () => {
   ] as const)('"%s" (signed in: %s) opens its page', async (name, isSignedIn, target) => {
     quietNavigation()
     const app = await openApp({ storage: isSignedIn ? signedIn() : { ossImage: '/files/' } })
-    const entry = [...app.page()!.querySelectorAll<HTMLElement>('.home-menu__entry')].find(
-      (e) => e.textContent?.trim() === name,
-    )!
-    entry.click()
-    await app.settle()
+    await app.tapText(name)
     expect(opened(app)).toEqual([
       typeof target === 'string' ? { op: 'navigateTo', args: [target] } : target,
     ])
@@ -324,8 +305,7 @@ describe('menu, textbook link and news', () => {
 
   it('the textbook link shows its notice and stays on the home tab', async () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    app.page()!.querySelector<HTMLElement>('.home-textbook')!.click()
-    await app.settle()
+    await app.tap('.home-textbook')
     expect(app.ui.modals()).toEqual([
       {
         title: '提示',
@@ -343,9 +323,8 @@ describe('menu, textbook link and news', () => {
   it('"更多" and a news row open the news list and the detail, signed out too', async () => {
     quietNavigation()
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    app.page()!.querySelector<HTMLElement>('.home-news__more')!.click()
-    app.page()!.querySelectorAll<HTMLElement>('.home-news__row')[1].click()
-    await app.settle()
+    app.click('.home-news__more')
+    await app.tap('.home-news__row', 1)
     expect(opened(app)).toEqual([
       { op: 'navigateTo', args: ['pages/home/information/evaluate/evaluate'] },
       { op: 'navigateTo', args: ['pages/home/information/details?id=N7&type=4'] },
@@ -391,13 +370,12 @@ describe('lifecycle', () => {
 })
 
 describe('scanning a PC sign-in code', () => {
-  const scanButton = (app: Harness) => app.page()!.querySelector<HTMLElement>('.title-bar__button')!
+  const SCAN = '.title-bar__button'
 
   it('signed out: "请登录" with a mask and the sign-in page; no scanner', async () => {
     quietNavigation()
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    scanButton(app).click()
-    await app.settle()
+    await app.tap(SCAN)
     expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
       { options: { title: '请登录', mask: true } },
     ])
@@ -411,8 +389,7 @@ describe('scanning a PC sign-in code', () => {
       quietNavigation()
       const app = await openApp({ storage: signedIn() })
       vi.useFakeTimers({ shouldAdvanceTime: true })
-      scanButton(app).click()
-      await app.settle()
+      await app.tap(SCAN)
       expect(app.scan.calls).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
       app.scan.answer(code)
       await vi.advanceTimersByTimeAsync(50)
@@ -433,7 +410,7 @@ describe('scanning a PC sign-in code', () => {
     async (code) => {
       const app = await openApp({ storage: signedIn() })
       app.scan.willAnswer(code)
-      scanButton(app).click()
+      app.click(SCAN)
       await new Promise((r) => setTimeout(r, 120))
       await app.settle()
       expect(app.ui.toasts()).toEqual(['二维码无效'])
@@ -444,8 +421,7 @@ describe('scanning a PC sign-in code', () => {
   it('a cancelled scan does nothing', async () => {
     const app = await openApp({ storage: signedIn() })
     app.ui.clear()
-    scanButton(app).click()
-    await app.settle()
+    await app.tap(SCAN)
     app.scan.cancel()
     await new Promise((r) => setTimeout(r, 120))
     await app.settle()

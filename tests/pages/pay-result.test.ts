@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform/navigation/stack'
 import { platform } from '@/platform'
-import { openApp, useDemoBackend } from '../harness/app'
+import { openApp, preload, useDemoBackend } from '../harness/app'
 import LifecyclePage from '../harness/LifecyclePage.vue'
-import { HOME, navigations, ORDERS_TAB, PAY_RESULT, preloadPages, text } from './payment-helpers'
+import { HOME, navigations, ORDERS_TAB, PAY_RESULT } from './payment-helpers'
 
 // The hub is drawn by a stand-in page, so that the way back from it can be followed.
 vi.mock('@/routes', async (importOriginal) => {
@@ -18,7 +18,7 @@ vi.mock('@/routes', async (importOriginal) => {
 })
 
 useDemoBackend()
-beforeAll(() => preloadPages(HOME, PAY_RESULT))
+beforeAll(() => preload(HOME, PAY_RESULT))
 
 async function openResult(query: Record<string, string> = {}) {
   const app = await openApp({ route: PAY_RESULT, query })
@@ -35,18 +35,16 @@ describe('pay result page', () => {
     [{}, '抱歉，缴费失败!', 'pay_error', 'pay-result__text--failed'],
   ])('%j shows "%s"', async (query, message, picture, style) => {
     const app = await openResult(query)
-    expect(text(app, '.pay-result__text')).toEqual([message])
+    expect(app.texts('.pay-result__text')).toEqual([message])
     expect(app.page()!.querySelector('.pay-result__text')!.classList).toContain(style)
     expect(app.page()!.querySelector('img')!.getAttribute('src')).toContain(picture)
-    expect(text(app, '.pay-result button')).toEqual(['查看订单'])
+    expect(app.texts('.pay-result button')).toEqual(['查看订单'])
   })
 
   it('"查看订单" opens the orders tab once; back from there lands on the home tab', async () => {
     const app = await openResult({ state: '0' })
-    const button = app.page()!.querySelector<HTMLElement>('.pay-result__button')!
-    button.click()
-    button.click()
-    await app.settle()
+    app.click('.pay-result__button')
+    await app.tap('.pay-result__button')
     expect(navigations(app)).toEqual([`navigateTo ${ORDERS_TAB}`])
     expect(app.stack()).toEqual([HOME, PAY_RESULT, 'pages/personal/evaluating/index'])
 

@@ -4,25 +4,17 @@ import { platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { pressBack, setAppVisible } from '@/platform/navigation/stack'
 import { buildUrl, parseUrl, type QueryInput } from '@/platform/navigation/url'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/exam-orders'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
 import {
   applyStage,
   progressOf,
   resolveSignUp,
   type DemoProgress,
-} from '../../demo-backend/progress-data'
-import { demoUserRecord } from '../../demo-backend/state'
-import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import {
-  answer,
-  ENROLL_PAY,
-  ENROLL_SUBJECT,
-  HOME,
-  navigations,
-  preloadPages,
-  signedInStorage,
-  text,
-} from './payment-helpers'
+} from '../../demo-backend/areas/progress/state'
+import { demoUserRecord } from '../../demo-backend/areas/session/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
+import { ENROLL_PAY, ENROLL_SUBJECT, HOME, navigations } from './payment-helpers'
 
 const backend = useDemoBackend()
 
@@ -34,14 +26,7 @@ const AUTHENTICATION = 'pages/home/evaluating/exam/authentication'
 const MIDDLE_NEW = 'S20901'
 const MIDDLE_OLD = 'S20301'
 
-beforeAll(() => preloadPages(HOME, PROGRESS, EXAM_CARD, DECLARE_INFO, ENROLL_PAY, ENROLL_SUBJECT))
-
-const PAGE_TIMERS: Array<'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'> = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-]
+beforeAll(() => preload(HOME, PROGRESS, EXAM_CARD, DECLARE_INFO, ENROLL_PAY, ENROLL_SUBJECT))
 
 /** Moves a sign-up of the demo user to a progress value, as the control page does. */
 function stage(
@@ -66,10 +51,9 @@ async function openProgress(
   query: QueryInput = { signId: SEEDED_SIGN_ID, level: 1, isOldData: 0 },
   device: DevicePlatform = 'web',
 ) {
-  const app = await openApp({ storage: signedInStorage(backend), device })
-  vi.useFakeTimers({ toFake: PAGE_TIMERS })
-  await platform.nav.navigateTo(buildUrl(PROGRESS, query))
-  await app.settle(10)
+  const storage = signedIn(backend)
+  const app = await openApp({ storage, device, route: PROGRESS, query, fakeClock: 'timers' })
+  await app.settle(5)
   return app
 }
 
@@ -114,17 +98,17 @@ describe('the progress page', () => {
       '初级测试',
     )
     expect(app.page()?.querySelector('[data-tree]')?.getAttribute('data-tree')).toBe('junior')
-    expect(text(app, '.name-card__line')).toEqual([
+    expect(app.texts('.name-card__line')).toEqual([
       '姓\u2003\u2003名：林晓明',
       '身份证号：110101199003074514',
     ])
-    expect(text(app, '[data-table="subjects"] .tree-button')).toEqual([
+    expect(app.texts('[data-table="subjects"] .tree-button')).toEqual([
       '待支付',
       '待支付',
       '报名',
       '报名',
     ])
-    expect(text(app, '.step-tree__footer')).toEqual(['咨询电话：400-000-0000'])
+    expect(app.texts('.step-tree__footer')).toEqual(['咨询电话：400-000-0000'])
   })
 
   it.each([
@@ -196,7 +180,7 @@ describe('the progress page', () => {
     await vi.advanceTimersByTimeAsync(60000)
     await app.settle()
     expect(app.ui.toasts()).toContain('服务器异常！')
-    expect(text(app, '.name-card__name')).toEqual(['林晓明'])
+    expect(app.texts('.name-card__name')).toEqual(['林晓明'])
   })
 
   it.each([
@@ -234,7 +218,7 @@ describe('the junior tree steps', () => {
     stage(30)
     const app = await openProgress()
     app.navCalls.length = 0
-    expect(text(app, '[data-table="tests"] .tree-button')).toEqual(['开始测试', '开始测试'])
+    expect(app.texts('[data-table="tests"] .tree-button')).toEqual(['开始测试', '开始测试'])
     await press(app, buttonByText(app, '[data-table="tests"] li:nth-child(2)', '开始测试'))
     expect(navigations(app)).toEqual([
       entry({ source: 1, signId: SEEDED_SIGN_ID, subjectId: '302', type: 2, level: 1 }),
@@ -330,10 +314,10 @@ describe('the junior tree steps', () => {
     paySeededOrder()
     stage(50)
     const app = await openProgress()
-    expect(text(app, '.declare-modal__text')).toEqual([
+    expect(app.texts('.declare-modal__text')).toEqual([
       '有效测试周期内，您的全科成绩已通过，请确认公示。',
     ])
-    expect(text(app, '[data-step="6"] .tree-step__head .tree-button')).toEqual(['确认公示'])
+    expect(app.texts('[data-step="6"] .tree-step__head .tree-button')).toEqual(['确认公示'])
     app.navCalls.length = 0
     await press(app, buttonByText(app, '.declare-modal', '确定'))
     expect(navigations(app)).toEqual([`navigateTo ${DECLARE_INFO}?signId=${SEEDED_SIGN_ID}`])
@@ -341,7 +325,7 @@ describe('the junior tree steps', () => {
 })
 
 describe('the delay', () => {
-  const popupTitle = (app: Harness) => text(app, '.popup-title')
+  const popupTitle = (app: Harness) => app.texts('.popup-title')
   const confirmPopup = async (app: Harness) =>
     press(app, app.page()!.querySelector<HTMLElement>('.popup-confirm')!)
 
@@ -351,7 +335,7 @@ describe('the delay', () => {
     await press(app, buttonByText(app, '.enrolment__links', '我要延期'))
     expect(popupTitle(app)).toEqual(['请确认是否申请延期？'])
     await confirmPopup(app)
-    expect(text(app, '.popup-content')).toEqual(['是否确定延期？延期后不可撤销！'])
+    expect(app.texts('.popup-content')).toEqual(['是否确定延期？延期后不可撤销！'])
     expect(app.requestsTo(API_PATHS.UPDATE_DELAY_STATUS)).toHaveLength(0)
     await confirmPopup(app)
     expect(app.requestsTo(API_PATHS.UPDATE_DELAY_STATUS)).toMatchObject([
@@ -362,7 +346,7 @@ describe('the delay', () => {
     })
     expect(app.ui.state.loading).toBe(false)
     expect(app.page()?.querySelector('.enrolment__stamp')).not.toBeNull()
-    expect(text(app, '.enrolment__links button')).toEqual(['查看报名订单'])
+    expect(app.texts('.enrolment__links button')).toEqual(['查看报名订单'])
   })
 
   it('a subject passed within its validity period adds the "温馨提示" popup first', async () => {
@@ -379,7 +363,7 @@ describe('the delay', () => {
   it('a refused delay shows the server text and leaves the record', async () => {
     stage(10)
     const app = await openProgress()
-    answer(backend, 'UPDATE_DELAY_STATUS', {
+    backend.answer('UPDATE_DELAY_STATUS', {
       header: { returnCode: 400, msg: '延期已截止' },
       data: null,
     })
@@ -440,7 +424,7 @@ describe('the review check of step 7 at level 2', () => {
   ])('%s: the mask goes with the reply', async (_name, body, toasts) => {
     stage(60, MIDDLE_OLD)
     const app = await openProgress({ signId: MIDDLE_OLD, level: 2, isOldData: 1 })
-    answer(backend, 'IS_REVIEW_ENROLL', body)
+    backend.answer('IS_REVIEW_ENROLL', body)
     await press(app, stepButton(app, 7))
     expect(app.ui.state.loading).toBe(false)
     expect(app.ui.toasts()).toEqual(toasts)
@@ -474,7 +458,7 @@ describe('the admission notice and ticket', () => {
   it('a notice not yet issued: "暂未发证！"', async () => {
     stage(20)
     const app = await openProgress()
-    answer(backend, 'EXAM_NUMBER_INFO', { header: { returnCode: 0, msg: '' }, data: {} }, 'get')
+    backend.answer('EXAM_NUMBER_INFO', { header: { returnCode: 0, msg: '' }, data: {} })
     await press(app, stepButton(app, 3))
     expect(app.ui.toasts()).toEqual(['暂未发证！'])
     expect(app.top()?.route).toBe(PROGRESS)
@@ -487,12 +471,10 @@ describe('the admission notice and ticket', () => {
     stage(20, MIDDLE_NEW)
     const app = await openProgress({ signId: MIDDLE_NEW, level: 2 })
     if (noticeUrl) {
-      answer(
-        backend,
-        'EXAM_NUMBER_INFO',
-        { header: { returnCode: 0, msg: '' }, data: { noticeUrl } },
-        'get',
-      )
+      backend.answer('EXAM_NUMBER_INFO', {
+        header: { returnCode: 0, msg: '' },
+        data: { noticeUrl },
+      })
     }
     await press(app, buttonByText(app, '[data-step="2"]', '查看准考证'))
     const opens = app.device.calls.filter((c) => c.op === 'openUrl')

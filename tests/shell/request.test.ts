@@ -2,10 +2,10 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
+import { signedIn } from '../harness/session'
 import { platform } from '@/platform'
 import { $http, isRequestFailure, type RequestFailure } from '@/utils/http-request'
 import { setRefreshing, topPage } from '@/platform/navigation/stack'
-import { demoUserRecord, issueToken } from '../../demo-backend/state'
 
 const backend = useDemoBackend()
 const env = import.meta.env
@@ -21,16 +21,6 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
     return (error as RequestFailure).value
   }
   throw new Error('the call succeeded')
-}
-
-function reply(path: string, status: number, body: unknown, method: 'get' | 'post' = 'get') {
-  backend.server.use(
-    http[method](`*/api${path}`, () =>
-      typeof body === 'string'
-        ? new HttpResponse(body, { status })
-        : HttpResponse.json(body as object, { status }),
-    ),
-  )
 }
 
 async function quietApp(storage: Record<string, unknown> = {}): Promise<Harness> {
@@ -63,7 +53,7 @@ describe('signed requests', () => {
 
   it('sends and signs the same cleaned record, POST form-encoded, absent values dropped', async () => {
     const app = await quietApp()
-    reply(PROBE, 200, { header: { returnCode: 0, msg: '' }, data: null }, 'post')
+    backend.answer('GET_OPTION', { header: { returnCode: 0, msg: '' }, data: null })
     await $http.post(PROBE, { q: 'a&b=c d', none: undefined, nil: null, n: 2.5 })
     const [sent] = app.requests
     expect(sent.params).toEqual({ q: 'a&b=c d', nil: 'null', n: '2.5' })
@@ -97,21 +87,41 @@ describe('reply rule', () => {
       1026,
       '网络连接不可用,请检查网络！',
     ],
-    ['HTTP 500', () => reply(PROBE, 500, { error: 'x' }), 500, '服务器异常！'],
+    [
+      'HTTP 500',
+      () => backend.answer('GET_OPTION', { error: 'x' }, { status: 500 }),
+      500,
+      '服务器异常！',
+    ],
     [
       'HTTP 400 with error_description',
-      () => reply(PROBE, 400, { error_description: '验证码错误' }),
+      () => backend.answer('GET_OPTION', { error_description: '验证码错误' }, { status: 400 }),
       400,
       '验证码错误',
     ],
     [
       'HTTP 400 with header.msg only',
-      () => reply(PROBE, 400, { header: { returnCode: 1, msg: '参数有误' } }),
+      () =>
+        backend.answer(
+          'GET_OPTION',
+          { header: { returnCode: 1, msg: '参数有误' } },
+          { status: 400 },
+        ),
       400,
       '参数有误',
     ],
-    ['HTTP 400 with a text body', () => reply(PROBE, 400, 'Bad Request'), 400, undefined],
-    ['HTTP 400 with no fields', () => reply(PROBE, 400, {}), 400, undefined],
+    [
+      'HTTP 400 with a text body',
+      () => backend.answer('GET_OPTION', () => new HttpResponse('Bad Request', { status: 400 })),
+      400,
+      undefined,
+    ],
+    [
+      'HTTP 400 with no fields',
+      () => backend.answer('GET_OPTION', {}, { status: 400 }),
+      400,
+      undefined,
+    ],
   ])('%s', async (_, arrange, code, toast) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await quietApp()
@@ -133,7 +143,12 @@ describe('reply rule', () => {
     ['/vedra-ai/oss/endpoint/examPaper-file', 400],
   ])('400 from %s: no toast, result %s', async (path, expected) => {
     const app = await quietApp()
-    reply(path, 400, { header: { returnCode: 3001, msg: '试卷不存在' } }, 'post')
+    // Not all of these are endpoints of the table: answered by address.
+    backend.server.use(
+      http.post(`*/api${path}`, () =>
+        HttpResponse.json({ header: { returnCode: 3001, msg: '试卷不存在' } }, { status: 400 }),
+      ),
+    )
     const value = await failureOf($http.post(path))
     if (expected === 'whole') {
       expect(value).toMatchObject({
@@ -148,10 +163,9 @@ describe('reply rule', () => {
   it('401 removes the user record and token, keeps the account, and shows sign-in a second later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     // A valid session, so that only the forced reply below answers 401.
-    const user = demoUserRecord()
-    const token = `bearer ${issueToken(backend.demo.state, { id: user.id, account: user.phoneNumber, name: user.userName })}`
+    const { token } = signedIn(backend)
     const app = await quietApp({ token, userInfo: { id: 1 }, account: '138' })
-    reply(PROBE, 401, { error_description: 'unauthorized' })
+    backend.answer('GET_OPTION', { error_description: 'unauthorized' }, { status: 401 })
     expect(await failureOf($http.get(PROBE))).toBe(401)
     expect(app.ui.toasts()).toEqual(['请登录'])
     expect(app.storage.get('token')).toBeUndefined()
@@ -166,7 +180,7 @@ describe('reply rule', () => {
 
   it('HTTP 200 with a non-zero code is a success for the caller to judge', async () => {
     await quietApp()
-    reply(PROBE, 200, { header: { returnCode: 2010, msg: '未开放' }, data: null })
+    backend.answer('GET_OPTION', { header: { returnCode: 2010, msg: '未开放' }, data: null })
     await expect($http.get(PROBE)).resolves.toEqual({
       header: { returnCode: 2010, msg: '未开放' },
       data: null,
@@ -175,7 +189,7 @@ describe('reply rule', () => {
 
   it('another status hands its body to the failure handler without a toast', async () => {
     const app = await quietApp()
-    reply(PROBE, 403, { reason: 'forbidden' })
+    backend.answer('GET_OPTION', { reason: 'forbidden' }, { status: 403 })
     expect(await failureOf($http.get(PROBE))).toEqual({ reason: 'forbidden' })
     expect(app.ui.toasts()).toEqual([])
   })

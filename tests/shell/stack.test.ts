@@ -5,6 +5,7 @@ import LifecyclePage from '../harness/LifecyclePage.vue'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { pressBack, stackState } from '@/platform/navigation/stack'
+import type { Route } from '@/routes'
 
 // Stand-in pages for a few routes of the table, so the stack can be driven like the phone's.
 const BUILT = new Set([
@@ -47,7 +48,8 @@ describe('page stack', () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     lifecycleLog.reset()
     const info = JSON.stringify({ title: 'a&b=c', id: '110101199001011234' })
-    await platform.nav.navigateTo(buildUrl(A, { info, level: 1 }))
+    // A stand-in page takes any query, whatever the real one declares.
+    await platform.nav.navigateTo(buildUrl(A, { info, level: 1 } as never))
     expect(app.stack()).toEqual(['pages/home/home', A])
     expect(events()).toEqual([
       'home:hide',
@@ -141,9 +143,12 @@ describe('page stack', () => {
 
   it.each([
     ['a tab route cannot be pushed', () => platform.nav.navigateTo('pages/personal/personal')],
-    ['a tab route cannot replace a page', () => platform.nav.redirectTo('/pages/score/score')],
+    [
+      'a tab route cannot replace a page',
+      () => platform.nav.redirectTo('/pages/score/score' as Route),
+    ],
     ['switchTab refuses a page that is no tab', () => platform.nav.switchTab(A)],
-    ['an unknown route', () => platform.nav.navigateTo('pages/nowhere')],
+    ['an unknown route', () => platform.nav.navigateTo('pages/nowhere' as Route)],
     ['a route whose page is not built', () => platform.nav.navigateTo('pages/home/test')],
     ['going back from the only page', () => platform.nav.navigateBack()],
   ])('refuses: %s, with a console error and a rejected promise', async (_, act) => {
@@ -212,7 +217,7 @@ describe('page stack', () => {
     ['a page that keeps itself stays', A, true, ['pages/home/home', A], false],
   ])('back key: %s', async (_, route, keep, stack, quits) => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    if (route !== 'pages/home/home') await platform.nav.navigateTo(route)
+    if (route !== 'pages/home/home') await platform.nav.navigateTo(route as Route)
     if (keep) lifecycleLog.keepPage.add(route)
     pressBack('backbutton', () => platform.device.quit())
     await app.settle()

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend } from '../harness/app'
 import { $api } from '@/api'
 import { setAppVisible } from '@/platform/navigation/stack'
@@ -8,11 +7,7 @@ import { onShow } from '@/app-lifecycle'
 const backend = useDemoBackend()
 
 function dictionaryReply(data: unknown, returnCode = 0) {
-  backend.server.use(
-    http.get(`*/api${$api.DICT_BIZ_DICTIONARY}`, () =>
-      HttpResponse.json({ header: { returnCode, msg: '' }, data }),
-    ),
-  )
+  backend.answer('DICT_BIZ_DICTIONARY', { header: { returnCode, msg: '' }, data })
 }
 
 describe('start-up', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, parseQueryRecord, parseUrl } from '@/platform/navigation/url'
 import { pathWithId } from '@/api'
+import { ROUTE, type Route } from '@/routes'
 
 describe('page addresses', () => {
   it.each([
@@ -9,15 +10,15 @@ describe('page addresses', () => {
     ['non-ASCII and a literal %20', { name: '张三 %20' }],
     ['null and flags', { a: null, b: true }],
   ])('round-trips %s, decoding each value once', (_, query) => {
-    const { route, query: decoded } = parseUrl(buildUrl('/pages/a/b', query))
-    expect(route).toBe('pages/a/b')
+    const { route, query: decoded } = parseUrl(buildUrl('/pages/home/home/' as Route, query))
+    expect(route).toBe('pages/home/home')
     expect(decoded).toEqual(
       Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
     )
   })
 
   it('leaves absent values out', () => {
-    expect(buildUrl('pages/a', { a: undefined, b: '' })).toBe('pages/a?b=')
+    expect(buildUrl(ROUTE.home, { a: undefined, b: '' })).toBe('pages/home/home?b=')
   })
 
   it('shows nothing for a broken record rather than crashing', () => {

@@ -1,6 +1,12 @@
-import { isRequestFailure } from '@/utils/http-request/types'
+// Errors that have already been shown to the user (a failed request has had its toast): the
+// app says which, since the platform knows nothing of the request client.
+let alreadyShown: (error: unknown) => boolean = () => false
 
-/** Runs a page or app hook; a failed request has already been shown, anything else is logged. */
+export function setShownErrorTest(test: (error: unknown) => boolean): void {
+  alreadyShown = test
+}
+
+/** Runs a page or app hook; an error already shown is dropped, anything else is logged. */
 export function runHook<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): R | undefined {
   try {
     const result = fn(...args)
@@ -13,6 +19,6 @@ export function runHook<A extends unknown[], R>(fn: (...args: A) => R, ...args: 
 }
 
 export function reportHookError(error: unknown): void {
-  if (isRequestFailure(error)) return
+  if (alreadyShown(error)) return
   console.error(error)
 }

@@ -1,9 +1,10 @@
+import { ROUTE } from '@/routes'
 import type { NavigationPort } from './types'
 
 export type NavCall = { op: keyof NavigationPort; args: unknown[] }
 
 /** Records every navigation call; stands in where a test needs no real page stack. */
-export function createRecordingNav(route = 'pages/home/home') {
+export function createRecordingNav(route: string = ROUTE.home) {
   const calls: NavCall[] = []
   const state = { route, tabBarHidden: false, refreshing: false }
   const record =

@@ -34,6 +34,14 @@ export interface PageEntry {
   /** The page's scroll area, set by the page host. */
   scroller?: HTMLElement
   loaded: boolean
+  /** Set once the page has left the stack: late replies and timers must not act for it. */
+  closed: boolean
+  /** Timers the page started with `later`, cleared when it closes. */
+  timers: Set<ReturnType<typeof setTimeout>>
+  /** Values that pages above left for this page, by name. */
+  left: Map<string, unknown>
+  /** The page's one busy flag: an action it started with `busy` is still running. */
+  busy: boolean
 }
 
 interface StackState {
@@ -118,6 +126,10 @@ async function createEntry(route: RouteDef, query: Query, animation: Animation) 
     animation,
     hooks: emptyHooks(),
     loaded: false,
+    closed: false,
+    timers: markRaw(new Set()),
+    left: markRaw(new Map()),
+    busy: false,
   }) as PageEntry
   return entry
 }
@@ -135,6 +147,10 @@ function hideTop() {
 }
 
 function unload(entry: PageEntry) {
+  entry.closed = true
+  for (const timer of entry.timers) clearTimeout(timer)
+  entry.timers.clear()
+  entry.left.clear()
   fire(entry, 'unload')
   if (entry.def.flags.tab) stackState.tabs = stackState.tabs.filter((t) => t !== entry)
 }

@@ -1,3 +1,6 @@
+import type { Route } from '@/routes'
+import type { PageAddress } from './url'
+
 export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'none'
 
 export interface NavigateOptions {
@@ -11,10 +14,10 @@ export interface TitleBarColor {
 
 /** The phone's page stack, tab bar and title bar. */
 export interface NavigationPort {
-  navigateTo(url: string, options?: NavigateOptions): Promise<void>
-  redirectTo(url: string, options?: NavigateOptions): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  navigateTo(url: PageAddress, options?: NavigateOptions): Promise<void>
+  redirectTo(url: PageAddress, options?: NavigateOptions): Promise<void>
+  reLaunch(url: PageAddress): Promise<void>
+  switchTab(url: Route): Promise<void>
   navigateBack(delta?: number): Promise<void>
   setTitle(title: string): void
   setTitleBarColor(color: TitleBarColor): void

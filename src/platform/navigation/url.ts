@@ -1,3 +1,5 @@
+import type { QueryOf, Route } from '@/routes'
+
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryInput = Record<string, QueryValue>
 export type Query = Record<string, string>
@@ -7,11 +9,31 @@ export function normaliseRoute(route: string): string {
   return route.replace(/^\/+/, '').replace(/\/+$/, '')
 }
 
+declare const builtUrl: unique symbol
+
+/** A page address made by `buildUrl`: a route and its encoded query. */
+export type BuiltUrl = string & { readonly [builtUrl]: true }
+
+/** What the page stack opens: a bare route, or an address made by `buildUrl`. */
+export type PageAddress = Route | BuiltUrl
+
+/** A hand-over record carried in a query as JSON text. */
+export type JsonText<T> = string & { readonly __record?: T }
+
+/** Puts a hand-over record into a query; the page reads it back with `parseQueryRecord`. */
+export function jsonText<T>(record: T): JsonText<T> {
+  return JSON.stringify(record) as JsonText<T>
+}
+
 /**
  * The one way to build a page address: every value is encoded, absent values are left out,
  * so a record passed as JSON text survives "&", "=" and "%" inside it.
  */
-export function buildUrl(route: string, query: QueryInput = {}): string {
+export function buildUrl<R extends Route>(route: R, query?: QueryOf<R>): BuiltUrl {
+  return encodeAddress(route, (query ?? {}) as QueryInput) as BuiltUrl
+}
+
+function encodeAddress(route: string, query: QueryInput): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue
@@ -46,7 +68,9 @@ export function parseUrl(url: string): { route: string; query: Query } {
 }
 
 /** Reads a JSON record handed over in a query; a broken or missing record gives undefined. */
-export function parseQueryRecord<T extends object>(text: string | undefined): T | undefined {
+export function parseQueryRecord<T extends object>(
+  text: JsonText<T> | string | undefined,
+): T | undefined {
   if (!text) return undefined
   try {
     const value: unknown = JSON.parse(text)

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios'
-import { config } from '@/config'
 import { platform } from '@/platform'
+import { ROUTE } from '@/routes'
 import { httpTransport } from '@/platform/http'
-import { currentCredentials, signature, withCredentials, type SignRecord } from './sign'
+import { encodeQuery, signedHeaders, withQuery, type SignRecord } from './sign'
 import {
   RequestFailure,
   type ClientFailureCode,
@@ -13,7 +13,6 @@ import {
 
 export const WATCHDOG_MS = 20000
 const SETTLE_MS = 1000
-const LOGIN_ROUTE = 'pages/login/login'
 /** 400 replies to these addresses go back whole and without a toast. */
 const WHOLE_REPLY_ON_400 = ['get-user-exam-paper', 'review-sgin-info/generate-pdf']
 const SILENT_400 = 'examPaper'
@@ -23,12 +22,6 @@ function cleanCopy(params: Params | undefined): SignRecord {
   if (!params) return {}
   const copy: unknown = JSON.parse(JSON.stringify(params))
   return copy !== null && typeof copy === 'object' ? (copy as SignRecord) : {}
-}
-
-function formEncode(record: SignRecord): string {
-  const body = new URLSearchParams()
-  for (const [key, value] of Object.entries(record)) body.append(key, String(value))
-  return body.toString()
 }
 
 function endOfWait() {
@@ -85,7 +78,7 @@ export function judgeReply(reply: ReplyRecord, noNetwork: boolean): unknown {
       platform.storage.remove('token')
       later(() => {
         platform.nav
-          .redirectTo(LOGIN_ROUTE, { animation: 'slide-in-bottom' })
+          .redirectTo(ROUTE.login, { animation: 'slide-in-bottom' })
           .catch(() => undefined)
         endOfWait()
       })
@@ -100,12 +93,7 @@ type Method = 'GET' | 'POST' | 'DELETE'
 async function send<T>(method: Method, url: string, params?: Params): Promise<T> {
   setTimeout(endOfWait, WATCHDOG_MS)
   const sent = method === 'DELETE' ? {} : cleanCopy(params)
-  const credentials = currentCredentials()
-  const time = Date.now()
-  const sign = signature(withCredentials({ ...sent }, credentials), time)
-  const encoded = formEncode(sent)
-  const address =
-    method === 'GET' && encoded ? `${url}${url.includes('?') ? '&' : '?'}${encoded}` : url
+  const address = method === 'GET' ? withQuery(url, sent) : url
   let response: AxiosResponse | undefined
   let error: AxiosError | undefined
   try {
@@ -113,15 +101,8 @@ async function send<T>(method: Method, url: string, params?: Params): Promise<T>
       method,
       url: address,
       // A body (empty for GET and DELETE) keeps the Content-Type header on every call.
-      data: method === 'POST' ? encoded : '',
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        'Vesk-Auth': credentials.token,
-        'Tenant-Id': config.tenantId,
-        Sign: sign,
-        Timestamp: String(time),
-        Authorization: credentials.authorization,
-      },
+      data: method === 'POST' ? encodeQuery(sent) : '',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signedHeaders(sent) },
     })
   } catch (e) {
     error = e instanceof AxiosError ? e : new AxiosError(String(e))

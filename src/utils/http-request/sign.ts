@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5'
 import { config } from '@/config'
-import { platform } from '@/platform'
+import { stored } from '@/utils/stored'
+import { $base64 } from '@/utils/base64'
 
 export type SignValue = string | number | boolean | null
 export type SignRecord = Record<string, SignValue>
@@ -23,21 +24,13 @@ export function signature(record: SignRecord, time: number | string): string {
   return md5(config.signPrefix + String(time) + parameterString(record))
 }
 
-function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text)
-  let binary = ''
-  for (const b of bytes) binary += String.fromCharCode(b)
-  return btoa(binary)
-}
-
 export function authorizationText(): string {
-  return `Basic ${base64(`${config.clientId}:${config.clientSecret}`)}`
+  return `Basic ${$base64.encode(`${config.clientId}:${config.clientSecret}`)}`
 }
 
 /** The stored access text ("bearer …"), or empty text when signed out. */
 export function storedToken(): string {
-  const token = platform.storage.get<unknown>('token')
-  return typeof token === 'string' ? token : ''
+  return stored.get('token') ?? ''
 }
 
 export interface Credentials {
@@ -56,6 +49,49 @@ export function withCredentials(record: SignRecord, { token, authorization }: Cr
   return record
 }
 
+/** Percent-encoding of a record, for a query or a form body: the one encoder of signed calls. */
+export function encodeQuery(record: SignRecord): string {
+  return Object.entries(record)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(valueText(value))}`)
+    .join('&')
+}
+
+/** Appends an encoded query to a path ("?" or "&" as the path needs). */
+export function withQuery(path: string, record: SignRecord): string {
+  const query = encodeQuery(record)
+  if (!query) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`
+}
+
+/** The headers every signed call carries. */
+export interface SignedHeaders {
+  'Vesk-Auth': string
+  'Tenant-Id': string
+  Sign: string
+  Timestamp: string
+  Authorization: string
+}
+
+/**
+ * The signed headers for a record as it is sent. The credentials are signed with it but travel
+ * only as headers: the record itself is never changed.
+ */
+export function signedHeaders(record: SignRecord, time: number = Date.now()): SignedHeaders {
+  const credentials = currentCredentials()
+  return {
+    'Vesk-Auth': credentials.token,
+    'Tenant-Id': config.tenantId,
+    Sign: signature(withCredentials({ ...record }, credentials), time),
+    Timestamp: String(time),
+    Authorization: credentials.authorization,
+  }
+}
+
+/** An upload signs its query, and `file` with empty text unless it names a `targetPlatform`. */
+export function uploadSignRecord(query: SignRecord): SignRecord {
+  return 'targetPlatform' in query ? { ...query } : { ...query, file: '' }
+}
+
 export interface SignHeaders {
   Timestamp: string
   Sign: string
@@ -67,8 +103,9 @@ export interface SignHeaders {
  * caller must send only its own keys: the credentials travel as headers.
  */
 export function getSign(record: SignRecord = {}): SignHeaders {
+  const own = uploadSignRecord(record)
   withCredentials(record, currentCredentials())
   if (!('targetPlatform' in record)) record.file = ''
-  const time = Date.now()
-  return { Timestamp: String(time), Sign: signature(record, time) }
+  const { Timestamp, Sign } = signedHeaders(own)
+  return { Timestamp, Sign }
 }

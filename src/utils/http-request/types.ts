@@ -17,7 +17,13 @@ export interface PageData<T> {
 }
 
 /** What the client hands a failure handler instead of a body. */
-export type ClientFailureCode = 1026 | 500 | 400 | 401
+export const CLIENT_FAILURE_CODES = [1026, 500, 400, 401] as const
+export type ClientFailureCode = (typeof CLIENT_FAILURE_CODES)[number]
+
+/** A failure the client judged itself: it has shown its toast and will end the wait. */
+export function isClientFailureCode(value: unknown): value is ClientFailureCode {
+  return (CLIENT_FAILURE_CODES as readonly unknown[]).includes(value)
+}
 
 /** The reply as the response rule reads it. */
 export interface ReplyRecord {

@@ -3,30 +3,18 @@ import { http, HttpResponse } from 'msw'
 import { $api } from '@/api'
 import ImageCropper from '@/components/imageCropper/imageCropper.vue'
 import { fixtureFile } from '@/platform/media.fake'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import {
-  answer,
-  AVATAR_PAGE,
-  inFront,
-  ME_TAB,
-  openMeTab,
-  preloadPages,
-  q,
-  refusal,
-  signedIn,
-  tap,
-  tapText,
-  user,
-} from './support'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { NETWORK_ERROR } from '../../harness/demo-server'
+import { ACCOUNT_PAGES, AVATAR_PAGE, declarant, ME_TAB, openMeTab, refusal, user } from './support'
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...ACCOUNT_PAGES))
 
 const VIOLATION = '图片违规请注意您的举止'
 const STORED_LINK = /^http:\/\/[^/]+\/files\/upload\/[\w-]+\.jpg$/
 
 async function meTab(device: 'android' | 'ios' | 'web'): Promise<Harness> {
-  const app = await openApp({ device, storage: signedIn(backend, user()) })
+  const app = await openApp({ device, storage: declarant(backend, user()) })
   await openMeTab(app)
   app.ui.clear()
   app.requests.length = 0
@@ -34,7 +22,7 @@ async function meTab(device: 'android' | 'ios' | 'web'): Promise<Harness> {
 }
 
 const avatarSrc = (app: Harness) =>
-  q<HTMLImageElement>(app, '[data-test="avatar"]')?.getAttribute('src')
+  app.find<HTMLImageElement>('[data-test="avatar"]')?.getAttribute('src')
 // The cutter reads the picture's own bytes for its orientation: only the backend's calls count.
 const backendCalls = (app: Harness) => app.requests.filter((r) => r.path.startsWith('/api/'))
 const toastOf = (app: Harness, title: string) =>
@@ -46,7 +34,7 @@ describe('avatar on Android', () => {
   async function pickAndCut(app: Harness, cutName = 'cut.jpg') {
     app.media.nextPick(fixtureFile('pick.jpg', 5000))
     app.media.cropTo(cutName, 3000)
-    await tap(app, '[aria-label="更换头像"]')
+    await app.tap('[aria-label="更换头像"]')
     await app.settle(10)
   }
 
@@ -83,7 +71,7 @@ describe('avatar on Android', () => {
 
   it('a refused USER_AVATAR shows its reason and keeps the record', async () => {
     const app = await meTab('android')
-    answer(backend, 'post', $api.USER_AVATAR, refusal('头像审核未通过'))
+    backend.answer('USER_AVATAR', refusal('头像审核未通过'))
     await pickAndCut(app)
     expect(app.ui.toasts()).toEqual(['头像审核未通过'])
     expect(app.requestsTo($api.USER_INFO)).toEqual([])
@@ -93,7 +81,7 @@ describe('avatar on Android', () => {
 
   it('a cancelled pick changes nothing', async () => {
     const app = await meTab('android')
-    await tap(app, '[aria-label="更换头像"]')
+    await app.tap('[aria-label="更换头像"]')
     expect(app.media.callsOf('cropImage')).toEqual([])
     expect(app.requests).toEqual([])
   })
@@ -108,8 +96,8 @@ describe('avatar page on iOS and the web', () => {
     const app = await meTab(device)
     const picked = app.media.addFile(fixtureFile('pick.jpg', 5000))
     app.media.nextPick(picked)
-    await tap(app, '[aria-label="更换头像"]')
-    await inFront(app, AVATAR_PAGE)
+    await app.tap('[aria-label="更换头像"]')
+    await app.inFront(AVATAR_PAGE)
     app.media.addFile(fixtureFile('cut-1.jpg', 2048, { path: CUT }))
     return app
   }
@@ -148,46 +136,36 @@ describe('avatar page on iOS and the web', () => {
       userAvatarPath: expect.stringMatching(/^upload\//),
       userAvatarSize: '2048',
     })
-    await inFront(app, ME_TAB)
+    await app.inFront(ME_TAB)
     expect(app.stack()).toEqual([ME_TAB])
     expect(app.ui.toasts()).toEqual(['操作成功'])
     expect(avatarSrc(app)).toMatch(STORED_LINK)
     expect(app.ui.state.loading).toBe(false)
   })
 
-  const upload = (reply: () => Response) => () =>
-    backend.server.use(http.post(`*/api${$api.PUT_RESTRICT_FILE}`, reply))
+  const upload =
+    (body: object, status = 200) =>
+    () =>
+      backend.answer('PUT_RESTRICT_FILE', body, { status })
 
   it.each([
-    [
-      'refused by status',
-      upload(() => HttpResponse.json(refusal('违规', 400), { status: 400 })),
-      VIOLATION,
-      2000,
-    ],
-    [
-      'refused in the envelope',
-      upload(() => HttpResponse.json(refusal('图片格式不支持'))),
-      '图片格式不支持',
-      undefined,
-    ],
+    ['refused by status', upload(refusal('违规', 400), 400), VIOLATION, 2000],
+    ['refused in the envelope', upload(refusal('图片格式不支持')), '图片格式不支持', undefined],
     [
       'stored under no name',
-      upload(() =>
-        HttpResponse.json({ header: { returnCode: 0, msg: '' }, data: { originalName: 'a.jpg' } }),
-      ),
+      upload({ header: { returnCode: 0, msg: '' }, data: { originalName: 'a.jpg' } }),
       VIOLATION,
       2000,
     ],
     [
       'without any reply',
-      upload(() => HttpResponse.error()),
+      () => backend.answer('PUT_RESTRICT_FILE', NETWORK_ERROR),
       '网络连接不可用,请检查网络！',
       undefined,
     ],
     [
       'saved by nobody (USER_AVATAR refused)',
-      () => answer(backend, 'post', $api.USER_AVATAR, refusal('头像审核未通过')),
+      () => backend.answer('USER_AVATAR', refusal('头像审核未通过')),
       '头像审核未通过',
       undefined,
     ],
@@ -195,7 +173,7 @@ describe('avatar page on iOS and the web', () => {
     const app = await avatarPage()
     arrange()
     await cut(app)
-    await inFront(app, ME_TAB)
+    await app.inFront(ME_TAB)
     expect(app.ui.toasts()).toEqual([message])
     if (duration) expect(toastOf(app, message)?.duration).toBe(duration)
     expect(app.storage.get('userInfo')).toEqual(user())
@@ -206,15 +184,15 @@ describe('avatar page on iOS and the web', () => {
     const app = await avatarPage()
     await cut(app, '/storage/tmp/stored/gone.jpg')
     expect(backendCalls(app)).toEqual([])
-    expect(q(app, '[data-test="prompt-text"]')?.textContent).toBe('剪裁文件信息异常')
-    await tapText(app, '确定')
-    await inFront(app, ME_TAB)
+    expect(app.find('[data-test="prompt-text"]')?.textContent).toBe('剪裁文件信息异常')
+    await app.tapText('确定')
+    await app.inFront(ME_TAB)
   })
 
   it('cancel drops the picture and goes back', async () => {
     const app = await avatarPage()
     cropper(app).vm.$emit('cancel')
-    await inFront(app, ME_TAB)
+    await app.inFront(ME_TAB)
     expect(backendCalls(app)).toEqual([])
     await vi.waitFor(() => expect(app.stack()).toEqual([ME_TAB]))
   })

@@ -1,48 +1,39 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import {
-  answer,
+  ACCOUNT_PAGES,
+  declarant,
   LOGIN,
   ME_TAB,
   navOf,
   openMeTab,
-  preloadPages,
-  q,
   refusal,
   SECURITY,
-  signedIn,
-  tap,
-  tapText,
-  textOf,
-  texts,
   user,
 } from './support'
 
 const backend = useDemoBackend()
 const IDENTITY_CENTRE = 'pages/personal/verified/index'
-beforeAll(preloadPages)
+beforeAll(() => preload(...ACCOUNT_PAGES))
 
 async function meTab(storage: Record<string, unknown>): Promise<Harness> {
   const app = await openApp({ storage })
   await openMeTab(app)
-  app.ui.clear()
-  app.requests.length = 0
-  app.navCalls.length = 0
-  app.push.calls.length = 0
+  app.forget()
   return app
 }
 
-const menu = (app: Harness) => texts(app, '.me__title')
-const avatar = (app: Harness) => q<HTMLImageElement>(app, '[data-test="avatar"]')!
+const menu = (app: Harness) => app.texts('.me__title')
+const avatar = (app: Harness) => app.find<HTMLImageElement>('[data-test="avatar"]')!
 
 describe('the me tab signed in', () => {
   it('shows the card and every item', async () => {
-    const app = await meTab(signedIn(backend, user()))
-    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
-    expect(textOf(app, '[data-test="phone"]')).toBe('13800138000')
-    expect(q(app, '[data-test="badge"]')?.dataset.badge).toBe('verified')
+    const app = await meTab(declarant(backend, user()))
+    expect(app.text('[data-test="name"]')).toBe('林晓明')
+    expect(app.text('[data-test="phone"]')).toBe('13800138000')
+    expect(app.find('[data-test="badge"]')?.dataset.badge).toBe('verified')
     expect(avatar(app).dataset.default).toBe('')
     expect(menu(app)).toEqual([
       '实名认证',
@@ -57,8 +48,8 @@ describe('the me tab signed in', () => {
       '关于我们',
       '退出登录',
     ])
-    expect(textOf(app, '[data-item="verified"] .me__right')).toBe('已认证')
-    expect(textOf(app, '[data-item="version"] .me__right')).toBe('3.8.9')
+    expect(app.text('[data-item="verified"] .me__right')).toBe('已认证')
+    expect(app.text('[data-item="version"] .me__right')).toBe('3.8.9')
     // Showing the tab fetches nothing.
     expect(app.requests).toEqual([])
   })
@@ -74,8 +65,8 @@ describe('the me tab signed in', () => {
     ['security', SECURITY],
     ['about', 'pages/personal/about/about'],
   ])('"%s" opens %s as a new page', async (key, route) => {
-    const app = await meTab(signedIn(backend, user()))
-    await tap(app, `[data-item="${key}"]`)
+    const app = await meTab(declarant(backend, user()))
+    await app.tap(`[data-item="${key}"]`)
     expect(navOf(app, 'navigateTo')).toEqual([[route]])
     // Pages of the personal centre not built yet are refused and the tab stays.
     const built = route === IDENTITY_CENTRE || route === SECURITY
@@ -86,15 +77,15 @@ describe('the me tab signed in', () => {
     ['no name', { userName: '' }, '[data-test="name"]'],
     ['no verification', { userVerifiedSuccess: false }, '[aria-label="未实名"]'],
   ])('with %s the tap asks for the verification', async (_, change, target) => {
-    const app = await meTab(signedIn(backend, user(change)))
-    if ('userName' in change) expect(textOf(app, '[data-test="name"]')).toBe('未设置姓名')
-    else expect(textOf(app, '[data-item="verified"] .me__right')).toBe('未认证')
-    await tap(app, target)
+    const app = await meTab(declarant(backend, user(change)))
+    if ('userName' in change) expect(app.text('[data-test="name"]')).toBe('未设置姓名')
+    else expect(app.text('[data-item="verified"] .me__right')).toBe('未认证')
+    await app.tap(target)
     expect(app.ui.modals()).toEqual([{ title: '提示', content: '请先完成实名认证身份证上传！' }])
     app.ui.answerModal('cancel')
     await app.settle()
     expect(navOf(app, 'navigateTo')).toEqual([])
-    await tap(app, target)
+    await app.tap(target)
     app.ui.answerModal('confirm')
     await app.settle()
     expect(navOf(app, 'navigateTo')).toEqual([[IDENTITY_CENTRE]])
@@ -103,33 +94,33 @@ describe('the me tab signed in', () => {
 
   it('shows the avatar link, and asks nothing when the named, verified user taps his name', async () => {
     const link = 'http://localhost:3000/files/upload/me.jpg'
-    const app = await meTab(signedIn(backend, user({ userAvatarLink: link })))
+    const app = await meTab(declarant(backend, user({ userAvatarLink: link })))
     expect(avatar(app).getAttribute('src')).toBe(link)
-    expect(q(app, 'button[data-test="name"]')).toBeNull()
-    expect(q(app, '[aria-label="未实名"]')).toBeNull()
+    expect(app.find('button[data-test="name"]')).toBeNull()
+    expect(app.find('[aria-label="未实名"]')).toBeNull()
   })
 
   it('reads token and record again on every show', async () => {
-    const app = await meTab(signedIn(backend, user()))
-    await tap(app, '[data-item="security"]')
+    const app = await meTab(declarant(backend, user()))
+    await app.tap('[data-item="security"]')
     expect(app.top()?.route).toBe(SECURITY)
     app.storage.set('userInfo', user({ phoneNumber: '13700137000', userName: '' }))
     await platform.nav.navigateBack(1)
     await app.settle()
-    expect(textOf(app, '[data-test="phone"]')).toBe('13700137000')
-    expect(textOf(app, '[data-test="name"]')).toBe('未设置姓名')
+    expect(app.text('[data-test="phone"]')).toBe('13700137000')
+    expect(app.text('[data-test="name"]')).toBe('未设置姓名')
   })
 })
 
 describe('pull-down', () => {
   it('stores the fetched record and shows it', async () => {
-    const storage = signedIn(backend, user({ userName: '新名字' }), user())
+    const storage = declarant(backend, user({ userName: '新名字' }), user())
     const app = await meTab(storage)
     await platform.nav.startPullDownRefresh()
     await app.settle()
     expect(app.requestsTo($api.USER_INFO)).toHaveLength(1)
     expect(app.storage.get('userInfo')).toMatchObject({ userName: '新名字' })
-    expect(textOf(app, '[data-test="name"]')).toBe('新名字')
+    expect(app.text('[data-test="name"]')).toBe('新名字')
     expect(app.top()?.refreshing).toBe(false)
   })
 
@@ -137,12 +128,12 @@ describe('pull-down', () => {
     ['a refusal', refusal('用户不存在', 400), ['用户不存在']],
     ['success without a record', { header: { returnCode: 0, msg: '操作成功' }, data: null }, []],
   ])('keeps the stored record after %s', async (_, body, toasts) => {
-    const app = await meTab(signedIn(backend, user()))
-    answer(backend, 'get', $api.USER_INFO, body)
+    const app = await meTab(declarant(backend, user()))
+    backend.answer('USER_INFO', body)
     await platform.nav.startPullDownRefresh()
     await app.settle()
     expect(app.storage.get('userInfo')).toEqual(user())
-    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
+    expect(app.text('[data-test="name"]')).toBe('林晓明')
     expect(app.ui.toasts()).toEqual(toasts)
     expect(app.top()?.refreshing).toBe(false)
   })
@@ -153,7 +144,7 @@ describe('the me tab signed out', () => {
 
   it('shows "去登录>>>" and only the version and about items', async () => {
     const app = await meTab(storage)
-    expect(textOf(app, '.me__sign-in')).toBe('去登录>>>')
+    expect(app.text('.me__sign-in')).toBe('去登录>>>')
     expect(avatar(app).dataset.default).toBe('')
     expect(menu(app)).toEqual(['版本更新', '关于我们'])
   })
@@ -161,7 +152,7 @@ describe('the me tab signed out', () => {
   it('the card drops the stale record and a second later slides the sign-in page in from the bottom', async () => {
     const app = await meTab(storage)
     vi.useFakeTimers()
-    await tap(app, '.me__card--out')
+    await app.tap('.me__card--out')
     expect(app.ui.state.loading).toBe(true)
     expect(app.storage.dump()).toMatchObject({ ossImage: '/files/', account: '13800138000' })
     expect(app.storage.keys()).not.toContain('declareId')
@@ -187,7 +178,7 @@ describe('the me tab signed out', () => {
 describe('version row', () => {
   it('runs the manual check, which tells the latest version and ends its mask', async () => {
     const app = await meTab({ ossImage: '/files/' })
-    await tap(app, '[data-item="version"]')
+    await app.tap('[data-item="version"]')
     await app.settle()
     expect(app.requestsTo($api.APP_UPDATE)).toHaveLength(1)
     expect(app.ui.toasts()).toEqual(['当前已是最新版本'])
@@ -197,9 +188,9 @@ describe('version row', () => {
 
 describe('sign-out', () => {
   it('asks first; cancel keeps everything', async () => {
-    const storage = signedIn(backend, user())
+    const storage = declarant(backend, user())
     const app = await meTab(storage)
-    await tapText(app, '退出登录')
+    await app.tapText('退出登录')
     expect(app.ui.modals()).toEqual([{ title: '退出登录', content: '确定要退出登录吗？' }])
     app.ui.answerModal('cancel')
     await app.settle()
@@ -209,8 +200,8 @@ describe('sign-out', () => {
   })
 
   it('keeps only "ossImage", unbinds tag and alias and slides the sign-in page in', async () => {
-    const app = await meTab({ ...signedIn(backend, user()), scrollTop: 120, priSignId: 'P1' })
-    await tapText(app, '退出登录')
+    const app = await meTab({ ...declarant(backend, user()), scrollTop: 120, priSignId: 'P1' })
+    await app.tapText('退出登录')
     app.ui.answerModal('confirm')
     await app.settle()
     expect(app.storage.dump()).toEqual({ ossImage: '/files/' })
@@ -222,8 +213,8 @@ describe('sign-out', () => {
     expect(app.stack()).toEqual([ME_TAB, LOGIN])
 
     // Closing the sign-in page shows the tab signed out.
-    await tap(app, '[aria-label="关闭"]')
+    await app.tap('[aria-label="关闭"]')
     expect(app.top()?.route).toBe(ME_TAB)
-    expect(textOf(app, '.me__sign-in')).toBe('去登录>>>')
+    expect(app.text('.me__sign-in')).toBe('去登录>>>')
   })
 })

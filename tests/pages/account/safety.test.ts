@@ -2,33 +2,29 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation'
-import { submitNewPhone } from '@/pages/personal/safety/safety.logic'
-import { DEMO_PHONE } from '../../../demo-backend/state'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
+import type { Route } from '@/routes'
+import { submitNewPhone } from '@/areas/session/safety.logic'
+import { DEMO_PHONE } from '../../../demo-backend/areas/session/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import {
-  answer,
+  ACCOUNT_PAGES,
   CANCELLATION,
+  CAPTURE,
   CHANGE,
-  inFront,
+  declarant,
+  FACE,
   LOGIN,
   ME_TAB,
   navOf,
   openMeTab,
-  preloadPages,
-  q,
   refusal,
   SECURITY,
-  signedIn,
-  tap,
-  tapText,
-  textOf,
-  type,
   user,
   VERIFY,
 } from './support'
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...ACCOUNT_PAGES))
 beforeEach(() => {
   // The demo backend prints each SMS code.
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
@@ -36,50 +32,45 @@ beforeEach(() => {
 
 const NEW_PHONE = '13700137000'
 const SUBMIT = '提\u2003交'
-const FACE = 'pages/personal/verified/face'
-const CAPTURE = 'pages/personal/verified/upload/distinguishFace'
 
-async function open(route: string, record = user()): Promise<Harness> {
-  const app = await openApp({ storage: signedIn(backend, record) })
+async function open(route: Route, record = user()): Promise<Harness> {
+  const app = await openApp({ storage: declarant(backend, record) })
   await openMeTab(app)
   await platform.nav.navigateTo(route)
-  await inFront(app, route)
-  app.ui.clear()
-  app.requests.length = 0
-  app.navCalls.length = 0
-  app.push.calls.length = 0
+  await app.inFront(route)
+  app.forget()
   return app
 }
 
-const codeButton = (app: Harness) => textOf(app, '.phone-form__code')
-const submitButton = (app: Harness) => q<HTMLButtonElement>(app, '.phone-form__submit')!
+const codeButton = (app: Harness) => app.text('.phone-form__code')
+const submitButton = (app: Harness) => app.find<HTMLButtonElement>('.phone-form__submit')!
 const lastCode = (phone: string) => backend.demo.state.smsCodes.get(phone)!.code
 const backendCalls = (app: Harness) => app.requests.filter((r) => r.path.startsWith('/api/'))
 
 /** The change page: a code for the new number, then "提 交"; ends on the me tab. */
 async function changeNumber(app: Harness) {
-  expect(textOf(app, '[data-test="phone"]')).toBe(DEMO_PHONE)
-  await type(app, 'phone', NEW_PHONE)
-  await tapText(app, '获取验证码')
+  expect(app.text('[data-test="phone"]')).toBe(DEMO_PHONE)
+  await app.type('phone', NEW_PHONE)
+  await app.tapText('获取验证码')
   expect(app.requestsTo($api.SEND_VALIDATE_CODE).map((r) => r.params)).toEqual([
     { phone: NEW_PHONE },
   ])
-  await type(app, 'code', lastCode(NEW_PHONE))
-  await tapText(app, SUBMIT)
-  await inFront(app, ME_TAB)
+  await app.type('code', lastCode(NEW_PHONE))
+  await app.tapText(SUBMIT)
+  await app.inFront(ME_TAB)
 }
 
 describe('change of phone number', () => {
   it('through the old phone’s code: the me tab shows the new number at once', async () => {
     const app = await open(VERIFY)
-    expect(textOf(app, '[data-test="phone"]')).toBe(DEMO_PHONE)
-    await tapText(app, '获取验证码')
+    expect(app.text('[data-test="phone"]')).toBe(DEMO_PHONE)
+    await app.tapText('获取验证码')
     expect(app.requestsTo($api.VERIFICATION_SEND)).toHaveLength(1)
     expect(app.ui.toasts()).toEqual(['验证已发送'])
-    await type(app, 'code', lastCode(DEMO_PHONE))
-    await tapText(app, '下一步')
+    await app.type('code', lastCode(DEMO_PHONE))
+    await app.tapText('下一步')
     expect(app.requestsTo($api.VERIFICATION_OLD)[0].params).toEqual({ code: expect.any(String) })
-    await inFront(app, CHANGE)
+    await app.inFront(CHANGE)
 
     await changeNumber(app)
     expect(app.requestsTo($api.UPDATE_PHONE_NUMBER)[0].params).toEqual({
@@ -87,7 +78,7 @@ describe('change of phone number', () => {
       code: expect.stringMatching(/^\d{6}$/),
     })
     expect(app.stack()).toEqual([ME_TAB])
-    expect(textOf(app, '[data-test="phone"]')).toBe(NEW_PHONE)
+    expect(app.text('[data-test="phone"]')).toBe(NEW_PHONE)
     expect(app.storage.get('userInfo')).toMatchObject({ phoneNumber: NEW_PHONE })
     expect(app.storage.get('account')).toBe(DEMO_PHONE)
     expect(app.ui.state.loading).toBe(false)
@@ -95,14 +86,14 @@ describe('change of phone number', () => {
 
   it('the phone-lost road: a new face photo instead of the old phone', async () => {
     const app = await open(VERIFY)
-    await tapText(app, '手机号已丢失？')
-    await inFront(app, FACE)
+    await app.tapText('手机号已丢失？')
+    await app.inFront(FACE)
     expect(app.top()?.query).toEqual({ type: '1' })
-    await tap(app, '.face__button')
-    await inFront(app, CAPTURE)
+    await app.tap('.face__button')
+    await app.inFront(CAPTURE)
     await new Promise((r) => setTimeout(r, 150))
-    await tap(app, '.capture__shutter')
-    await inFront(app, CHANGE)
+    await app.tap('.capture__shutter')
+    await app.inFront(CHANGE)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)
     expect(app.requestsTo($api.VERIFICATION_SEND)).toEqual([])
 
@@ -112,10 +103,10 @@ describe('change of phone number', () => {
 
   it('the backend refuses a change without a proof; the page stays and nothing is stored', async () => {
     const app = await open(CHANGE)
-    await type(app, 'phone', NEW_PHONE)
-    await tapText(app, '获取验证码')
-    await type(app, 'code', lastCode(NEW_PHONE))
-    await tapText(app, SUBMIT)
+    await app.type('phone', NEW_PHONE)
+    await app.tapText('获取验证码')
+    await app.type('code', lastCode(NEW_PHONE))
+    await app.tapText(SUBMIT)
     expect(app.ui.toasts()).toContain('请先验证原手机号')
     expect(app.requestsTo($api.USER_INFO)).toEqual([])
     expect(app.top()?.route).toBe(CHANGE)
@@ -124,11 +115,11 @@ describe('change of phone number', () => {
 
   it('a refused USER_INFO after the change keeps the stored record', async () => {
     const app = await open(VERIFY)
-    await tapText(app, '获取验证码')
-    await type(app, 'code', lastCode(DEMO_PHONE))
-    await tapText(app, '下一步')
-    await inFront(app, CHANGE)
-    answer(backend, 'get', $api.USER_INFO, refusal('服务繁忙'))
+    await app.tapText('获取验证码')
+    await app.type('code', lastCode(DEMO_PHONE))
+    await app.tapText('下一步')
+    await app.inFront(CHANGE)
+    backend.answer('USER_INFO', refusal('服务繁忙'))
     await changeNumber(app)
     expect(app.ui.toasts()).toContain('服务繁忙')
     expect(app.storage.get('userInfo')).toEqual(user())
@@ -137,9 +128,9 @@ describe('change of phone number', () => {
 
   it('a wrong old code shows the reason and stays', async () => {
     const app = await open(VERIFY)
-    await tapText(app, '获取验证码')
-    await type(app, 'code', '000000' === lastCode(DEMO_PHONE) ? '111111' : '000000')
-    await tapText(app, '下一步')
+    await app.tapText('获取验证码')
+    await app.type('code', '000000' === lastCode(DEMO_PHONE) ? '111111' : '000000')
+    await app.tapText('下一步')
     expect(app.ui.toasts()).toEqual(['验证已发送', '验证码错误'])
     expect(app.top()?.route).toBe(VERIFY)
     expect(app.ui.state.loading).toBe(false)
@@ -150,7 +141,7 @@ describe('the code fields', () => {
   it.each([
     [VERIFY, '下一步'],
     [CHANGE, SUBMIT],
-  ])('on %s six characters enable "%s", five disable it', async (route, label) => {
+  ] as const)('on %s six characters enable "%s", five disable it', async (route, label) => {
     const app = await open(route)
     expect(submitButton(app).textContent?.trim()).toBe(label)
     for (const [code, enabled] of [
@@ -158,7 +149,7 @@ describe('the code fields', () => {
       ['123456', true],
       ['12345', false],
     ] as const) {
-      await type(app, 'code', code)
+      await app.type('code', code)
       expect(submitButton(app).disabled).toBe(!enabled)
       expect(submitButton(app).classList.contains('phone-form__submit--active')).toBe(enabled)
     }
@@ -168,48 +159,54 @@ describe('the code fields', () => {
   })
 
   it.each([
-    [VERIFY, $api.VERIFICATION_SEND, ''],
-    [CHANGE, $api.SEND_VALIDATE_CODE, NEW_PHONE],
-  ])('on %s the count runs 60 s, during which a tap sends nothing', async (route, path, phone) => {
-    const app = await open(route)
-    if (phone) await type(app, 'phone', phone)
-    vi.useFakeTimers()
-    await tapText(app, '获取验证码')
-    expect(app.ui.events.find((e) => e.kind === 'showLoading')?.options).toEqual({
-      title: '',
-      mask: true,
-    })
-    expect(codeButton(app)).toBe('59s重新获取')
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(codeButton(app)).toBe('56s重新获取')
-    await tapText(app, '56s重新获取')
-    expect(app.requestsTo(path)).toHaveLength(1)
-    expect(app.ui.toasts()).toEqual(['验证已发送'])
-    await vi.advanceTimersByTimeAsync(57000)
-    expect(codeButton(app)).toBe('重新获取验证码')
-  })
+    [VERIFY, 'VERIFICATION_SEND', ''],
+    [CHANGE, 'SEND_VALIDATE_CODE', NEW_PHONE],
+  ] as const)(
+    'on %s the count runs 60 s, during which a tap sends nothing',
+    async (route, key, phone) => {
+      const app = await open(route)
+      if (phone) await app.type('phone', phone)
+      vi.useFakeTimers()
+      await app.tapText('获取验证码')
+      expect(app.ui.events.find((e) => e.kind === 'showLoading')?.options).toEqual({
+        title: '',
+        mask: true,
+      })
+      expect(codeButton(app)).toBe('59s重新获取')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(codeButton(app)).toBe('56s重新获取')
+      await app.tapText('56s重新获取')
+      expect(app.requestsTo($api[key])).toHaveLength(1)
+      expect(app.ui.toasts()).toEqual(['验证已发送'])
+      await vi.advanceTimersByTimeAsync(57000)
+      expect(codeButton(app)).toBe('重新获取验证码')
+    },
+  )
 
   it.each([
-    [VERIFY, $api.VERIFICATION_SEND, ''],
-    [CHANGE, $api.SEND_VALIDATE_CODE, NEW_PHONE],
-  ])('on %s a refused send shows the reason and starts no count', async (route, path, phone) => {
-    answer(backend, 'post', path, refusal('今日发送次数已达上限', 400))
-    const app = await open(route)
-    if (phone) await type(app, 'phone', phone)
-    await tapText(app, '获取验证码')
-    expect(app.ui.toasts()).toEqual(['今日发送次数已达上限'])
-    expect(codeButton(app)).toBe('获取验证码')
-    expect(app.ui.state.loading).toBe(false)
-  })
+    [VERIFY, 'VERIFICATION_SEND', ''],
+    [CHANGE, 'SEND_VALIDATE_CODE', NEW_PHONE],
+  ] as const)(
+    'on %s a refused send shows the reason and starts no count',
+    async (route, key, phone) => {
+      backend.answer(key, refusal('今日发送次数已达上限', 400))
+      const app = await open(route)
+      if (phone) await app.type('phone', phone)
+      await app.tapText('获取验证码')
+      expect(app.ui.toasts()).toEqual(['今日发送次数已达上限'])
+      expect(codeButton(app)).toBe('获取验证码')
+      expect(app.ui.state.loading).toBe(false)
+    },
+  )
 })
 
 describe('checks of the change page', () => {
   it.each(['', '1370013700'])('a new number %j is refused before any request', async (phone) => {
     const app = await open(CHANGE)
-    await type(app, 'phone', phone)
-    await tapText(app, '获取验证码')
-    await type(app, 'code', '123456')
-    await tapText(app, SUBMIT)
+    await app.type('phone', phone)
+    await app.tapText('获取验证码')
+    await app.type('code', '123456')
+    await app.tapText(SUBMIT)
     expect(app.ui.toasts()).toEqual(['请检查手机号', '请检查手机号'])
     expect(backendCalls(app)).toEqual([])
   })
@@ -230,7 +227,7 @@ describe('checks of the change page', () => {
 describe('cancellation', () => {
   it('with a face photo on file the camera check comes first', async () => {
     const app = await open(SECURITY)
-    await tapText(app, '注销账号注销后无法恢复，请谨慎操作')
+    await app.tapText('注销账号注销后无法恢复，请谨慎操作')
     const [[url]] = navOf(app, 'navigateTo')
     expect(parseUrl(url as string)).toEqual({
       route: 'pages/home/evaluating/exam/authentication',
@@ -243,10 +240,10 @@ describe('cancellation', () => {
 
   it('without one: the notice page, "注销账户成功", only "ossImage" left, then sign-in', async () => {
     const app = await open(SECURITY, user({ facePhoto: -1 }))
-    await tapText(app, '注销账号注销后无法恢复，请谨慎操作')
-    await inFront(app, CANCELLATION)
-    expect(textOf(app, '[data-test="phone"]')).toBe(DEMO_PHONE)
-    await tapText(app, '同意须知并注销')
+    await app.tapText('注销账号注销后无法恢复，请谨慎操作')
+    await app.inFront(CANCELLATION)
+    expect(app.text('[data-test="phone"]')).toBe(DEMO_PHONE)
+    await app.tapText('同意须知并注销')
     expect(app.ui.events.find((e) => e.kind === 'showLoading')?.options).toEqual({
       title: '注销中',
       mask: true,
@@ -260,7 +257,7 @@ describe('cancellation', () => {
     expect(app.top()?.route).toBe(CANCELLATION)
 
     app.ui.answerModal('confirm')
-    await inFront(app, LOGIN)
+    await app.inFront(LOGIN)
     expect(app.storage.dump()).toEqual({ ossImage: '/files/' })
     expect(app.push.calls).toEqual([
       { op: 'removeTag', arg: user().id },
@@ -271,10 +268,10 @@ describe('cancellation', () => {
   })
 
   it('a refusal keeps every key and shows the reason', async () => {
-    answer(backend, 'post', $api.CANCELLATION, refusal('您有未完成的测试，暂不能注销'))
+    backend.answer('CANCELLATION', refusal('您有未完成的测试，暂不能注销'))
     const app = await open(CANCELLATION)
     const before = app.storage.dump()
-    await tapText(app, '同意须知并注销')
+    await app.tapText('同意须知并注销')
     expect(app.ui.toasts()).toEqual(['您有未完成的测试，暂不能注销'])
     expect(app.ui.modals()).toEqual([])
     expect(app.storage.dump()).toEqual(before)

@@ -1,11 +1,10 @@
-import { expect, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { platform } from '@/platform'
-import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/state'
+import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/areas/session/state'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
-import { signedInAccount } from '../../harness/session'
+import { signedIn } from '../../harness/session'
 
+export const HOME = 'pages/home/home'
 export const ME_TAB = 'pages/personal/personal'
 export const LOGIN = 'pages/login/login'
 export const SECURITY = 'pages/personal/safety/security'
@@ -13,22 +12,22 @@ export const VERIFY = 'pages/personal/safety/index'
 export const CHANGE = 'pages/personal/safety/change'
 export const CANCELLATION = 'pages/personal/safety/cancellation'
 export const AVATAR_PAGE = 'pages/personal/uploadHeadPortrait'
+export const FACE = 'pages/personal/verified/face'
+export const CAPTURE = 'pages/personal/verified/upload/distinguishFace'
 
-/** Loads the pages of these roads once, so that opening one is as quick as on the phone. */
-export async function preloadPages() {
-  await Promise.all([
-    import('@/pages/home/home.vue'),
-    import('@/pages/personal/personal.vue'),
-    import('@/pages/personal/uploadHeadPortrait.vue'),
-    import('@/pages/personal/safety/security.vue'),
-    import('@/pages/personal/safety/index.vue'),
-    import('@/pages/personal/safety/change.vue'),
-    import('@/pages/personal/safety/cancellation.vue'),
-    import('@/pages/personal/verified/face.vue'),
-    import('@/pages/personal/verified/upload/distinguishFace.vue'),
-    import('@/pages/login/login.vue'),
-  ])
-}
+/** The pages of these roads, to preload so that opening one is as quick as on the phone. */
+export const ACCOUNT_PAGES = [
+  HOME,
+  ME_TAB,
+  AVATAR_PAGE,
+  SECURITY,
+  VERIFY,
+  CHANGE,
+  CANCELLATION,
+  FACE,
+  CAPTURE,
+  LOGIN,
+]
 
 /** The demo user as the backend keeps him, with changes. */
 export function user(overrides: Partial<DemoUserRecord> = {}): DemoUserRecord {
@@ -36,28 +35,11 @@ export function user(overrides: Partial<DemoUserRecord> = {}): DemoUserRecord {
 }
 
 /**
- * Puts the account into the demo backend, signs it in there and gives the phone's storage for
- * it: token, account, the stored record (the same record unless told) and the file prefix.
+ * Signed in as `record` (see signedIn), with a declaration id stored too: sign-out and
+ * cancellation must take it away with the rest.
  */
-export function signedIn(backend: DemoServer, record: DemoUserRecord, stored: object = record) {
-  return {
-    ...signedInAccount(backend, record, stored),
-    account: record.phoneNumber,
-    declareId: 'D1',
-  }
-}
-
-/** One endpoint answers this instead of the demo backend. */
-export function answer(
-  backend: DemoServer,
-  method: 'get' | 'post',
-  path: string,
-  body: unknown,
-  status = 200,
-) {
-  backend.server.use(
-    http[method](`*/api${path}`, () => HttpResponse.json(body as never, { status })),
-  )
+export function declarant(backend: DemoServer, record: DemoUserRecord, stored: object = record) {
+  return { ...signedIn(backend, record, stored), declareId: 'D1' }
 }
 
 export const refusal = (msg: string, returnCode = 500) => ({
@@ -65,49 +47,9 @@ export const refusal = (msg: string, returnCode = 500) => ({
   data: null,
 })
 
-export const q = <T extends HTMLElement = HTMLElement>(app: Harness, selector: string) =>
-  app.page()?.querySelector<T>(selector) ?? null
-export const textOf = (app: Harness, selector: string) =>
-  q(app, selector)?.textContent?.trim() ?? null
-export const texts = (app: Harness, selector: string) =>
-  [...(app.page()?.querySelectorAll<HTMLElement>(selector) ?? [])].map(
-    (el) => el.textContent?.trim() ?? '',
-  )
-
-export async function tap(app: Harness, selector: string) {
-  const element = q(app, selector)
-  expect(element, `nothing to tap: ${selector} on ${app.top()?.route}`).toBeTruthy()
-  element!.click()
-  await app.settle()
-}
-
-/** Taps the button of the page in front whose text is exactly `text`. */
-export async function tapText(app: Harness, text: string) {
-  const target = [...(app.page()?.querySelectorAll<HTMLElement>('button') ?? [])].find(
-    (el) => el.textContent?.trim() === text,
-  )
-  expect(target, `no "${text}" on ${app.top()?.route}`).toBeDefined()
-  target!.click()
-  await app.settle()
-}
-
-export async function type(app: Harness, name: string, value: string) {
-  const input = q<HTMLInputElement>(app, `input[name="${name}"]`)
-  expect(input, `no input ${name}`).toBeTruthy()
-  input!.value = value
-  input!.dispatchEvent(new Event('input'))
-  await app.settle()
-}
-
-/** Waits until `route` is in front. */
-export async function inFront(app: Harness, route: string) {
-  await vi.waitFor(() => expect(app.top()?.route).toBe(route))
-  await app.settle()
-}
-
 export async function openMeTab(app: Harness) {
   await platform.nav.switchTab(ME_TAB)
-  await inFront(app, ME_TAB)
+  await app.inFront(ME_TAB)
 }
 
 /** The navigation calls of one kind, with their arguments. */

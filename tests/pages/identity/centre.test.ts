@@ -1,26 +1,22 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
-import { idPhotoState, isPerfect, parseLocalTime } from '@/pages/personal/verified/index.logic'
+import { idPhotoState, isPerfect, parseLocalTime } from '@/areas/identity/centre.logic'
 import type { UserInfo } from '@/utils/session'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
 import {
-  answer,
   CENTRE,
   completeUser,
   FACE,
   freshUser,
   ID_CARD,
+  IDENTITY_PAGES,
   INFORMATION,
-  preloadPages,
-  q,
-  signIn,
-  tap,
-  textOf,
 } from './support'
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...IDENTITY_PAGES))
 
 function yesterday(): string {
   const d = new Date()
@@ -29,7 +25,7 @@ function yesterday(): string {
 }
 
 const statusOf = (app: Harness, item: string) => {
-  const el = q(app, `[data-item="${item}"] [data-test="status"]`)!
+  const el = app.find(`[data-item="${item}"] [data-test="status"]`)!
   return `${el.textContent?.trim()}${el.classList.contains('centre__status--todo') ? '(blue)' : ''}`
 }
 
@@ -70,11 +66,11 @@ describe('identity centre states', () => {
       taps: { idCard: { toast: '已经完成证件照片上传' } },
     },
   ])('$state', async ({ user, statuses, taps }) => {
-    const app = await openApp({ storage: signIn(backend, user), route: CENTRE })
+    const app = await openApp({ storage: signedIn(backend, user), route: CENTRE })
     expect(['idCard', 'information', 'face'].map((item) => statusOf(app, item))).toEqual(statuses)
     for (const [item, outcome] of Object.entries(taps)) {
       app.ui.clear()
-      await tap(app, `[data-item="${item}"]`)
+      await app.tap(`[data-item="${item}"]`)
       if ('toast' in outcome) {
         expect(app.ui.toasts()).toEqual([outcome.toast])
         expect(app.top()?.route).toBe(CENTRE)
@@ -89,39 +85,39 @@ describe('identity centre states', () => {
   it('draws the stored record at once, then shows and stores the refreshed one', async () => {
     const before = freshUser()
     const after = completeUser()
-    const app = await openApp({ storage: signIn(backend, after, before) })
+    const app = await openApp({ storage: signedIn(backend, after, before) })
     // The refresh is held back to see the first drawing.
     backend.demo.faults.add({ path: $api.USER_INFO, kind: 'delay', ms: 50, times: 1 })
     await platform.nav.navigateTo(CENTRE)
     await app.settle()
-    expect(textOf(app, '[data-test="name"]')).toBe('未设置姓名')
+    expect(app.text('[data-test="name"]')).toBe('未设置姓名')
     await new Promise((r) => setTimeout(r, 80))
     await app.settle()
-    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
-    expect(textOf(app, '[data-test="number"]')).toBe('110101199003074514')
-    expect(q(app, '[data-mark]')?.dataset.mark).toBe('verified')
+    expect(app.text('[data-test="name"]')).toBe('林晓明')
+    expect(app.text('[data-test="number"]')).toBe('110101199003074514')
+    expect(app.find('[data-mark]')?.dataset.mark).toBe('verified')
     expect(app.storage.get<UserInfo>('userInfo')?.idcardNumber).toBe('110101199003074514')
     expect(app.requestsTo($api.USER_INFO)).toHaveLength(1)
   })
 
   it('a reply without a record keeps the shown and the stored one', async () => {
     const user = completeUser()
-    const storage = signIn(backend, user)
-    answer(backend, 'get', $api.USER_INFO, { header: { returnCode: 400, msg: '' }, data: null })
+    const storage = signedIn(backend, user)
+    backend.answer('USER_INFO', { header: { returnCode: 400, msg: '' }, data: null })
     const app = await openApp({ storage, route: CENTRE })
-    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
+    expect(app.text('[data-test="name"]')).toBe('林晓明')
     expect(app.storage.get<UserInfo>('userInfo')?.userName).toBe('林晓明')
     expect(app.ui.state.loading).toBe(false)
   })
 
   it('a refresh failing by a status the request client leaves alone lifts the mask at once', async () => {
     const user = completeUser()
-    const storage = signIn(backend, user)
+    const storage = signedIn(backend, user)
     backend.demo.faults.add({ path: $api.USER_INFO, kind: 'status', status: 502, times: 1 })
     const app = await openApp({ storage, route: CENTRE })
     expect(app.requestsTo($api.USER_INFO)).toHaveLength(1)
     expect(app.ui.state.loading).toBe(false)
-    expect(textOf(app, '[data-test="name"]')).toBe('林晓明')
+    expect(app.text('[data-test="name"]')).toBe('林晓明')
   })
 })
 

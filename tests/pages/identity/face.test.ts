@@ -2,41 +2,30 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { setAppVisible } from '@/platform/navigation/stack'
-import { previewLayout } from '@/pages/personal/verified/upload/distinguishFace.logic'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import {
-  answer,
-  CAPTURE,
-  CENTRE,
-  completeUser,
-  FACE,
-  freshUser,
-  preloadPages,
-  q,
-  signIn,
-  tap,
-  textOf,
-} from './support'
+import { previewLayout } from '@/areas/identity/distinguishFace.logic'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { CAPTURE, CENTRE, completeUser, FACE, freshUser, IDENTITY_PAGES } from './support'
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...IDENTITY_PAGES))
 
 const idOnRecord = () => completeUser({ facePhoto: -1, userVerifiedSuccess: false })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** The centre, its face item, the face page's button: the capture page with its camera started. */
 async function openCapture(device: 'android' | 'ios' | 'web' = 'android') {
-  const app = await openApp({ device, storage: signIn(backend, idOnRecord()), route: CENTRE })
-  await tap(app, '[data-item="face"]')
+  const app = await openApp({ device, storage: signedIn(backend, idOnRecord()), route: CENTRE })
+  await app.tap('[data-item="face"]')
   expect(app.top()?.route).toBe(FACE)
-  await tap(app, '.face__button')
+  await app.tap('.face__button')
   expect(app.top()?.route).toBe(CAPTURE)
   await wait(150)
   await app.settle()
   return app
 }
 
-const shutter = (app: Harness) => tap(app, '.capture__shutter')
+const shutter = (app: Harness) => app.tap('.capture__shutter')
 
 describe('face capture', () => {
   it('photo → PUT_RESTRICT_FILE → USER_FACE → back two pages → "人脸识别成功" once', async () => {
@@ -44,7 +33,7 @@ describe('face capture', () => {
     const preview = app.camera.last()
     expect(preview.calls.slice(0, 6)).toEqual([
       { op: 'takeCallBack' },
-      { op: 'mount', arg: q(app, '[data-test="camera-preview"]') },
+      { op: 'mount', arg: app.find('[data-test="camera-preview"]') },
       { op: 'setQuality', arg: 80 },
       { op: 'setWidth', arg: 260 },
       { op: 'setReturnFile', arg: true },
@@ -74,16 +63,16 @@ describe('face capture', () => {
 
     expect(app.stack()).toEqual(['pages/home/home', CENTRE])
     expect(preview.destroyed).toBe(true)
-    expect(textOf(app, '[data-test="prompt-text"]')).toBe('人脸识别成功')
-    expect(textOf(app, '[data-item="face"] [data-test="status"]')).toBe('已完善')
-    await tap(app, '.prompt__button')
-    expect(q(app, '.prompt')).toBeNull()
+    expect(app.text('[data-test="prompt-text"]')).toBe('人脸识别成功')
+    expect(app.text('[data-item="face"] [data-test="status"]')).toBe('已完善')
+    await app.tap('.prompt__button')
+    expect(app.find('.prompt')).toBeNull()
 
     // A later show of the centre does not repeat it.
     setAppVisible(false)
     setAppVisible(true)
     await app.settle()
-    expect(q(app, '.prompt')).toBeNull()
+    expect(app.find('.prompt')).toBeNull()
   })
 
   it('iOS: the photo address is "file://" and the path', async () => {
@@ -100,11 +89,11 @@ describe('face capture', () => {
     const refused = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const app = await openApp({
       device: 'android',
-      storage: signIn(backend, idOnRecord()),
+      storage: signedIn(backend, idOnRecord()),
       route: FACE,
       query: { type: '1' },
     })
-    await tap(app, '.face__button')
+    await app.tap('.face__button')
     expect(app.navCalls.at(-1)?.args[0]).toBe(`${CAPTURE}?type=1`)
     await wait(150)
     await shutter(app)
@@ -134,7 +123,7 @@ describe('face capture', () => {
     [
       'HTTP 200 without returnCode 0',
       () =>
-        answer(backend, 'post', $api.PUT_RESTRICT_FILE, {
+        backend.answer('PUT_RESTRICT_FILE', {
           header: { returnCode: 500, msg: '' },
           data: null,
         }),
@@ -159,7 +148,7 @@ describe('face capture', () => {
       expect(app.ui.toasts()).toEqual([toast])
       expect(app.requestsTo($api.USER_FACE)).toHaveLength(0)
       expect(app.ui.state.loading).toBe(false)
-      expect(q(app, '[data-test="capture-mask"]')).toBeNull()
+      expect(app.find('[data-test="capture-mask"]')).toBeNull()
       await shutter(app)
       await app.settle(10)
       expect(
@@ -173,7 +162,7 @@ describe('face capture', () => {
 
   it('a refused USER_FACE shows its message; the user may take another photo', async () => {
     const app = await openCapture()
-    answer(backend, 'post', $api.USER_FACE, {
+    backend.answer('USER_FACE', {
       header: { returnCode: 400, msg: '人脸不清晰' },
       data: null,
     })
@@ -193,7 +182,7 @@ describe('face capture', () => {
     await shutter(app)
     expect(app.ui.toasts()).toEqual(['拍照失败，请重试'])
     expect(app.ui.state.loading).toBe(false)
-    expect(q(app, '[data-test="capture-mask"]')).toBeNull()
+    expect(app.find('[data-test="capture-mask"]')).toBeNull()
     expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(0)
   })
 
@@ -202,14 +191,14 @@ describe('face capture', () => {
     app.camera.state.hold = true
     await shutter(app)
     await shutter(app)
-    await tap(app, '.capture__cancel')
+    await app.tap('.capture__cancel')
     expect(
       app.camera
         .last()
         .ops()
         .filter((op) => op === 'takePhoto'),
     ).toHaveLength(1)
-    expect(q(app, '[data-test="capture-mask"]')).not.toBeNull()
+    expect(app.find('[data-test="capture-mask"]')).not.toBeNull()
     expect(app.top()?.route).toBe(CAPTURE)
     app.camera.state.hold = false
     app.camera.release()
@@ -243,14 +232,14 @@ describe('face capture', () => {
     setAppVisible(true)
     await wait(150)
     expect(preview.started).toBe(true)
-    await tap(app, '.capture__cancel')
+    await app.tap('.capture__cancel')
     expect(app.top()?.route).toBe(FACE)
     expect(preview.destroyed).toBe(true)
   })
 
   it('the face page without an ID number on record: "请先上传证件照片" and nothing opens', async () => {
-    const app = await openApp({ storage: signIn(backend, freshUser()), route: FACE })
-    await tap(app, '.face__button')
+    const app = await openApp({ storage: signedIn(backend, freshUser()), route: FACE })
+    await app.tap('.face__button')
     expect(app.ui.toasts()).toEqual(['请先上传证件照片'])
     expect(app.top()?.route).toBe(FACE)
   })
@@ -258,7 +247,7 @@ describe('face capture', () => {
 
 describe('camera permission', () => {
   it('Android refused: no preview, the modal to the application list, asked again on return', async () => {
-    const app = await openApp({ device: 'android', storage: signIn(backend, idOnRecord()) })
+    const app = await openApp({ device: 'android', storage: signedIn(backend, idOnRecord()) })
     app.permission.refuse()
     app.permission.state.grantAfterSettings = true
     await platform.nav.navigateTo(CAPTURE)
@@ -280,7 +269,7 @@ describe('camera permission', () => {
   })
 
   it('iOS: started without asking, looked up 3000 ms after the show, the modal to its settings', async () => {
-    const app = await openApp({ device: 'ios', storage: signIn(backend, idOnRecord()) })
+    const app = await openApp({ device: 'ios', storage: signedIn(backend, idOnRecord()) })
     vi.useFakeTimers()
     app.permission.refuse()
     await platform.nav.navigateTo(CAPTURE)
@@ -299,7 +288,7 @@ describe('camera permission', () => {
   })
 
   it('iOS granted: no modal', async () => {
-    const app = await openApp({ device: 'ios', storage: signIn(backend, idOnRecord()) })
+    const app = await openApp({ device: 'ios', storage: signedIn(backend, idOnRecord()) })
     vi.useFakeTimers()
     await platform.nav.navigateTo(CAPTURE)
     await app.settle()

@@ -4,23 +4,13 @@ import imageCropper from '@/components/imageCropper/imageCropper.vue'
 import { platform } from '@/platform'
 import { fixtureFile } from '@/platform/media.fake'
 import { buildUrl } from '@/platform/navigation'
-import { judgeOcr, type OcrData } from '@/pages/personal/verified/idCard.logic'
-import { isIdNumber } from '@/pages/personal/verified/identify.logic'
-import type { OcrMode } from '../../../demo-backend/identity-data'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import {
-  answer,
-  CENTRE,
-  freshUser,
-  ID_CARD,
-  IDENTIFY,
-  preloadPages,
-  q,
-  signIn,
-  tap,
-  textOf,
-  type,
-} from './support'
+import { judgeOcr } from '@/areas/identity/idCard.logic'
+import { isIdNumber } from '@/areas/identity/identify.logic'
+import type { OcrData } from '@/areas/identity/types'
+import type { OcrMode } from '../../../demo-backend/areas/identity/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { CENTRE, freshUser, ID_CARD, IDENTIFY, IDENTITY_PAGES } from './support'
 
 // The cutter's own library reads pictures by address, which jsdom cannot serve; the page's
 // road begins at the cutter's "ok".
@@ -31,27 +21,24 @@ vi.mock('cropperjs', () => ({
 }))
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...IDENTITY_PAGES))
 
 const FILE_LINK = /^http:\/\/[^/]+\/files\/upload\/[\w-]+\.jpg$/
 const FILE_KEY = /^\/files\/upload\/[\w-]+\.jpg$/
 
 /** The centre, then its ID item: the road a person takes. */
 async function openIdCard(device: 'android' | 'ios') {
-  const app = await openApp({ device, storage: signIn(backend, freshUser()), route: CENTRE })
-  await tap(app, '[data-item="idCard"]')
+  const app = await openApp({ device, storage: signedIn(backend, freshUser()), route: CENTRE })
+  await app.tap('[data-item="idCard"]')
   expect(app.top()?.route).toBe(ID_CARD)
   return app
 }
 
 async function chooseFrom(app: Harness, side: 'front' | 'back', source: '拍摄' | '从手机相册选择') {
-  await tap(app, `[data-side="${side}"]`)
-  await tap(app, '.id-card__tip-ok')
-  const item = [...app.page()!.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
-    (el) => el.textContent?.trim() === source,
-  )
-  item!.click()
-  await app.settle(10)
+  await app.tap(`[data-side="${side}"]`)
+  await app.tap('.id-card__tip-ok')
+  await app.tapText(source)
+  await app.settle(5)
 }
 
 /** Android: picked, cut on the native crop screen by the crop component, uploaded. */
@@ -82,9 +69,11 @@ describe('mainland ID card', () => {
     await uploadAndroid(app, 'back', 260_000)
     expect(app.media.callsOf('cropImage').map((c) => c.arg.type)).toEqual([0, 0])
     expect(app.requestsTo($api.PUT_FILE)).toHaveLength(2)
-    expect(q(app, '[data-side="front"] img.id-card__photo')?.getAttribute('src')).toMatch(FILE_KEY)
+    expect(app.find('[data-side="front"] img.id-card__photo')?.getAttribute('src')).toMatch(
+      FILE_KEY,
+    )
 
-    await tap(app, '.id-card__submit')
+    await app.tap('.id-card__submit')
     const [ocr] = app.requestsTo($api.USER_RESULT)
     expect(ocr.params).toEqual({
       frontUrl: expect.stringMatching(FILE_KEY),
@@ -93,12 +82,14 @@ describe('mainland ID card', () => {
     expect(app.top()?.route).toBe(IDENTIFY)
     // The record travels in the page's query, never in the address bar.
     expect(window.location.href).not.toContain('110101199003074514')
-    expect(q<HTMLInputElement>(app, 'input[name="userName"]')?.value).toBe('林晓明')
-    expect(q<HTMLInputElement>(app, 'input[name="idCardNumber"]')?.value).toBe('110101199003074514')
-    expect(q<HTMLInputElement>(app, '[data-test="expiry"] input')?.value).toBe('2036-03-07')
-    expect(textOf(app, '[data-test="sex"]')).toBe('男')
+    expect(app.find<HTMLInputElement>('input[name="userName"]')?.value).toBe('林晓明')
+    expect(app.find<HTMLInputElement>('input[name="idCardNumber"]')?.value).toBe(
+      '110101199003074514',
+    )
+    expect(app.find<HTMLInputElement>('[data-test="expiry"] input')?.value).toBe('2036-03-07')
+    expect(app.text('[data-test="sex"]')).toBe('男')
 
-    await tap(app, '.identify__submit')
+    await app.tap('.identify__submit')
     expect(app.requestsTo($api.USER_ID_CARD)[0].params).toEqual({
       userName: '林晓明',
       idCardNumber: '110101199003074514',
@@ -117,7 +108,7 @@ describe('mainland ID card', () => {
     })
     expect(app.ui.toasts()).toContain('提交完成')
     expect(app.stack()).toEqual(['pages/home/home', CENTRE])
-    expect(textOf(app, '[data-item="idCard"] [data-test="status"]')).toBe('已上传')
+    expect(app.text('[data-item="idCard"] [data-test="status"]')).toBe('已上传')
   })
 
   it('iOS: cut in the page and uploaded by the page; over 10 MB is refused before any mask', async () => {
@@ -137,20 +128,22 @@ describe('mainland ID card', () => {
     expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
       options: { title: '上传中' },
     })
-    await tap(app, '.id-card__submit')
+    await app.tap('.id-card__submit')
     expect(app.top()?.route).toBe(IDENTIFY)
-    expect(q<HTMLInputElement>(app, 'input[name="idCardNumber"]')?.value).toBe('110101199003074514')
+    expect(app.find<HTMLInputElement>('input[name="idCardNumber"]')?.value).toBe(
+      '110101199003074514',
+    )
   })
 
   it('an upload the server refuses keeps the side empty and shows its message', async () => {
     const app = await openIdCard('ios')
-    answer(backend, 'post', $api.PUT_FILE, {
+    backend.answer('PUT_FILE', {
       header: { returnCode: 500, msg: '文件存储失败' },
       data: null,
     })
     await uploadIos(app, 'front', 100_000)
     expect(app.ui.toasts()).toEqual(['文件存储失败'])
-    expect(q(app, '[data-side="front"] img.id-card__photo')).toBeNull()
+    expect(app.find('[data-side="front"] img.id-card__photo')).toBeNull()
     expect(app.ui.state.loading).toBe(false)
   })
 
@@ -167,7 +160,7 @@ describe('mainland ID card', () => {
     await uploadAndroid(app, 'back', 1000)
     backend.demo.state.identity.ocrMode = mode
     app.ui.clear()
-    await tap(app, '.id-card__submit')
+    await app.tap('.id-card__submit')
     expect(app.ui.toasts()).toEqual([toast])
     expect(app.top()?.route).toBe(ID_CARD)
     expect(app.ui.state.loading).toBe(false)
@@ -179,7 +172,7 @@ describe('mainland ID card', () => {
   ] as const)('%s is asked for first', async (_name, sides, toast) => {
     const app = await openIdCard('android')
     for (const side of sides) await uploadAndroid(app, side, 1000)
-    await tap(app, '.id-card__submit')
+    await app.tap('.id-card__submit')
     expect(app.ui.toasts()).toEqual([toast])
     expect(app.requestsTo($api.USER_RESULT)).toHaveLength(0)
   })
@@ -187,46 +180,42 @@ describe('mainland ID card', () => {
   it('Android without the camera permission: a toast, and the next tap asks again', async () => {
     const app = await openApp({
       device: 'android',
-      storage: signIn(backend, freshUser()),
+      storage: signedIn(backend, freshUser()),
     })
     app.permission.refuse()
     await platform.nav.navigateTo(ID_CARD)
     await app.settle()
     expect(app.ui.toasts()).toEqual(['请开启相机权限'])
     app.permission.state.android = 1
-    await tap(app, '[data-side="back"]')
+    await app.tap('[data-side="back"]')
     expect(app.permission.callsOf('request')).toHaveLength(2)
-    expect(textOf(app, '.id-card__tip-title')).toBe('证件上传示例')
-    expect(q(app, '.id-card__good [data-picture]')?.dataset.picture).toBe('normal1')
+    expect(app.text('.id-card__tip-title')).toBe('证件上传示例')
+    expect(app.find('.id-card__good [data-picture]')?.dataset.picture).toBe('normal1')
   })
 })
 
 describe('permits', () => {
   it('a Taiwan travel permit: no OCR, the typed record, back two pages', async () => {
     const app = await openIdCard('android')
-    await tap(app, '.id-card__category')
-    const option = [...app.page()!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
-      (el) => el.textContent?.trim() === '台湾居民',
-    )
-    option!.click()
-    await app.settle()
-    await tap(app, '.van-picker__confirm')
-    expect(textOf(app, '[data-test="category"]')).toBe('台湾居民')
-    expect(textOf(app, '[data-kind="0"]')).toBe('台湾居民居住证')
-    await tap(app, '[data-kind="1"]')
-    expect(textOf(app, '[data-side="front"] .id-card__tile-text')).toBe('点击上传证件正面')
+    await app.tap('.id-card__category')
+    await app.tapText('台湾居民')
+    await app.tap('.van-picker__confirm')
+    expect(app.text('[data-test="category"]')).toBe('台湾居民')
+    expect(app.text('[data-kind="0"]')).toBe('台湾居民居住证')
+    await app.tap('[data-kind="1"]')
+    expect(app.text('[data-side="front"] .id-card__tile-text')).toBe('点击上传证件正面')
     await uploadAndroid(app, 'front', 1000)
-    expect(q(app, '.id-card__good [data-picture]')?.dataset.picture).toBe('normal4')
+    expect(app.find('.id-card__good [data-picture]')?.dataset.picture).toBe('normal4')
     await uploadAndroid(app, 'back', 1000)
-    await tap(app, '.id-card__submit')
+    await app.tap('.id-card__submit')
     expect(app.requestsTo($api.USER_RESULT)).toHaveLength(0)
     expect(app.top()?.route).toBe(IDENTIFY)
-    expect(q<HTMLInputElement>(app, 'input[name="userName"]')?.value).toBe('')
+    expect(app.find<HTMLInputElement>('input[name="userName"]')?.value).toBe('')
 
-    await type(app, 'input[name="userName"]', '陈美玲')
-    await type(app, 'input[name="idCardNumber"]', '12345678')
-    await type(app, 'input[name="sex"]', ' 女 ')
-    await tap(app, '.identify__submit')
+    await app.type('userName', '陈美玲')
+    await app.type('idCardNumber', '12345678')
+    await app.type('sex', ' 女 ')
+    await app.tap('.identify__submit')
     expect(app.requestsTo($api.USER_ID_CARD)[0].params).toEqual({
       userName: '陈美玲',
       idCardNumber: '12345678',
@@ -244,7 +233,7 @@ describe('permits', () => {
       cardType: '6',
     })
     expect(app.stack()).toEqual(['pages/home/home', CENTRE])
-    expect(textOf(app, '[data-item="idCard"] [data-test="status"]')).toBe('已上传')
+    expect(app.text('[data-item="idCard"] [data-test="status"]')).toBe('已上传')
   })
 })
 
@@ -262,7 +251,7 @@ describe('confirmation checks', () => {
   }
   const openConfirmation = (record: object) =>
     openApp({
-      storage: signIn(backend, freshUser()),
+      storage: signedIn(backend, freshUser()),
       route: IDENTIFY,
       query: { idCardResult: JSON.stringify(record) },
     })
@@ -274,10 +263,10 @@ describe('confirmation checks', () => {
 
   async function confirm(record: object, form: { name?: string; number?: string; sex?: string }) {
     const app = await openConfirmation(record)
-    if (form.name !== undefined) await type(app, 'input[name="userName"]', form.name)
-    if (form.number !== undefined) await type(app, 'input[name="idCardNumber"]', form.number)
-    if (form.sex !== undefined) await type(app, 'input[name="sex"]', form.sex)
-    await tap(app, '.identify__submit')
+    if (form.name !== undefined) await app.type('userName', form.name)
+    if (form.number !== undefined) await app.type('idCardNumber', form.number)
+    if (form.sex !== undefined) await app.type('sex', form.sex)
+    await app.tap('.identify__submit')
     return app
   }
 
@@ -335,7 +324,7 @@ describe('confirmation checks', () => {
   })
 
   it('a refused submission shows the message and keeps the page for another try', async () => {
-    answer(backend, 'post', $api.USER_ID_CARD, {
+    backend.answer('USER_ID_CARD', {
       header: { returnCode: 400, msg: '证件号码已被使用' },
       data: null,
     })
@@ -347,18 +336,18 @@ describe('confirmation checks', () => {
 
   it('a long-term card shows "证件有效期至：长期" and sends an empty expiry', async () => {
     const app = await openConfirmation(mainland)
-    expect(textOf(app, '[data-test="expiry"]')).toBe('证件有效期至：长期')
-    await tap(app, '.identify__submit')
+    expect(app.text('[data-test="expiry"]')).toBe('证件有效期至：长期')
+    await app.tap('.identify__submit')
     expect(app.requestsTo($api.USER_ID_CARD)[0].params.idCardExpireTime).toBe('')
   })
 
   it('a broken record opens an empty form that sends nothing', async () => {
     const app = await openApp({
-      storage: signIn(backend, freshUser()),
+      storage: signedIn(backend, freshUser()),
       route: buildUrl(IDENTIFY, {}),
       query: { idCardResult: '{broken' },
     })
-    await tap(app, '.identify__submit')
+    await app.tap('.identify__submit')
     expect(app.requestsTo($api.USER_ID_CARD)).toHaveLength(0)
   })
 })

@@ -1,29 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { $api } from '@/api'
 import { getCertificates } from '@/dict/education'
-import { isEmail } from '@/pages/personal/verified/updatePage/updatePage.logic'
+import { isEmail } from '@/areas/identity/updatePage.logic'
 import type { UserInfo } from '@/utils/session'
-import type { DemoCertificate } from '../../../demo-backend/identity-data'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import {
-  answer,
-  completeUser,
-  EDITOR,
-  freshUser,
-  INFORMATION,
-  preloadPages,
-  q,
-  signIn,
-  tap,
-  textOf,
-  type,
-} from './support'
+import type { DemoCertificate } from '../../../demo-backend/areas/identity/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { completeUser, EDITOR, freshUser, IDENTITY_PAGES, INFORMATION } from './support'
 
 const backend = useDemoBackend()
-beforeAll(preloadPages)
+beforeAll(() => preload(...IDENTITY_PAGES))
 
-const rowValue = (app: Harness, row: number) => textOf(app, `[data-row="${row}"] .info__value`)
-const done = (app: Harness) => tap(app, '.title-bar__button')
+const rowValue = (app: Harness, row: number) => app.text(`[data-row="${row}"] .info__value`)
+const done = (app: Harness) => app.tap('.title-bar__button')
 const toastOptions = (app: Harness) =>
   app.ui.events.flatMap((e) => (e.kind === 'toast' ? [e.options] : []))
 
@@ -38,20 +27,20 @@ function holding(user: { id: string }, codes: string[]) {
 }
 
 async function openInformation(user = completeUser()) {
-  const app = await openApp({ storage: signIn(backend, user), route: INFORMATION })
+  const app = await openApp({ storage: signedIn(backend, user), route: INFORMATION })
   return app
 }
 
 async function openEditor(query: Record<string, string>, user = completeUser()) {
-  return openApp({ storage: signIn(backend, user), route: EDITOR, query })
+  return openApp({ storage: signedIn(backend, user), route: EDITOR, query })
 }
 
 describe('personal information page', () => {
   it('without an ID number: no identity rows, no e-mail row, and no certificate to add', async () => {
     const app = await openInformation(freshUser())
     expect(app.page()!.textContent).not.toContain('基本信息')
-    expect(q(app, '[data-row="1"]')).toBeNull()
-    await tap(app, '[data-row="8"]')
+    expect(app.find('[data-row="1"]')).toBeNull()
+    await app.tap('[data-row="8"]')
     expect(app.ui.toasts()).toEqual(['请先完成实名认证！'])
     expect(app.top()?.route).toBe(INFORMATION)
   })
@@ -60,14 +49,14 @@ describe('personal information page', () => {
     const app = await openInformation(
       completeUser({ educationLevel: 1, educationDegree: 3, subjectId: 1009 }),
     )
-    expect(textOf(app, '[data-test="expiry"]')).toBe('2036年3月7日')
+    expect(app.text('[data-test="expiry"]')).toBe('2036年3月7日')
     expect(rowValue(app, 4)).toBe('专科')
     expect(rowValue(app, 5)).toBe('未取得学位证书')
     expect(rowValue(app, 6)).toBe('视频药品与粮食')
-    await tap(app, '[data-row="5"]')
+    await app.tap('[data-row="5"]')
     expect(app.top()?.route).toBe(INFORMATION)
     expect(app.ui.toasts()).toEqual([])
-    await tap(app, '[data-row="6"]')
+    await app.tap('[data-row="6"]')
     expect(app.top()?.query).toEqual({ inputType: '6', value: '视频药品与粮食', education: '1' })
   })
 
@@ -76,13 +65,13 @@ describe('personal information page', () => {
     ['speciality before a category', { subjectId: -1 }, 7, '请先选择门类信息'],
   ])('%s: "%s"', async (_name, fields, row, toast) => {
     const app = await openInformation(completeUser(fields))
-    await tap(app, `[data-row="${row}"]`)
+    await app.tap(`[data-row="${row}"]`)
     expect(app.ui.toasts()).toEqual([toast])
   })
 
   it('"否" records no employer, hides the employer rows and keeps the category name', async () => {
     const app = await openInformation()
-    await tap(app, '[data-answer="0"]')
+    await app.tap('[data-answer="0"]')
     expect(app.requestsTo($api.UPDATE_USER_BASE)[0].params).toEqual({
       emailAddress: '',
       companyName: '--',
@@ -92,10 +81,10 @@ describe('personal information page', () => {
       subjectId: '',
       specialityName: '',
     })
-    expect(q(app, '[data-row="2"]')).toBeNull()
+    expect(app.find('[data-row="2"]')).toBeNull()
     expect(app.storage.get<UserInfo>('userInfo')?.companyName).toBe('--')
     expect(rowValue(app, 6)).toBe('工学')
-    await tap(app, '[data-answer="1"]')
+    await app.tap('[data-answer="1"]')
     expect(rowValue(app, 2)).toBe('')
     expect(app.requestsTo($api.UPDATE_USER_BASE)).toHaveLength(1)
   })
@@ -116,7 +105,7 @@ describe('one-field editor', () => {
     ['7', 'a blank speciality', ' ', '专业不能为空', undefined],
   ])('type %s, %s: "%s"', async (inputType, _name, value, toast, duration) => {
     const app = await openEditor({ inputType, value: 'x' })
-    await type(app, '.editor__input', value)
+    await app.type('.editor__input', value)
     await done(app)
     expect(toastOptions(app)).toEqual([{ title: toast, icon: 'none', duration }])
     expect(app.requestsTo($api.UPDATE_USER_BASE)).toHaveLength(0)
@@ -142,11 +131,7 @@ describe('one-field editor', () => {
   ])('level %s sets degree at the same time', async (name, level, degree) => {
     const app = await openEditor({ inputType: '4', value: '2' })
     expect(app.top()?.title).toBe('设置学历')
-    const item = [...app.page()!.querySelectorAll<HTMLElement>('.van-cell')].find(
-      (el) => el.textContent?.trim() === name,
-    )
-    item!.click()
-    await app.settle()
+    await app.tapText(name)
     await done(app)
     expect(app.requestsTo($api.UPDATE_USER_BASE)[0].params).toEqual({
       emailAddress: '',
@@ -161,9 +146,9 @@ describe('one-field editor', () => {
 
   it('a save stores the reply, goes back, and the information page shows it', async () => {
     const app = await openInformation()
-    await tap(app, '[data-row="7"]')
-    expect(q<HTMLInputElement>(app, '.editor__input')?.value).toBe('工程管理')
-    await type(app, '.editor__input', ' 造价管理 ')
+    await app.tap('[data-row="7"]')
+    expect(app.find<HTMLInputElement>('.editor__input')?.value).toBe('工程管理')
+    await app.type('.editor__input', ' 造价管理 ')
     await done(app)
     expect(app.requestsTo($api.UPDATE_USER_BASE)[0].params.specialityName).toBe(' 造价管理 ')
     expect(app.top()?.route).toBe(INFORMATION)
@@ -172,7 +157,7 @@ describe('one-field editor', () => {
   })
 
   it('a refused save shows the message and leaves the stored record', async () => {
-    answer(backend, 'post', $api.UPDATE_USER_BASE, {
+    backend.answer('UPDATE_USER_BASE', {
       header: { returnCode: 400, msg: '保存失败' },
       data: null,
     })
@@ -210,10 +195,10 @@ describe('certificates', () => {
     const user = completeUser()
     holding(user, ['1007', '1008', '1003'])
     const app = await openInformation(user)
-    await tap(app, '[data-row="8"]')
+    await app.tap('[data-row="8"]')
     expect(app.top()?.title).toBe('选择资格证书')
-    await tap(app, '.van-collapse-item__title')
-    expect(textOf(app, '.van-collapse-item__title')).toBe('勘察设计注册工程师')
+    await app.tap('.van-collapse-item__title')
+    expect(app.text('.van-collapse-item__title')).toBe('勘察设计注册工程师')
     const offered = [...app.page()!.querySelectorAll<HTMLElement>('[data-value]')].map(
       (el) => el.dataset.value,
     )
@@ -233,17 +218,17 @@ describe('certificates', () => {
     const user = completeUser()
     holding(user, ['1007'])
     const app = await openInformation(user)
-    await tap(app, '[data-row="8"]')
-    await tap(app, '[data-value="1013"]')
+    await app.tap('[data-row="8"]')
+    await app.tap('[data-value="1013"]')
     await done(app)
     expect(app.requestsTo($api.USER_CERTIFICATE_ADD)[0].params).toEqual({ id: '1013' })
     expect(app.top()?.route).toBe(INFORMATION)
     await new Promise((r) => setTimeout(r, 150))
     await app.settle()
-    const names = [...app.page()!.querySelectorAll('[data-test="certificate"] .info__value')].map(
-      (el) => el.textContent?.trim(),
-    )
-    expect(names).toEqual(['法律职业资格', '监理工程师'])
+    expect(app.texts('[data-test="certificate"] .info__value')).toEqual([
+      '法律职业资格',
+      '监理工程师',
+    ])
     const scrolls = app.navCalls.filter((c) => c.op === 'pageScrollTo')
     expect(scrolls).toHaveLength(1)
     expect(Number(scrolls[0].args[0])).toBeGreaterThanOrEqual(667)
@@ -253,29 +238,29 @@ describe('certificates', () => {
     const user = completeUser()
     holding(user, ['1007', '1008'])
     const app = await openInformation(user)
-    await tap(app, '.info__edit')
-    answer(backend, 'post', $api.DELETE_CERTIFICATE, {
+    await app.tap('.info__edit')
+    backend.answer('DELETE_CERTIFICATE', {
       header: { returnCode: 400, msg: '不可删除' },
       data: null,
     })
-    await tap(app, '.info__delete')
+    await app.tap('.info__delete')
     expect(app.ui.toasts()).toEqual([])
     expect(app.page()!.querySelectorAll('[data-test="certificate"]')).toHaveLength(2)
     backend.server.resetHandlers()
-    await tap(app, '.info__delete')
+    await app.tap('.info__delete')
     expect(app.requestsTo($api.DELETE_CERTIFICATE).at(-1)?.params).toEqual({ ids: 'R1' })
     expect(app.ui.toasts()).toEqual(['删除成功'])
     expect(app.page()!.querySelectorAll('[data-test="certificate"]')).toHaveLength(1)
     // The deleted certificate is offered again on the next visit of the chooser.
-    await tap(app, '[data-row="8"]')
-    expect(q(app, '[data-value="1007"]')).not.toBeNull()
-    expect(q(app, '[data-value="1008"]')).toBeNull()
+    await app.tap('[data-row="8"]')
+    expect(app.find('[data-value="1007"]')).not.toBeNull()
+    expect(app.find('[data-value="1008"]')).toBeNull()
   })
 
   it('with five the add button is gone', async () => {
     const user = completeUser()
     holding(user, ['1007', '1008', '1009', '1010', '1011'])
     const app = await openInformation(user)
-    expect(q(app, '[data-row="8"]')).toBeNull()
+    expect(app.find('[data-row="8"]')).toBeNull()
   })
 })

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
-import { HOSTILE_GLOBAL, HOSTILE_NEWS_ID } from '../../../demo-backend/information-data'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import { BUILT_ROUTES, opened, signedIn, tap, texts } from './helpers'
+import { HOSTILE_GLOBAL, HOSTILE_NEWS_ID } from '../../../demo-backend/areas/information/state'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { BUILT_ROUTES, opened } from './helpers'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -13,10 +14,7 @@ const DETAILS = 'pages/home/information/details'
 const NOTICE_DETAILS = 'pages/home/information/notice/noticeDetails'
 const WITH_FILES = 'news-1-01'
 
-beforeAll(async () => {
-  await import('@/pages/home/information/details.vue')
-  await import('@/pages/home/information/notice/noticeDetails.vue')
-})
+beforeAll(() => preload(DETAILS, NOTICE_DETAILS))
 
 const heading = (app: Harness) => app.page()?.querySelector('.title-bar__title')?.textContent
 const overlay = (app: Harness) => app.page()?.querySelector('.download-overlay') ?? null
@@ -49,14 +47,11 @@ describe('news detail', () => {
     expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
       options: { title: '', mask: true },
     })
-    expect(texts(app, '.news-details__title')).toEqual(['Tarnwell评价2025年度工作要点发布'])
+    expect(app.texts('.news-details__title')).toEqual(['Tarnwell评价2025年度工作要点发布'])
     expect(app.page()!.querySelector('.safe-html img')?.getAttribute('src')).toBe(
       '/files/news/cover-1.png',
     )
-    expect(texts(app, '.news-details__file')).toEqual([
-      '2025年度评价工作指南.pdf',
-      '评价申请表.pdf',
-    ])
+    expect(app.texts('.news-details__file')).toEqual(['2025年度评价工作指南.pdf', '评价申请表.pdf'])
   })
 
   it.each([[{}], [{ id: '' }], [{ id: '  ', type: 1 }]])(
@@ -108,8 +103,7 @@ describe('attachment download and share', () => {
 
   it('downloads with progress into the overlay, hands the file on 200 ms after, and reuses it', async () => {
     const app = await openWithFiles()
-    tap(app, '.news-details__file')
-    await app.settle()
+    await app.tap('.news-details__file')
     const [download] = app.files.downloads
     expect(download.request).toMatchObject({
       url: '/files/news/evaluation-guide.pdf',
@@ -137,8 +131,7 @@ describe('attachment download and share', () => {
       { path, chooserTitle: '发送', title: '分享pdf', content: '分享内容' },
     ])
 
-    tap(app, '.news-details__file')
-    await app.settle()
+    await app.tap('.news-details__file')
     expect(app.files.downloads).toHaveLength(1)
     expect(app.files.shares.map((s) => s.path)).toEqual([path, path])
     expect(overlay(app)).toBeNull()
@@ -146,8 +139,7 @@ describe('attachment download and share', () => {
 
   it('on iOS the kept path is URI-encoded', async () => {
     const app = await openWithFiles('ios')
-    tap(app, '.news-details__file', 1)
-    await app.settle()
+    await app.tap('.news-details__file', 1)
     app.files.downloads[0].answer(200)
     await vi.advanceTimersByTimeAsync(200)
     expect(app.files.shares[0].path).toContain(encodeURI('评价申请表.pdf'))
@@ -158,8 +150,7 @@ describe('attachment download and share', () => {
     ['no reply', (d: Harness['files']['downloads'][number]) => d.noReply()],
   ])('a download with %s closes the overlay, resets it and keeps no path', async (_name, end) => {
     const app = await openWithFiles()
-    tap(app, '.news-details__file')
-    await app.settle()
+    await app.tap('.news-details__file')
     app.files.downloads[0].report(60)
     end(app.files.downloads[0])
     await app.settle()
@@ -167,8 +158,7 @@ describe('attachment download and share', () => {
     expect(app.ui.toasts()).toEqual(['下载失败'])
     expect(app.files.shares).toEqual([])
 
-    tap(app, '.news-details__file')
-    await app.settle()
+    await app.tap('.news-details__file')
     expect(app.files.downloads).toHaveLength(2)
     expect(app.page()!.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe(
       '0',
@@ -177,8 +167,7 @@ describe('attachment download and share', () => {
 
   it('leaving the page aborts a running download', async () => {
     const app = await openWithFiles()
-    tap(app, '.news-details__file')
-    await app.settle()
+    await app.tap('.news-details__file')
     const nav = (await import('@/platform')).platform.nav
     await nav.navigateBack()
     await app.settle()
@@ -197,10 +186,9 @@ describe('message detail', () => {
     expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
       options: { title: '加载中...' },
     })
-    expect(texts(app, '.notice-details__title')).toEqual(['关于2025年度初级评价测试安排的通知'])
+    expect(app.texts('.notice-details__title')).toEqual(['关于2025年度初级评价测试安排的通知'])
     expect(app.page()!.querySelector('.safe-html strong')?.textContent).toBe('2025年11月15日')
-    tap(app, '.notice-details__file')
-    await app.settle()
+    await app.tap('.notice-details__file')
     expect(app.files.downloads[0].request.url).toMatch(
       /^https?:\/\/[^/]+\/files\/notice\/exam-arrangement\.pdf$/,
     )

@@ -1,16 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import {
-  answer,
-  BUILT_ROUTES,
-  envelope,
-  opened,
-  pullDown,
-  reachBottom,
-  tap,
-  texts,
-} from './helpers'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { BUILT_ROUTES, envelope, opened, pullDown, reachBottom } from './helpers'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -20,21 +11,21 @@ const backend = useDemoBackend()
 const LIST = $api.NEWS_INFO_LIST
 const ROUTE = (name: string) => `pages/home/information/${name}/${name}`
 
-beforeAll(async () => {
-  for (const name of ['evaluate', 'policy', 'course', 'question']) {
-    await import(`@/pages/home/information/${name}/${name}.vue`)
-  }
-  await import('@/pages/home/information/details.vue')
-})
+beforeAll(() =>
+  preload(
+    ...['evaluate', 'policy', 'course', 'question'].map(ROUTE),
+    'pages/home/information/details',
+  ),
+)
 
+const SEARCH = '.news-list__search input'
 const asked = (app: Harness) => app.requestsTo(LIST).map((r) => r.params)
-const footer = (app: Harness) => texts(app, '.load-more')[0]
-const titles = (app: Harness) => texts(app, '.news-list__title')
+const footer = (app: Harness) => app.texts('.load-more')[0]
+const titles = (app: Harness) => app.texts('.news-list__title')
 const title = (app: Harness) => app.page()?.querySelector('.title-bar__title')?.textContent
 
 function onePage(rows: Array<{ id: string; newsTitle: string; createTime: string }>) {
-  answer(
-    backend,
+  backend.answer(
     'NEWS_INFO_LIST',
     envelope({ records: rows, current: 1, pages: 1, total: rows.length }),
   )
@@ -63,8 +54,7 @@ describe('news lists', () => {
         app.page()!.querySelector('.news-list__search input')?.getAttribute('placeholder'),
       ).toBe(search ? heading : undefined)
       app.navCalls.length = 0
-      tap(app, '.news-list__row')
-      await app.settle()
+      await app.tap('.news-list__row')
       expect(opened(app)[0]).toEqual([
         'navigateTo',
         'pages/home/information/details',
@@ -79,7 +69,7 @@ describe('news lists', () => {
   ])('%s dates a row of 5 March 2024 as %s', async (name, shown) => {
     onePage([{ id: 'A1', newsTitle: '启动会', createTime: '2024-03-05 09:00:00' }])
     const app = await openApp({ route: ROUTE(name) })
-    expect(texts(app, '.news-list__date')).toEqual([shown])
+    expect(app.texts('.news-list__date')).toEqual([shown])
   })
 
   it('the tutorials draw each title between the two pictures, without a date', async () => {
@@ -119,11 +109,9 @@ describe('news lists', () => {
 
   it('"查询" searches by title; an empty result shows the picture; pull-down empties the text quietly', async () => {
     const app = await openApp({ route: ROUTE('evaluate') })
-    const input = app.page()!.querySelector<HTMLInputElement>('.news-list__search input')!
-    input.value = '大纲'
-    input.dispatchEvent(new Event('input'))
-    tap(app, '.news-list__button')
-    await app.settle()
+    const input = app.find<HTMLInputElement>(SEARCH)!
+    await app.type(SEARCH, '大纲')
+    await app.tap('.news-list__button')
     expect(asked(app).at(-1)).toEqual({
       current: '1',
       size: '10',
@@ -133,10 +121,8 @@ describe('news lists', () => {
     expect(titles(app)).toEqual(['初级测试考试大纲（2025版）', '中级测试考试大纲（2025版）'])
     expect(footer(app)).toBe('没有更多数据了')
 
-    input.value = '没有这样的标题'
-    input.dispatchEvent(new Event('input'))
-    tap(app, '.news-list__button')
-    await app.settle()
+    await app.type(SEARCH, '没有这样的标题')
+    await app.tap('.news-list__button')
     expect(app.page()!.querySelector('.news-list__empty img')).not.toBeNull()
     expect(app.page()!.querySelector('.load-more')).toBeNull()
 
@@ -151,9 +137,7 @@ describe('news lists', () => {
 
   it('later pages belong to the search that was run, not to text typed since', async () => {
     const app = await openApp({ route: ROUTE('evaluate') })
-    const input = app.page()!.querySelector<HTMLInputElement>('.news-list__search input')!
-    input.value = '未提交的文字'
-    input.dispatchEvent(new Event('input'))
+    await app.type(SEARCH, '未提交的文字')
     reachBottom(app)
     await app.settle()
     expect(asked(app).at(-1)).toEqual({ current: '2', size: '10', newsType: '1', newsTitle: '' })

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import type { ModalOptions } from '@/platform/ui'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import { answer, BUILT_ROUTES, envelope, opened, signedIn, tap, texts } from './helpers'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { BUILT_ROUTES, envelope, opened } from './helpers'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -12,18 +13,14 @@ const backend = useDemoBackend()
 const NOTICE = 'pages/home/information/notice/notice'
 const PROGRESS = 'pages/home/evaluating/process/process'
 
-beforeAll(async () => {
-  await import('@/pages/home/information/notice/notice.vue')
-  await import('@/pages/home/information/notice/noticeDetails.vue')
-})
+beforeAll(() => preload(NOTICE, 'pages/home/information/notice/noticeDetails'))
 beforeEach(() => {
   // Pages of other areas are not built here: their refusal is expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
 function oneMessage(targetType: number | string, extra: Record<string, unknown> = {}) {
-  answer(
-    backend,
+  backend.answer(
     'MESSAGE_INFO_LIST',
     envelope({
       records: [
@@ -51,8 +48,7 @@ async function tapOnly(targetType: number | string, storage = signedIn(backend))
   oneMessage(targetType)
   const app = await openApp({ storage, route: NOTICE })
   app.navCalls.length = 0
-  tap(app, '.notice__row')
-  await app.settle()
+  await app.tap('.notice__row')
   return app
 }
 
@@ -66,29 +62,29 @@ describe('service messages: the list', () => {
     expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
       options: { title: '加载中...', mask: false },
     })
-    const titles = texts(app, '.notice__title')
+    const titles = app.texts('.notice__title')
     expect(titles).toHaveLength(15)
     expect(titles[0]).toBe('*关于2025年度初级评价测试安排的通知')
     // msg-04 is read already.
     expect(titles[3]).toBe('您的初级测试成绩已发布')
-    expect(texts(app, '.notice__date')[0]).toBe('2025年10月28日')
-    expect(texts(app, '.load-more')).toEqual(['上拉获取更多'])
+    expect(app.texts('.notice__date')[0]).toBe('2025年10月28日')
+    expect(app.texts('.load-more')).toEqual(['上拉获取更多'])
   })
 
   it('draws no unread mark for a visitor who is not signed in', async () => {
     oneMessage(1)
     const app = await openApp({ storage: { ossImage: '/files/' }, route: NOTICE })
-    expect(texts(app, '.notice__title')).toEqual(['提醒'])
+    expect(app.texts('.notice__title')).toEqual(['提醒'])
   })
 
   it('a text "0" is not the number 0: no mark', async () => {
     oneMessage(1, { readStatus: '0' })
     const app = await openApp({ storage: signedIn(backend), route: NOTICE })
-    expect(texts(app, '.notice__title')).toEqual(['提醒'])
+    expect(app.texts('.notice__title')).toEqual(['提醒'])
   })
 
   it('an empty list shows the empty picture and no footer', async () => {
-    answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'))
+    backend.answer('MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'))
     const app = await openApp({ storage: signedIn(backend), route: NOTICE })
     expect(app.page()!.querySelector('.notice__empty img')).not.toBeNull()
     expect(app.page()!.querySelector('.load-more')).toBeNull()
@@ -109,10 +105,10 @@ describe('service messages: the list', () => {
   it('the detail page marks a type-1 message read at the backend', async () => {
     const storage = signedIn(backend)
     const app = await openApp({ storage, route: NOTICE })
-    tap(app, '.notice__row', 0)
+    app.click('.notice__row', 0)
     await vi.waitFor(() => expect(app.page()?.textContent).toContain('2025年度测试安排.pdf'))
     const again = await openApp({ storage, route: NOTICE })
-    expect(texts(again, '.notice__title')[0]).toBe('关于2025年度初级评价测试安排的通知')
+    expect(again.texts('.notice__title')[0]).toBe('关于2025年度初级评价测试安排的通知')
   })
 })
 
@@ -217,7 +213,7 @@ describe('service messages: a tap by MessageTargetType', () => {
     [0, undefined, undefined, ['nothing']],
   ])('type %i', async (targetType, request, reply, outcome) => {
     if (request)
-      answer(backend, request[0] === 'exam' ? 'IS_EXAM_ENROLL' : 'IS_REVIEW_ENROLL', reply)
+      backend.answer(request[0] === 'exam' ? 'IS_EXAM_ENROLL' : 'IS_REVIEW_ENROLL', reply)
     const app = await tapOnly(targetType)
     // Every type but 1 marks the message read by fetching its detail, whose reply is dropped.
     expect(sent(app, $api.MESSAGE_INFO_DETAILS)).toEqual([{ id: 'M7' }])
@@ -231,7 +227,7 @@ describe('service messages: a tap by MessageTargetType', () => {
   })
 
   it('the test check shows "加载中..." with a mask and hides it on the reply', async () => {
-    answer(backend, 'IS_EXAM_ENROLL', check(1030))
+    backend.answer('IS_EXAM_ENROLL', check(1030))
     const app = await tapOnly(2)
     const loading = app.ui.events.filter((e) => e.kind === 'showLoading')
     expect(loading.at(-1)).toMatchObject({ options: { title: '加载中...', mask: true } })
@@ -306,13 +302,13 @@ describe('service messages: the three test-check modes', () => {
     // no data: nothing after the loading, whatever the mode
     ['mock without data', 3, envelope(null), ['nothing']],
   ])('%s', async (_name, targetType, reply, outcome) => {
-    answer(backend, 'IS_EXAM_ENROLL', reply)
+    backend.answer('IS_EXAM_ENROLL', reply)
     const app = await tapOnly(targetType)
     expectOutcome(app, outcome)
   })
 
   it('a sign-up ending in 2026 opens the progress page with isOldData 0', async () => {
-    answer(backend, 'IS_EXAM_ENROLL', check(1090, '', 'S2', '2026-06-30 00:00:00'))
+    backend.answer('IS_EXAM_ENROLL', check(1090, '', 'S2', '2026-06-30 00:00:00'))
     const app = await tapOnly(3)
     expect(lastOpened(app)).toEqual([
       ['navigateTo', PROGRESS, { signId: 'S2', level: '1', isOldData: '0', source: '3' }],
@@ -369,7 +365,7 @@ describe('service messages: review and publicity checks', () => {
       ['toast', '评审未开放'],
     ],
   ])('%s', async (_name, targetType, reply, outcome) => {
-    answer(backend, 'IS_REVIEW_ENROLL', reply)
+    backend.answer('IS_REVIEW_ENROLL', reply)
     const app = await tapOnly(targetType)
     expectOutcome(app, outcome)
   })
@@ -388,7 +384,7 @@ describe('service messages: review and publicity checks', () => {
     ],
     ['a refusal', envelope(null, 500, '公示不存在'), ['toast', '公示不存在']],
   ])('type 5, %s', async (_name, reply, outcome) => {
-    answer(backend, 'ENDPOINT_PUBLICITY_DETAIL_BASE', reply)
+    backend.answer('ENDPOINT_PUBLICITY_DETAIL_BASE', reply)
     const app = await tapOnly(5)
     expect(sent(app, $api.ENDPOINT_PUBLICITY_DETAIL_BASE)).toEqual([{ declareId: 'T9' }])
     expectOutcome(app, outcome)

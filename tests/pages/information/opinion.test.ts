@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { fixtureFile } from '@/platform/media.fake'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import { answer, BUILT_ROUTES, envelope, opened, pullDown, signedIn, tap, texts } from './helpers'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { demoUserRecord } from '../../../demo-backend/areas/session/state'
+import { BUILT_ROUTES, envelope, opened, pullDown } from './helpers'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -11,20 +13,15 @@ vi.mock('@/routes', async (original) =>
 const backend = useDemoBackend()
 const OPINION = 'pages/home/opinion/opinion'
 
-beforeAll(async () => {
-  await import('@/pages/home/opinion/opinion.vue')
-})
+beforeAll(() => preload(OPINION))
 
-async function openForm(user: Record<string, unknown> = {}, storage?: Record<string, unknown>) {
-  const app = await openApp({ storage: storage ?? signedIn(backend, user), route: OPINION })
+/** The form, signed in as the demo user whose stored record has these changes. */
+async function openForm(changes: Record<string, unknown> = {}, storage?: Record<string, unknown>) {
+  const stored = { ...demoUserRecord(), ...changes }
+  storage ??= signedIn(backend, demoUserRecord(), stored)
+  const app = await openApp({ storage, route: OPINION })
   app.navCalls.length = 0
   return app
-}
-
-function type(app: Harness, selector: string, value: string) {
-  const field = app.page()!.querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)!
-  field.value = value
-  field.dispatchEvent(new Event('input'))
 }
 
 const category = (app: Harness) =>
@@ -33,8 +30,7 @@ const submitted = (app: Harness) => app.requestsTo($api.SUBMIT_OPINION).map((r) 
 const refusal = (content: string) => ({ title: '提示', content, showCancel: false })
 
 async function submit(app: Harness) {
-  tap(app, '.opinion__button')
-  await app.settle()
+  await app.tap('.opinion__button')
 }
 
 /** Picks the option at `index` in the open picker and confirms it. */
@@ -69,12 +65,12 @@ describe('opinion form', () => {
     )
     app.ui.state.autoAnswer = 'confirm'
     await submit(app)
-    type(app, '#opinion-title', '考场太远')
+    await app.type('#opinion-title', '考场太远')
     await submit(app)
-    type(app, '#opinion-body', '希望增加考点。')
+    await app.type('#opinion-body', '希望增加考点。')
     await submit(app)
-    type(app, '#opinion-name', '王五')
-    type(app, '#opinion-phone', '13900001111')
+    await app.type('#opinion-name', '王五')
+    await app.type('#opinion-phone', '13900001111')
     await submit(app)
     expect(app.ui.modals().slice(0, 3)).toEqual([
       refusal('填写您的意见标题！'),
@@ -98,8 +94,8 @@ describe('opinion form', () => {
 
   it('a stored name and phone go out as stored; success says so and switches to the home tab', async () => {
     const app = await openForm()
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     expect(app.ui.events.find((e) => e.kind === 'showLoading')).toMatchObject({
       options: { title: '提交中...', mask: true },
@@ -127,12 +123,11 @@ describe('opinion form', () => {
       fixtureFile('b.jpg', 3000),
       fixtureFile('c.png', 100),
     )
-    tap(app, '.upload__tile')
+    app.click('.upload__tile')
     await vi.waitFor(() => expect(app.page()!.querySelectorAll('.upload__item')).toHaveLength(3))
-    tap(app, '.upload__delete', 1)
-    await app.settle()
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.tap('.upload__delete', 1)
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     const pictures = JSON.parse(submitted(app)[0].attachmentUrl) as string[]
     expect(pictures).toHaveLength(2)
@@ -141,10 +136,10 @@ describe('opinion form', () => {
   })
 
   it('a refusal toasts its msg, keeps the form and lets "提交" go again', async () => {
-    answer(backend, 'SUBMIT_OPINION', envelope(null, 500, '提交过于频繁'), { times: 1 })
+    backend.answer('SUBMIT_OPINION', envelope(null, 500, '提交过于频繁'), { once: true })
     const app = await openForm()
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     expect(app.ui.toasts()).toEqual(['提交过于频繁'])
     expect(app.page()!.querySelector<HTMLInputElement>('#opinion-title')!.value).toBe('标题')
@@ -155,7 +150,7 @@ describe('opinion form', () => {
 
   it('a visitor who is not signed in is sent to the sign-in page', async () => {
     const app = await openForm({}, { ossImage: '/files/' })
-    type(app, '#opinion-title', '标题')
+    await app.type('#opinion-title', '标题')
     await submit(app)
     expect(app.navCalls).toEqual([
       { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] },
@@ -168,10 +163,10 @@ describe('opinion form', () => {
     const title = app.page()!.querySelector<HTMLInputElement>('#opinion-title')!
     const body = app.page()!.querySelector<HTMLTextAreaElement>('#opinion-body')!
     expect([title.maxLength, body.maxLength]).toEqual([30, 500])
-    type(app, '#opinion-title', '字'.repeat(30))
-    type(app, '#opinion-body', '正文内容')
+    await app.type('#opinion-title', '字'.repeat(30))
+    await app.type('#opinion-body', '正文内容')
     await app.settle()
-    expect(texts(app, '.opinion__count')).toEqual(['30/30', '4/500'])
+    expect(app.texts('.opinion__count')).toEqual(['30/30', '4/500'])
   })
 })
 
@@ -179,8 +174,7 @@ describe('opinion categories', () => {
   it('walks down the tree: the picker opens again 300 ms later and the name grows by level', async () => {
     const app = await openForm()
     vi.useFakeTimers()
-    tap(app, '.opinion__select')
-    await app.settle()
+    await app.tap('.opinion__select')
     expect(pickerOptions()).toEqual(['评价政策', '考试服务', '系统使用', '其他建议'])
     await pick(app, 1)
     expect(category(app).value).toBe('考试服务')
@@ -200,8 +194,8 @@ describe('opinion categories', () => {
       'display: none',
     )
 
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     expect(submitted(app)[0].suggestionCategoryId).toBe('212')
   })
@@ -209,32 +203,30 @@ describe('opinion categories', () => {
   it('cancelling the second level keeps the top-level value; "重置" brings back the first node', async () => {
     const app = await openForm()
     vi.useFakeTimers()
-    tap(app, '.opinion__select')
-    await app.settle()
+    await app.tap('.opinion__select')
     await pick(app, 1)
     await vi.advanceTimersByTimeAsync(300)
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
     await app.settle()
     expect(category(app).value).toBe('考试服务')
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     expect(submitted(app)[0].suggestionCategoryId).toBe('2')
 
-    tap(app, '.opinion__button--plain')
-    await app.settle()
+    await app.tap('.opinion__button--plain')
     expect(category(app).value).toBe('评价政策')
     expect(app.page()!.querySelector<HTMLInputElement>('#opinion-title')!.value).toBe('')
-    expect(texts(app, '.opinion__count')).toEqual(['0/30', '0/500'])
+    expect(app.texts('.opinion__count')).toEqual(['0/30', '0/500'])
   })
 
   it('an empty tree leaves the field empty and "提交" refuses for the missing category', async () => {
-    answer(backend, 'GET_OPINION_TYPE_LIST', envelope([]))
+    backend.answer('GET_OPINION_TYPE_LIST', envelope([]))
     const app = await openForm()
     expect(category(app).value).toBe('')
     expect(category(app).placeholder).toBe('请选择意见分类')
-    type(app, '#opinion-title', '标题')
-    type(app, '#opinion-body', '正文')
+    await app.type('#opinion-title', '标题')
+    await app.type('#opinion-body', '正文')
     await submit(app)
     expect(app.ui.modals()).toEqual([refusal('请选择意见分类！')])
     expect(submitted(app)).toEqual([])

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
-import { openApp, useDemoBackend, type Harness } from '../../harness/app'
-import { answer, BUILT_ROUTES, envelope, pullDown, reachBottom, signedIn, texts } from './helpers'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { BUILT_ROUTES, envelope, pullDown, reachBottom } from './helpers'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -11,9 +12,7 @@ const backend = useDemoBackend()
 const NOTICE = 'pages/home/information/notice/notice'
 const LIST = $api.MESSAGE_INFO_LIST
 
-beforeAll(async () => {
-  await import('@/pages/home/information/notice/notice.vue')
-})
+beforeAll(() => preload(NOTICE))
 
 async function openList() {
   return openApp({ storage: signedIn(backend), route: NOTICE })
@@ -21,7 +20,7 @@ async function openList() {
 
 const pagesAsked = (app: Harness) =>
   app.requestsTo(LIST).map((r) => `${r.params.current}/${r.params.size}`)
-const footer = (app: Harness) => texts(app, '.load-more')[0]
+const footer = (app: Harness) => app.texts('.load-more')[0]
 const ids = (app: Harness) =>
   [...app.page()!.querySelectorAll('.notice__title')].map((e) => e.textContent!.replace('*', ''))
 
@@ -66,7 +65,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
 
   it('a next page without a page in its reply is asked for again', async () => {
     const app = await openList()
-    answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { times: 1 })
+    backend.answer('MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { once: true })
     reachBottom(app)
     await app.settle()
     expect(footer(app)).toBe('上拉获取更多')
@@ -127,7 +126,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
 
   it('a first page whose reply holds no page keeps the rows and the footer', async () => {
     const app = await openList()
-    answer(backend, 'MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { times: 1 })
+    backend.answer('MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { once: true })
     pullDown(app)
     await app.settle()
     expect(ids(app)).toHaveLength(15)

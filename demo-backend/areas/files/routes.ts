@@ -1,0 +1,129 @@
+import { randomUUID } from 'node:crypto'
+import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { API_PATHS } from '../../../src/api-paths'
+import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
+import { fail, ok } from '../../envelope'
+import { requireUser } from '../../gateway'
+
+/** A picture whose file name holds this is not the signed-in user's face. */
+export const MISMATCH_MARK = 'mismatch'
+/** A picture whose file name holds this fails the content check of the moderated keys. */
+export const VIOLATION_MARK = 'violation'
+
+const MAX_BODY_BYTES = 25 * 1048576
+const LIST_FIELD = /^img-upload-\d+$/
+
+const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
+
+function extension(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase()
+}
+
+/**
+ * Served back with this type (and nosniff): only the picture types keep their own, anything else
+ * downloads as bytes, so an upload can never become a page of this origin.
+ */
+function servedType(file: File): string {
+  const declared = file.type.toLowerCase()
+  if (Object.values(TYPES).includes(declared)) return declared
+  return TYPES[extension(file.name)] ?? 'application/octet-stream'
+}
+
+async function store({ state }: DemoContext, file: File) {
+  const ext = extension(file.name)
+  const name = `upload/${randomUUID()}.${ext in TYPES ? ext : 'bin'}`
+  state.files.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: servedType(file) })
+  return name
+}
+
+function linkOf({ settings }: DemoContext, c: Context<DemoEnv>, name: string): string {
+  return new URL(settings.filePrefix + name, c.req.url).href
+}
+
+async function formOf(c: Context<DemoEnv>): Promise<FormData | undefined> {
+  try {
+    return await c.req.formData()
+  } catch {
+    return undefined
+  }
+}
+
+// Not instanceof File: under the page tests the form comes from another realm than the global File.
+function isFile(value: FormDataEntryValue | null | undefined): value is File {
+  return value !== null && value !== undefined && typeof value !== 'string'
+}
+
+function refuse(c: Context<DemoEnv>, msg: string) {
+  return c.json(fail(400, msg), 400)
+}
+
+const tooLarge = bodyLimit({
+  maxSize: MAX_BODY_BYTES,
+  onError: (c) => c.json(fail(413, '上传的内容大小超过限制'), 413),
+})
+
+/**
+ * The signed multipart uploads. Every key needs a signed-in user. The face comparison refuses a
+ * picture named with MISMATCH_MARK, the moderated keys one named with VIOLATION_MARK, each with
+ * a status other than 200, which is how the app tells a refusal.
+ */
+export const filesRoutes: DemoRoutes = (api, ctx) => {
+  const single = (path: string, refusal?: { mark: string; msg: string }) =>
+    api.post(path, requireUser, tooLarge, async (c) => {
+      const file = (await formOf(c))?.get('file')
+      if (!isFile(file)) return refuse(c, '文件不能为空')
+      if (refusal && file.name.toLowerCase().includes(refusal.mark)) return refuse(c, refusal.msg)
+      const name = await store(ctx, file)
+      return c.json(ok({ originalName: file.name, name, link: linkOf(ctx, c, name) }))
+    })
+
+  const list = (path: string, refusal?: { mark: string; msg: string }) =>
+    api.post(path, requireUser, tooLarge, async (c) => {
+      const form = await formOf(c)
+      const files: File[] = []
+      for (const [field, value] of form?.entries() ?? []) {
+        if (LIST_FIELD.test(field) && isFile(value)) files.push(value)
+      }
+      if (files.length === 0) return refuse(c, '文件不能为空')
+      if (refusal && files.some((f) => f.name.toLowerCase().includes(refusal.mark))) {
+        return refuse(c, refusal.msg)
+      }
+      const stored = []
+      for (const file of files)
+        stored.push({ originalName: file.name, name: await store(ctx, file) })
+      return c.json(ok(stored))
+    })
+
+  const violation = { mark: VIOLATION_MARK, msg: '图片违规请注意您的举止' }
+  single(API_PATHS.PUT_FILE)
+  single(API_PATHS.PUT_RESTRICT_FILE, violation)
+  single(API_PATHS.FACE_COMPARISON, { mark: MISMATCH_MARK, msg: '人脸比对不一致' })
+  list(API_PATHS.PUT_FILE_LIST)
+  list(API_PATHS.PUT_RESTRICT_FILE_LIST, violation)
+}
+
+function storedName(url: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url).pathname.slice('/files/'.length))
+  } catch {
+    return undefined
+  }
+}
+
+/** /files: the stored files, each with the type it was stored with. */
+export function storedFileRoutes({ state }: DemoContext): Hono<DemoEnv> {
+  const files = new Hono<DemoEnv>()
+  files.get('/*', (c) => {
+    const name = storedName(c.req.url)
+    const file = name === undefined ? undefined : state.files.get(name)
+    if (!file) return c.json({ error: 'Not Found' }, 404)
+    return c.body(new Uint8Array(file.bytes), 200, {
+      'Content-Type': file.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    })
+  })
+  return files
+}

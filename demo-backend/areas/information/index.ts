@@ -1,0 +1,10 @@
+import type { DemoArea } from '../area'
+import { informationRoutes } from './routes'
+import { createInformationState, informationFiles, type InformationState } from './state'
+
+export const informationArea: DemoArea<InformationState> = {
+  name: 'information',
+  createState: createInformationState,
+  routes: informationRoutes,
+  storedFiles: informationFiles,
+}

@@ -1,0 +1,157 @@
+import { randomUUID } from 'node:crypto'
+import type { Context } from 'hono'
+import { API_PATHS } from '../../../src/api-paths'
+import type { DemoEnv, DemoRoutes, DemoState } from '../../context'
+import { fail, ok } from '../../envelope'
+import { requireUser } from '../../gateway'
+import {
+  categoryValues,
+  DEMO_MESSAGES,
+  OPINION_CATEGORIES,
+  type DemoArticle,
+  type DemoMessage,
+} from './state'
+
+const TITLE_MAX = 30
+const BODY_MAX = 500
+const PICTURES_MAX = 5
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback
+}
+
+/** One page of rows; the list endpoints answer returnCode 400 when there is nothing to list. */
+function pageOf<T>(c: Context<DemoEnv>, rows: T[]) {
+  if (rows.length === 0) return c.json(fail(400, '暂无数据', null))
+  const params = c.get('params')
+  const size = Math.min(positive(params.size, 10), 100)
+  const pages = Math.ceil(rows.length / size)
+  const current = Math.min(positive(params.current, 1), pages)
+  const records = rows.slice((current - 1) * size, current * size)
+  return c.json(ok({ records, total: rows.length, size, current, pages }))
+}
+
+function fileLink(c: Context<DemoEnv>, prefix: string, name: string): string {
+  return new URL(prefix + name, c.req.url).href
+}
+
+function readKey(userId: string, message: DemoMessage): string {
+  return `${userId}/${message.id}`
+}
+
+/** A row of the news list without a body of its own gets a plain one. */
+function articleOf(state: DemoState, id: string): DemoArticle | undefined {
+  const own = state.information.articles.get(id)
+  if (own) return own
+  const row = state.information.news.find((n) => n.id === id)
+  if (!row) return undefined
+  return {
+    id: row.id,
+    newsType: row.newsType as DemoArticle['newsType'],
+    newsTitle: row.newsTitle,
+    createTime: row.createTime,
+    isTop: row.isTop,
+    newsContent: `<p>${row.newsTitle}。</p><p>详情请关注后续通知。</p>`,
+    attachments: [],
+  }
+}
+
+function isAddressList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string' && v.length <= 500)
+}
+
+/**
+ * Service messages (the same notices for every signed-in user, read marks per user), the news
+ * lists and articles (one list for the whole backend, the home tab's news block included), the
+ * opinion categories and the opinions sent.
+ */
+export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
+  api.get(API_PATHS.MESSAGE_INFO_LIST, requireUser, (c) => {
+    const userId = c.get('user').id
+    const rows = DEMO_MESSAGES.map((m) => ({
+      id: m.id,
+      messageTitle: m.messageTitle,
+      createTime: m.createTime,
+      readStatus: state.information.messageReads.has(readKey(userId, m)) ? 1 : 0,
+      targetType: m.targetType,
+      targetId: m.targetId,
+    }))
+    return pageOf(c, rows)
+  })
+
+  api.get(API_PATHS.MESSAGE_INFO_DETAILS, requireUser, (c) => {
+    const message = DEMO_MESSAGES.find((m) => m.id === c.get('params').id)
+    if (!message) return c.json(fail(400, '消息不存在'))
+    state.information.messageReads.add(readKey(c.get('user').id, message))
+    return c.json(
+      ok({
+        id: message.id,
+        messageTitle: message.messageTitle,
+        messageContent: message.messageContent,
+        createTime: message.createTime,
+        attachments: message.attachments.map((a) => ({
+          attachmentName: a.attachmentName,
+          attachmentLink: fileLink(c, settings.filePrefix, a.file),
+        })),
+      }),
+    )
+  })
+
+  api.get(API_PATHS.NEWS_INFO_LIST, (c) => {
+    const params = c.get('params')
+    const type = Number(params.newsType)
+    const title = (params.newsTitle ?? '').trim()
+    const rows = state.information.news
+      .filter((n) => n.newsType === type && (title === '' || n.newsTitle.includes(title)))
+      .map((n) => ({ ...n }))
+    // A search that finds nothing is an empty page; a kind without any article is "nothing".
+    if (rows.length === 0 && title !== '') {
+      return c.json(ok({ records: [], total: 0, size: 10, current: 1, pages: 0 }))
+    }
+    return pageOf(c, rows)
+  })
+
+  api.get(API_PATHS.NEWS_INFO_DETAILS, (c) => {
+    const found = articleOf(state, c.get('params').id ?? '')
+    if (!found) return c.json(fail(400, '资讯不存在'))
+    return c.json(ok(structuredClone(found)))
+  })
+
+  api.get(API_PATHS.GET_OPINION_TYPE_LIST, (c) => c.json(ok(structuredClone(OPINION_CATEGORIES))))
+
+  api.post(API_PATHS.SUBMIT_OPINION, requireUser, (c) => {
+    const params = c.get('params')
+    const title = params.title ?? ''
+    const body = params.contentHtml ?? ''
+    const categoryId = params.suggestionCategoryId ?? ''
+    if (title === '' || title.length > TITLE_MAX)
+      return c.json(fail(400, '请填写不超过30字的意见标题'))
+    if (body === '' || body.length > BODY_MAX)
+      return c.json(fail(400, '请填写不超过500字的意见正文'))
+    if (!categoryValues().has(categoryId)) return c.json(fail(400, '意见分类不存在'))
+    let pictures: unknown
+    try {
+      pictures = JSON.parse(params.attachmentUrl ?? '[]')
+    } catch {
+      pictures = undefined
+    }
+    if (!isAddressList(pictures) || pictures.length > PICTURES_MAX) {
+      return c.json(fail(400, '附件格式不正确'))
+    }
+    const user = state.users.get(c.get('user').id)
+    // The opinion is the signed-in user's, whatever user id the form carried.
+    state.information.opinions.push({
+      id: randomUUID(),
+      userId: c.get('user').id,
+      userName: user?.userName || (params.userName ?? ''),
+      phoneNumber: user?.phoneNumber || (params.phoneNumber ?? ''),
+      title,
+      suggestionCategoryId: categoryId,
+      contentHtml: body,
+      attachmentUrl: pictures,
+      createTime: new Date().toISOString(),
+    })
+    return c.json(ok(null, '提交成功'))
+  })
+}

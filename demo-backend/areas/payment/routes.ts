@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto'
+import { API_PATHS } from '../../../src/api-paths'
+import type { DemoRoutes, DemoState } from '../../context'
+import { fail, ok } from '../../envelope'
+import { requireUser } from '../../gateway'
+import type { DemoUser } from '../session/state'
+import { openPayment, orderTotal, userOrder, type DemoExamOrder } from './state'
+
+const DEMO_ALIPAY_APP_ID = '2021000000000000'
+const DEMO_WX_APP_ID = 'wx0000000000demo0'
+const DEMO_WX_PARTNER_ID = '1900000000'
+const UNSIGNED = 'DEMO-UNSIGNED'
+
+function payableOrder(
+  state: DemoState,
+  user: DemoUser,
+  orderId: unknown,
+): { order: DemoExamOrder } | { refusal: ReturnType<typeof fail> } {
+  const order = userOrder(state, user.id, orderId)
+  if (!order) return { refusal: fail(400, '订单不存在') }
+  if (order.paid) return { refusal: fail(400, '订单已支付，请勿重复支付') }
+  return { order }
+}
+
+/** The order string of Alipay's app payment, as the real backend prepares it (unsigned here). */
+function alipayOrderString(tradeNo: string, order: DemoExamOrder): string {
+  const params = new URLSearchParams({
+    app_id: DEMO_ALIPAY_APP_ID,
+    biz_content: JSON.stringify({
+      out_trade_no: tradeNo,
+      total_amount: orderTotal(order),
+      subject: '测试报名费',
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
+    charset: 'utf-8',
+    format: 'json',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    version: '1.0',
+  })
+  params.append('sign', UNSIGNED)
+  return params.toString()
+}
+
+/** The test-fee order's subjects and the payment orders for the two payment apps. */
+export const paymentRoutes: DemoRoutes = (api, { state }) => {
+  api.post(API_PATHS.ORDER_SUBJECT_INFO, requireUser, (c) => {
+    const order = userOrder(state, c.get('user').id, c.get('params').orderId)
+    if (!order) return c.json(fail(400, '订单不存在', []))
+    return c.json(
+      ok(
+        order.subjects.map(({ id, subjectName, subjectPrice }) => ({
+          id,
+          subjectName,
+          subjectPrice,
+        })),
+      ),
+    )
+  })
+
+  api.post(API_PATHS.ALI_APP_PAY, requireUser, (c) => {
+    const found = payableOrder(state, c.get('user'), c.get('params').orderId)
+    if ('refusal' in found) return c.json(found.refusal)
+    const payment = openPayment(state, 'alipay', found.order)
+    return c.json(ok(alipayOrderString(payment.tradeNo, found.order)))
+  })
+
+  api.get(API_PATHS.WXPAY_APP_PAY, requireUser, (c) => {
+    const found = payableOrder(state, c.get('user'), c.get('params').orderId)
+    if ('refusal' in found) return c.json(found.refusal)
+    const payment = openPayment(state, 'wxpay', found.order)
+    const params = {
+      appid: DEMO_WX_APP_ID,
+      partnerid: DEMO_WX_PARTNER_ID,
+      prepayid: payment.tradeNo,
+      package: 'Sign=WXPay',
+      noncestr: randomBytes(12).toString('hex'),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: UNSIGNED,
+    }
+    return c.json(ok(JSON.stringify(params)))
+  })
+}

@@ -1,0 +1,7 @@
+// What other areas use of the enrolment area.
+import './types'
+
+export { saveSignUp } from './api'
+export { getEducation, validityModal } from './enrollInfo.logic'
+export { default as SubjectTable } from './components/SubjectTable.vue'
+export type { SubjectLine } from './types'

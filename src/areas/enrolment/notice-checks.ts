@@ -1,0 +1,253 @@
+import * as v from 'valibot'
+import { platform } from '@/platform'
+import type { LoadingOptions } from '@/platform/ui'
+import { ROUTE } from '@/routes'
+import type { Outcome } from '@/utils/http-request'
+import {
+  actionFor,
+  declareCheck,
+  defineCodeTable,
+  matchRow,
+  NOTHING,
+  performEntryAction,
+  readCheckReply,
+  testCheck,
+  type ActionRule,
+  type CodeRow,
+  type CodeTable,
+  type EntryAction,
+  type RouteContext,
+  type TestLevel,
+} from '@/areas/home'
+import { primaryEnrollCheck } from './api'
+import { checkSignIdSchema, type PrimaryReply } from './types'
+
+/**
+ * The enrolment notices' own routing of the test and declaration checks, and the junior
+ * pre-check `IS_PRIMARY_ENROLL`. The notices (junior, and the intermediate ones at level 2) run
+ * the same three checks as the home tab but route several codes their own way.
+ */
+
+/** What a notice row does beyond the home tab's actions. */
+export type NoticeActionRule =
+  | ActionRule
+  /** The enrolment form of the level: the junior form, or at level 2 the wizard's first step. */
+  | { kind: 'enrollForm' }
+  /** "本次测试您已报名" with `msg`; closing it switches to the home tab. */
+  | { kind: 'enrolledModal' }
+  /** A toast of `msg` over a mask. */
+  | { kind: 'maskedToast' }
+
+export type NoticeTable = CodeTable<NoticeActionRule>
+
+const msg = 'msg' as const
+
+/** `EnrollCheckCode` as the notices route it. First matching row wins. */
+export const NoticeEnrollCheckCode: NoticeTable = defineCodeTable<NoticeActionRule>({
+  reads: 'testCheck',
+  match: 'value',
+  rows: [
+    { codes: [1010], action: { kind: 'toast', text: msg } },
+    { codes: [1020], action: { kind: 'verificationModal' } },
+    { codes: [1031, 1060, 1051, 1035], action: { kind: 'noticeModal', text: msg } },
+    { codes: [1070], action: { kind: 'toast', text: { fixed: '报名已截止' } } },
+    { codes: [1080, 1081], action: { kind: 'enrollForm' } },
+    { codes: [1030, 1050, 1055, 1090], action: { kind: 'enrolledModal' } },
+    { codes: [1045], level: 1, action: { kind: 'enrolledModal' } },
+    { codes: [1040], action: { kind: 'certificateModal', text: { fixed: '您已获得证书！' } } },
+    {
+      codes: [1045],
+      level: 2,
+      action: { kind: 'noticeModal', text: { fixed: '您已拥有原招标师资格！' } },
+    },
+  ],
+  otherwise: { kind: 'none' },
+})
+
+/** `DeclareOptionCode` as the notices route it: every code without a row opens the eligibility page. */
+export const NoticeDeclareOptionCode: NoticeTable = defineCodeTable<NoticeActionRule>({
+  reads: 'declareCheck',
+  match: 'value',
+  rows: [
+    { codes: [87000000], action: { kind: 'declareProgress', id: 'data' } },
+    { codes: [87001000, 87009999], action: { kind: 'maskedToast' } },
+  ],
+  otherwise: { kind: 'eligibility' },
+})
+
+/** What the pre-check's `header.returnCode` leads to. */
+export type PrimaryStep = 'refuse' | 'choose' | 'testCheck'
+
+/** `PrimaryEnrollCode`, matched by value (the number or the same digits as text). */
+export const PrimaryEnrollCode: Readonly<{
+  rows: ReadonlyArray<{ codes: readonly number[]; step: PrimaryStep }>
+  otherwise: PrimaryStep
+}> = Object.freeze({
+  rows: Object.freeze([
+    { codes: [8300105, 8300106, 8300107, 8300108], step: 'refuse' },
+    { codes: [8300109], step: 'choose' },
+  ] as const),
+  otherwise: 'testCheck',
+})
+
+/** The choice for holders of the old tendering-engineer certificate (8300109). */
+export const OLD_CERTIFICATE_MODAL = Object.freeze({
+  title: '提示',
+  content: '查询到您已获得《招标师资格证书》，您可以通过中级申报获得Tarnwell评价证书。',
+  showCancel: true,
+  confirmText: '继续报名',
+  cancelText: '前往中级申报',
+})
+
+export const ENROLLED_TITLE = '本次测试您已报名'
+
+/** The notice that routes: its own test, and its level. */
+export interface NoticeContext {
+  examId: string
+  level: TestLevel
+  /** True once the notice has closed; a choice answered after that leads nowhere. */
+  isGone?: () => boolean
+}
+
+/** What the notice does with a reply; carried out by `performNoticeAction`. */
+export type NoticeAction =
+  EntryAction | { kind: 'enrolledModal'; content: string } | { kind: 'maskedToast'; title: string }
+
+type OwnRule = Extract<NoticeActionRule, { kind: 'enrollForm' | 'enrolledModal' | 'maskedToast' }>
+
+function isOwnRule(rule: NoticeActionRule): rule is OwnRule {
+  return rule.kind === 'enrollForm' || rule.kind === 'enrolledModal' || rule.kind === 'maskedToast'
+}
+
+const NONE: ActionRule = { kind: 'none' }
+
+/** The same table for the shared router: the notice's own rows do nothing there. */
+function sharedTable(table: NoticeTable): CodeTable {
+  const rows: CodeRow[] = table.rows.map((row) => ({
+    ...row,
+    action: isOwnRule(row.action) ? NONE : row.action,
+  }))
+  const otherwise = isOwnRule(table.otherwise) ? NONE : table.otherwise
+  return { ...table, rows, otherwise }
+}
+
+/**
+ * The notice's routing of a check reply: its own rows here, every other row by the entry
+ * router with the same first-match rule. Pure: nothing is shown or opened.
+ */
+export function routeNoticeReply(
+  table: NoticeTable,
+  body: unknown,
+  ctx: NoticeContext,
+): NoticeAction {
+  const routeCtx: RouteContext = { level: ctx.level }
+  const shared = sharedTable(table)
+  const reply = readCheckReply(shared, body)
+  if ('kind' in reply) return reply
+  const row = matchRow(shared, reply.code, reply.data, ctx.level)
+  const own = row ? table.rows[shared.rows.indexOf(row)].action : undefined
+  if (!row || !own || !isOwnRule(own)) {
+    return actionFor(row ? row.action : shared.otherwise, reply, routeCtx)
+  }
+  switch (own.kind) {
+    case 'maskedToast':
+      return reply.msg ? { kind: 'maskedToast', title: reply.msg } : NOTHING
+    case 'enrolledModal':
+      return { kind: 'enrolledModal', content: reply.msg }
+    case 'enrollForm': {
+      const { examId, level } = ctx
+      const to =
+        level === 2
+          ? {
+              route: ROUTE.middleEnrollInfo,
+              query: { examId, level, signId: v.parse(checkSignIdSchema, reply.whole) },
+            }
+          : { route: ROUTE.enrollInfo, query: { examId, level } }
+      return { kind: 'navigate', to }
+    }
+  }
+}
+
+/** Carries out a notice action through the platform. */
+export async function performNoticeAction(action: NoticeAction): Promise<void> {
+  switch (action.kind) {
+    case 'maskedToast':
+      platform.ui.toast({ title: action.title, icon: 'none', mask: true })
+      return
+    case 'enrolledModal':
+      await platform.ui.modal({
+        title: ENROLLED_TITLE,
+        content: action.content,
+        showCancel: false,
+        confirmText: '我知道了',
+      })
+      await platform.nav.switchTab(ROUTE.home).catch(() => undefined)
+      return
+    default:
+      return performEntryAction(action)
+  }
+}
+
+/** The step that a pre-check reply leads to, with the refusal's text. */
+export function primaryStep(reply: PrimaryReply | undefined): {
+  step: PrimaryStep
+  message: string
+} {
+  const code = reply?.code
+  const row = PrimaryEnrollCode.rows.find((r) => code !== undefined && r.codes.includes(code))
+  return { step: row ? row.step : PrimaryEnrollCode.otherwise, message: reply?.msg ?? '' }
+}
+
+/**
+ * One check under its mask, routed by the notice's table. A failed request has been shown by
+ * the request client: the mask goes at once and the flow ends there.
+ */
+async function check(
+  request: () => Promise<Outcome<unknown>>,
+  loading: LoadingOptions,
+  table: NoticeTable,
+  ctx: NoticeContext,
+): Promise<NoticeAction> {
+  platform.ui.showLoading(loading)
+  const reply = await request()
+  platform.ui.hideLoading()
+  return reply.ok ? routeNoticeReply(table, reply.data, ctx) : NOTHING
+}
+
+/** The test check `IS_EXAM_ENROLL` of the notice (`isEnroll`). */
+export function isEnroll(ctx: NoticeContext): Promise<NoticeAction> {
+  return check(
+    () => testCheck(ctx.level),
+    { title: '加载中...', mask: true },
+    NoticeEnrollCheckCode,
+    ctx,
+  )
+}
+
+/** The declaration check `DECLARE_INTERMDIATE_OPTION` of the notice (`isDeclare`). */
+export function isDeclare(ctx: NoticeContext): Promise<NoticeAction> {
+  return check(declareCheck, { title: '', mask: true }, NoticeDeclareOptionCode, ctx)
+}
+
+/**
+ * The enrolment checks behind a notice's enrol button (`goEnroll`): the pre-check, then the
+ * test check, or on the 8300109 choice the declaration check. Resolves, once the check that ran
+ * has answered (the moment the busy flag may go), to what the notice then does; a refusal is
+ * its toast. Never rejects.
+ */
+export async function enrolmentChecks(ctx: NoticeContext): Promise<NoticeAction> {
+  platform.ui.showLoading({ title: '', mask: true })
+  const reply = await primaryEnrollCheck(ctx.level)
+  platform.ui.hideLoading()
+  // The request client has shown the failure.
+  if (!reply.ok && reply.kind === 'request') return NOTHING
+  const { step, message } = primaryStep(reply.ok ? reply.data : undefined)
+  if (step === 'refuse') return message ? { kind: 'maskedToast', title: message } : NOTHING
+  if (step === 'choose') {
+    const answer = await platform.ui.modal({ ...OLD_CERTIFICATE_MODAL })
+    // The back key answers "取消" as it closes the notice: that is no choice of a road.
+    if (ctx.isGone?.()) return NOTHING
+    return answer.confirm ? isEnroll(ctx) : isDeclare(ctx)
+  }
+  return isEnroll(ctx)
+}

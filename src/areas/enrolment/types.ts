@@ -1,0 +1,181 @@
+// The enrolment area's records: the form's subjects and profile, the form record handed to the
+// review, the save and upload replies and the pre-check; shared with the demo backend.
+import * as v from 'valibot'
+import type { JsonText } from '../../platform/navigation/url'
+import type { ROUTE } from '../../routes'
+import { id, maybe, numberOrText, text } from '../../utils/schemas'
+
+/** Text as the form shows it: a number as its digits, anything else as empty text. */
+const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
+
+/** A list whose entries that are no record (or do not fit `item`) are left out; read-only. */
+const listOf = <S extends v.GenericSchema>(item: S) =>
+  v.fallback(
+    v.pipe(
+      v.array(maybe(item)),
+      v.transform((rows): readonly v.InferOutput<S>[] =>
+        rows.filter((row): row is v.InferOutput<S> => row !== undefined),
+      ),
+    ),
+    [],
+  )
+
+/** The envelope's header read loosely, for replies whose code routes beyond success. */
+const looseHeader = v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
+  msg: '',
+})
+
+/** One subject of the test as `ENROLL_SUBJECT_LIST` lists it; status flags come as 1 or "1". */
+export const examSubjectSchema = v.looseObject({
+  subjectId: v.fallback(id, ''),
+  subjectName: shownText,
+  subjectPrice: maybe(numberOrText),
+  signStatus: maybe(numberOrText),
+  freeStatus: maybe(numberOrText),
+  validPeriodStatus: maybe(numberOrText),
+  isExempt: maybe(numberOrText),
+})
+export type ExamSubject = v.InferOutput<typeof examSubjectSchema>
+
+/** A subject as the form record holds it: its price as text with two decimals. */
+export const chosenSubjectSchema = v.looseObject({
+  ...examSubjectSchema.entries,
+  subjectPrice: text,
+})
+export type EnrollSubjectOption = v.InferOutput<typeof chosenSubjectSchema>
+
+/** The profile part of the `ENROLL_SUBJECT_LIST` reply. */
+export const userFullSchema = v.looseObject({
+  userName: shownText,
+  idcardNumber: shownText,
+  phoneNumber: shownText,
+  companyName: shownText,
+  orgCode: shownText,
+  companyAddressProvince: shownText,
+  companyAddressCity: shownText,
+  educationLevel: maybe(numberOrText),
+  workingYears: maybe(numberOrText),
+  educationPhotoLink: shownText,
+  inchPhotoAttachmentInfoVO: maybe(v.looseObject({ attachmentLink: shownText })),
+})
+export type UserFullVO = v.InferOutput<typeof userFullSchema>
+
+/** The `data` of the `ENROLL_SUBJECT_LIST` reply; a missing profile reads as an empty one. */
+export const subjectListSchema = v.looseObject({
+  examId: shownText,
+  examName: shownText,
+  examTimeBegin: shownText,
+  examTimeEnd: shownText,
+  examSubjects: listOf(examSubjectSchema),
+  userFullVO: v.fallback(userFullSchema, () => v.parse(userFullSchema, {})),
+  certificatePath: shownText,
+})
+export type SubjectListData = v.InferOutput<typeof subjectListSchema>
+
+/** The form record, handed whole to the review page; what it lacks reads as the empty form. */
+export const enrollFormSchema = v.object({
+  examName: text,
+  subjectDate: text,
+  examId: text,
+  subjectList: listOf(chosenSubjectSchema),
+  userName: text,
+  idcardNumber: text,
+  phoneNumber: text,
+  inchPhotoName: text,
+  inchPhotoPath: text,
+  companyName: text,
+  orgCode: text,
+  companyAddressProvince: text,
+  companyAddressCity: text,
+  educationLevel: v.fallback(v.optional(numberOrText, 0), 0),
+  educationCertificateName: text,
+  educationCertificatePath: text,
+  /** -1 until the form has read the profile. */
+  worksYear: v.fallback(v.optional(v.number(), -1), -1),
+  certificatePath: text,
+  level: v.fallback(v.optional(v.number(), 0), 0),
+})
+export type EnrollForm = v.InferOutput<typeof enrollFormSchema>
+
+/** The body of `SIGN_SAVE` for a first enrolment. */
+export interface SignSaveRequest {
+  companyAddressProvince: string
+  companyAddressCity: string
+  educationCertificateName: string
+  educationCertificatePath: string
+  examId: string
+  inchPhotoName: string
+  inchPhotoPath: string
+  workingYear: number
+  /** JSON text of the chosen subjects' ids, in list order. */
+  subjectIds: string
+}
+
+/** An order id: non-blank text, or a number (sent on as its digits). */
+const orderIdSchema = v.union([
+  v.pipe(
+    v.string(),
+    v.check((value) => value.trim() !== ''),
+  ),
+  v.pipe(v.number(), v.finite(), v.transform(String)),
+])
+
+/** The `SIGN_SAVE` reply, read whole: only 400 refuses, and any other code may name its order. */
+export const saveReplySchema = v.looseObject({
+  header: looseHeader,
+  data: maybe(v.looseObject({ orderId: maybe(orderIdSchema) })),
+})
+export type SaveReply = v.InferOutput<typeof saveReplySchema>
+
+/** A picture the upload stored: its object key and the name it was sent under. */
+export const uploadedPictureSchema = v.looseObject({
+  name: v.pipe(v.string(), v.minLength(1)),
+  originalName: shownText,
+})
+export type UploadedPicture = v.InferOutput<typeof uploadedPictureSchema>
+
+/** A reply code matched by value: the number, or the same digits as text. */
+const codeValue = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))])
+
+/** The pre-check `IS_PRIMARY_ENROLL`: only its header routes. */
+export const primaryReplySchema = v.pipe(
+  v.looseObject({
+    header: v.fallback(v.looseObject({ returnCode: maybe(codeValue), msg: text }), { msg: '' }),
+  }),
+  v.transform((body) => ({ code: body.header.returnCode, msg: body.header.msg })),
+)
+export type PrimaryReply = v.InferOutput<typeof primaryReplySchema>
+
+/**
+ * The sign-up id a test check names for the intermediate wizard (`data.signId` of its reply),
+ * as query text; empty when it names none.
+ */
+export const checkSignIdSchema = v.fallback(
+  v.pipe(
+    v.looseObject({ data: v.looseObject({ signId: shownText }) }),
+    v.transform((body) => body.data.signId),
+  ),
+  '',
+)
+
+/** One row of the subject table (`SubjectTable`), as its page has read it. */
+export interface SubjectLine {
+  /** The subject's id: the row's key and its `data-subject`; the row's place when absent. */
+  id?: string | number
+  name?: string
+  /** The fee as shown, with two decimals. */
+  price: string
+  /** Highlighted as already enrolled. */
+  enrolled?: boolean
+  ticked?: boolean
+  tickDisabled?: boolean
+  /** The row's state, in a table with a state column. */
+  status?: string
+}
+
+declare module '@/routes' {
+  interface RouteQueries {
+    [ROUTE.enrollInfo]: { examId: string; level: number }
+    [ROUTE.showEnrollInfo]: { enrollInfo: JsonText<EnrollForm> }
+  }
+}

@@ -1,0 +1,258 @@
+import * as v from 'valibot'
+import type { ModalOptions } from '@/platform/ui'
+import type { Animation } from '@/platform/navigation/types'
+import { jsonText, type QueryInput } from '@/platform/navigation'
+import { ROUTE, type QueryOf, type Route } from '@/routes'
+import { id } from '@/utils/schemas'
+import { checkBodySchema, checkResultSchema } from '../types'
+import { buildEnrollWindowInfo, buildReviewWindowInfo, isTimeBefore2026, setText } from './records'
+import type { ActionRule, CodeRow, CodeTable, DataCondition, TextSource } from './tables'
+
+/** The pages the entry actions open, by what they are to the checks. */
+const ENTRY_ROUTES = Object.freeze({
+  enrollWindow: ROUTE.noticeBefore,
+  testProgress: ROUTE.process,
+  reviewWindow: ROUTE.reviewBefore,
+  reviewProgress: ROUTE.intermediateReview,
+  seniorWindow: ROUTE.advancedSignup,
+  seniorProgress: ROUTE.advancedProcess,
+  declareProgress: ROUTE.declareProgress,
+  eligibility: ROUTE.testingQualifications,
+  evaluations: ROUTE.evaluating,
+  identityCentre: ROUTE.verified,
+})
+
+export interface Destination {
+  route: Route
+  query?: QueryInput
+  animation?: Animation
+}
+
+/** A destination whose query is the one its route declares. */
+export function destination<R extends Route>(
+  route: R,
+  query: QueryOf<R>,
+  animation?: Animation,
+): Destination {
+  const to: Destination = { route, query: query as QueryInput }
+  return animation ? { ...to, animation } : to
+}
+
+/** What the app does with a reply; carried out by `performEntryAction`. */
+export type EntryAction =
+  | { kind: 'none' }
+  | { kind: 'toast'; title: string }
+  /** A modal; its confirm button opens `onConfirm` when set, cancel only closes. */
+  | { kind: 'modal'; modal: ModalOptions; onConfirm?: Destination }
+  | { kind: 'navigate'; to: Destination }
+
+export interface RouteContext {
+  /** The check's `TestLevel`, or its `ReviewTier` for the review check. */
+  level: 1 | 2
+  /** The clean-up of the rows that say cleaned; the home tab's `setText` by default. */
+  clean?: (message: string) => string
+}
+
+/** The reply as the tables read it, whatever check it came from. */
+export interface CheckReply {
+  code: unknown
+  msg: string
+  data: unknown
+  timeEnd: unknown
+  whole: unknown
+}
+
+export const NOTHING: EntryAction = Object.freeze({ kind: 'none' })
+
+export const SIGN_IN: Destination = Object.freeze({
+  route: ROUTE.login,
+  animation: 'slide-in-bottom',
+})
+
+export function noticeModal(content: string): EntryAction {
+  return {
+    kind: 'modal',
+    modal: { title: '提示', content, showCancel: false, confirmText: '我知道了' },
+  }
+}
+
+export function certificateModal(content: string): EntryAction {
+  return {
+    kind: 'modal',
+    modal: { title: '提示', content, showCancel: true, confirmText: '查看证书' },
+    onConfirm: { route: ENTRY_ROUTES.evaluations, query: { type: 3 } },
+  }
+}
+
+export function verificationModal(): EntryAction {
+  return {
+    kind: 'modal',
+    modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
+    onConfirm: { route: ENTRY_ROUTES.identityCentre },
+  }
+}
+
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty())
+
+/** A record of the declaration check that names its declaration. */
+const declareRecordSchema = v.looseObject({
+  declareId: v.union([nonEmptyText, v.pipe(v.number(), v.finite())]),
+})
+
+function declareIdOf(data: unknown): string | number | undefined {
+  return v.is(declareRecordSchema, data) ? data.declareId : undefined
+}
+
+/** An id for a query: ids come as text (or a number); anything else is sent empty. */
+const queryId = v.fallback(v.pipe(id, v.transform(String)), '')
+
+/** Decimal text as its number, for tables matched by value. */
+function codeValue(code: unknown, match: 'value' | 'number'): number | undefined {
+  if (typeof code === 'number') return code
+  if (match === 'value' && typeof code === 'string' && /^-?\d+$/.test(code)) {
+    return Number(code)
+  }
+  return undefined
+}
+
+function holds(condition: DataCondition | undefined, data: unknown): boolean {
+  switch (condition) {
+    case undefined:
+      return true
+    case 'nonEmptyText':
+      return v.is(nonEmptyText, data)
+    case 'notNonEmptyText':
+      return !v.is(nonEmptyText, data)
+    case 'recordWithDeclareId':
+      return declareIdOf(data) !== undefined
+  }
+}
+
+/** Finds the first row for a code; exported for callers that only ask which row applies. */
+export function matchRow<A>(
+  table: CodeTable<A>,
+  code: unknown,
+  data: unknown,
+  level: 1 | 2,
+): CodeRow<A> | undefined {
+  const value = codeValue(code, table.match)
+  if (value === undefined) return undefined
+  return table.rows.find(
+    (row) =>
+      row.codes.includes(value) &&
+      (row.level === undefined || row.level === level) &&
+      holds(row.data, data),
+  )
+}
+
+/**
+ * Reads a check's reply body as `table.reads` says; a body that routes no further (the review
+ * check's refusal, a missing `CheckResult`) gives its action instead.
+ */
+export function readCheckReply(
+  table: Pick<CodeTable<unknown>, 'reads'>,
+  body: unknown,
+): CheckReply | EntryAction {
+  const { header, data } = v.parse(checkBodySchema, body)
+  if (table.reads === 'declareCheck') {
+    return {
+      code: header?.returnCode,
+      msg: header?.msg ?? '',
+      data,
+      timeEnd: undefined,
+      whole: body,
+    }
+  }
+  if (table.reads === 'reviewCheck') {
+    if (!header) return NOTHING
+    if (header.returnCode !== 0) {
+      return header.msg ? { kind: 'toast', title: header.msg } : NOTHING
+    }
+  }
+  // The test check does not look at the header.
+  const result = v.safeParse(checkResultSchema, data)
+  if (!result.success) return NOTHING
+  const { code, msg, timeEnd } = result.output
+  return { code, msg, data: result.output.data, timeEnd, whole: body }
+}
+
+function textOf(source: TextSource, reply: CheckReply, clean: (m: string) => string): string {
+  if (source === 'msg') return reply.msg
+  if (source === 'cleanedMsg') return clean(reply.msg)
+  return source.fixed
+}
+
+/** What one of the shared action kinds does with a reply. */
+export function actionFor(rule: ActionRule, reply: CheckReply, ctx: RouteContext): EntryAction {
+  const clean = ctx.clean ?? setText
+  const level = ctx.level
+  switch (rule.kind) {
+    case 'none':
+      return NOTHING
+    case 'toast': {
+      const title = textOf(rule.text, reply, clean)
+      return title ? { kind: 'toast', title } : NOTHING
+    }
+    case 'noticeModal':
+      return noticeModal(textOf(rule.text, reply, clean))
+    case 'certificateModal':
+      return certificateModal(textOf(rule.text, reply, clean))
+    case 'verificationModal':
+      return verificationModal()
+    case 'enrollWindow':
+      return {
+        kind: 'navigate',
+        to: destination(ENTRY_ROUTES.enrollWindow, {
+          info: jsonText(buildEnrollWindowInfo(level, reply)),
+        }),
+      }
+    case 'testProgress':
+      return {
+        kind: 'navigate',
+        to: destination(ENTRY_ROUTES.testProgress, {
+          signId: v.parse(queryId, reply.data),
+          level,
+          isOldData: isTimeBefore2026(reply.timeEnd),
+          source: rule.source,
+        }),
+      }
+    case 'reviewWindow': {
+      const info = buildReviewWindowInfo(reply)
+      const route = level === 2 ? ENTRY_ROUTES.seniorWindow : ENTRY_ROUTES.reviewWindow
+      return { kind: 'navigate', to: { route, query: { info: jsonText(info) } } }
+    }
+    case 'reviewProgress': {
+      const route = level === 2 ? ENTRY_ROUTES.seniorProgress : ENTRY_ROUTES.reviewProgress
+      return { kind: 'navigate', to: { route, query: { signId: v.parse(queryId, reply.data) } } }
+    }
+    case 'declareProgress': {
+      const declareId = rule.id === 'data' ? reply.data : declareIdOf(reply.data)
+      return {
+        kind: 'navigate',
+        to: {
+          route: ENTRY_ROUTES.declareProgress,
+          query: { declareId: v.parse(queryId, declareId) },
+        },
+      }
+    }
+    case 'eligibility':
+      return {
+        kind: 'navigate',
+        to: {
+          route: ENTRY_ROUTES.eligibility,
+          query: { data: JSON.stringify(reply.whole) ?? '' },
+        },
+      }
+  }
+}
+
+/**
+ * The evaluation entry router: what the app does with a check's reply body, by a code table.
+ * Pure: nothing is shown or opened until the action is performed.
+ */
+export function routeReply(table: CodeTable, body: unknown, ctx: RouteContext): EntryAction {
+  const reply = readCheckReply(table, body)
+  if ('kind' in reply) return reply
+  const row = matchRow(table, reply.code, reply.data, ctx.level)
+  return actionFor(row ? row.action : table.otherwise, reply, ctx)
+}

@@ -1,0 +1,221 @@
+import dayjs from 'dayjs'
+import { ROUTE, type Route } from '@/routes'
+import { platform } from '@/platform'
+import { stored } from '@/utils/stored'
+import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
+import { latestEvaluationNews, newsDetailsUrl, type NewsArticle } from '@/areas/information'
+import bannerFallback from '@/static/home/home_banner.svg'
+import menuPolicy from '@/static/home/menu-policy.svg'
+import menuCourse from '@/static/home/menu-course.svg'
+import menuQuestion from '@/static/home/menu-question.svg'
+import menuOpinion from '@/static/home/menu-opinion.svg'
+import { fetchBanners, fetchOssPrefix, fetchSwitches, fetchUnreadCount } from './api'
+import {
+  SIGN_IN,
+  destination,
+  noticeModal,
+  openDestination,
+  performEntryAction,
+  runDeclareCheck,
+  runReviewCheck,
+  runTestCheck,
+  verificationModal,
+} from './entry-checks'
+import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
+
+export const HOME_TITLE = '首页'
+export const BANNER_FALLBACK = bannerFallback
+export const PULL_DOWN_STOP_MS = 1000
+const SCAN_SETTLE_MS = 100
+
+export type TileNumber = 1 | 2 | 3 | 4 | 5
+
+export interface TileDef {
+  number: TileNumber
+  key: string
+  title: string
+  subtitle: string
+}
+
+/** The drawn tiles, in rows of two; switch 4 (the intermediate review) has no tile. */
+export const TILES: readonly TileDef[] = Object.freeze([
+  { number: 1, key: 'HOME_ELEMENTARY_EVALUATION', title: '初级测试', subtitle: '进行测试' },
+  { number: 2, key: 'HOME_INTERMEDIATE_DECLARATION', title: '中级申报', subtitle: '原招标师申报' },
+  { number: 3, key: 'HOME_INTERMEDIATE_EVALUATION', title: '中级测试', subtitle: '进行测试' },
+  { number: 5, key: 'HOME_SENIOR_REVIEW', title: '高级评审', subtitle: '申请评审' },
+])
+
+export const SWITCH_KEYS: Readonly<Record<TileNumber, string>> = Object.freeze({
+  1: 'HOME_ELEMENTARY_EVALUATION',
+  2: 'HOME_INTERMEDIATE_DECLARATION',
+  3: 'HOME_INTERMEDIATE_EVALUATION',
+  4: 'HOME_INTERMEDIATE_REVIEW',
+  5: 'HOME_SENIOR_REVIEW',
+})
+
+export interface MenuEntry {
+  name: string
+  icon: string
+  route: Route
+  needsSignIn: boolean
+}
+
+export const MENU: readonly MenuEntry[] = Object.freeze([
+  { name: '制度政策', icon: menuPolicy, route: ROUTE.policy, needsSignIn: false },
+  { name: '使用教程', icon: menuCourse, route: ROUTE.course, needsSignIn: false },
+  { name: '常见问题', icon: menuQuestion, route: ROUTE.question, needsSignIn: false },
+  { name: '意见与建议', icon: menuOpinion, route: ROUTE.homeOpinion, needsSignIn: true },
+])
+
+export const TEXTBOOK_NOTICE =
+  '移动端暂不支持教材购买，请前往Tarnwell评价网站端或电脑客户端进行教材购买'
+
+/** The home tab's user: the stored record; an empty one counts as signed out. */
+export function homeUser(): UserInfo | undefined {
+  const user = storedUserInfo()
+  return user && Object.keys(user).length > 0 ? user : undefined
+}
+
+/** The banner list to show, or undefined to keep the one held. */
+export async function getBannerList(): Promise<Banner[] | undefined> {
+  const fallback = [{ attachmentPath: BANNER_FALLBACK }]
+  if (!stored.get('ossImage')) {
+    const prefix = await fetchOssPrefix()
+    if (!prefix.ok) return prefix.kind === 'request' ? fallback : undefined
+  }
+  const reply = await fetchBanners()
+  return reply.ok ? reply.data : fallback
+}
+
+/** The unread count (also put on the app icon), or undefined when nothing was asked or it failed. */
+export async function getMessageNum(user: UserInfo | undefined): Promise<number | undefined> {
+  if (!user) return undefined
+  const reply = await fetchUnreadCount()
+  if (!reply.ok && reply.kind === 'request') return undefined
+  // A refused or unreadable count is shown as none.
+  const count = reply.ok ? reply.data : 0
+  platform.device.setBadge(count)
+  return count
+}
+
+/** The switch record, or undefined to keep the one held. */
+export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
+  const reply = await fetchSwitches()
+  if (reply.ok) return reply.data
+  if (reply.kind === 'request') console.warn('GET_OPTION failed', reply.value)
+  return undefined
+}
+
+/** The first six evaluation news, or undefined to keep the rows held. */
+export async function getEvaluateList(): Promise<NewsArticle[] | undefined> {
+  const reply = await latestEvaluationNews()
+  return reply.ok ? reply.data : undefined
+}
+
+/** A tile is drawn only when its switch is in the record. */
+export function shownTiles(
+  switches: SwitchRecord | undefined,
+): Array<TileDef & { tile: CapabilitySwitch }> {
+  if (!switches) return []
+  return TILES.flatMap((def) => {
+    const tile = switches[def.key]
+    return tile ? [{ ...def, tile }] : []
+  })
+}
+
+export function signIn(): Promise<void> {
+  return openDestination(SIGN_IN)
+}
+
+/** A tile tap: signed in, identity verified, switch open, then the tile's check. */
+export async function clickCEItem(
+  number: TileNumber,
+  user: UserInfo | undefined,
+  switches: SwitchRecord | undefined,
+): Promise<void> {
+  if (!user) return signIn()
+  if (!isVerified(user)) return performEntryAction(verificationModal())
+  const tile = switches?.[SWITCH_KEYS[number]]
+  if (tile?.isOpen !== true) {
+    if (tile?.message) platform.ui.toast({ title: tile.message, icon: 'none' })
+    return
+  }
+  switch (number) {
+    case 1:
+      await runTestCheck(1)
+      return
+    case 2:
+      await runDeclareCheck()
+      return
+    case 3:
+      await runTestCheck(2)
+      return
+    case 4:
+      await runReviewCheck(1)
+      return
+    case 5:
+      await runReviewCheck(2)
+      return
+  }
+}
+
+export function openMenu(entry: MenuEntry, user: UserInfo | undefined): Promise<void> {
+  if (entry.needsSignIn && !user) return signIn()
+  return openDestination({ route: entry.route })
+}
+
+export function openNotices(user: UserInfo | undefined): Promise<void> {
+  if (!user) return Promise.resolve()
+  return openDestination({ route: ROUTE.serviceNotice })
+}
+
+export function openNewsList(): Promise<void> {
+  return openDestination({ route: ROUTE.evaluate })
+}
+
+export function openNews(article: NewsArticle): Promise<void> {
+  return platform.nav.navigateTo(newsDetailsUrl(article.id, 4)).catch(() => undefined)
+}
+
+/** A news row's date as "2026年2月20日"; a text that is no date stays as it came. */
+export function newsDate(value: string): string {
+  const time = dayjs(value)
+  return time.isValid() ? time.format('YYYY年M月D日') : value
+}
+
+export function toShopping(): Promise<void> {
+  return performEntryAction(noticeModal(TEXTBOOK_NOTICE))
+}
+
+/** The PC sign-in code: "zek" before the first "-" (exactly, letter case counts). */
+export function isPcLoginCode(text: string): boolean {
+  return text.split('-')[0] === 'zek'
+}
+
+/** A page-owned timer (`later` of `usePage`). */
+type Later = (fn: () => unknown, ms: number) => unknown
+
+/**
+ * The title-bar button: scan a PC sign-in code and, a moment after the scanner closes, open
+ * its confirmation with the whole text.
+ */
+export async function scanPcLogin(user: UserInfo | undefined, later: Later): Promise<void> {
+  if (!user) {
+    platform.ui.toast({ title: '请登录', icon: 'none', mask: true })
+    return signIn()
+  }
+  const text = await platform.scan.scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
+  if (text === undefined) return
+  later(() => {
+    if (!isPcLoginCode(text)) {
+      platform.ui.toast({ title: '二维码无效', icon: 'none' })
+      return
+    }
+    return openDestination(destination(ROUTE.pcLogin, { code: text }, 'slide-in-bottom'))
+  }, SCAN_SETTLE_MS)
+}
+
+/** Binds the push alias to the signed-in user; the answer is not looked at. */
+export function initPush(user: UserInfo | undefined): void {
+  if (user) platform.push.setAlias(String(user.id))
+}

@@ -1,0 +1,92 @@
+// The identity area's reply and hand-over records, shared with the demo backend.
+import * as v from 'valibot'
+import { id, maybe, record, text } from '../../utils/schemas'
+import type { JsonText } from '../../platform/navigation/url'
+import type { ROUTE } from '../../routes'
+
+/** An OCR field as the reader sends it: any value; absent and null are "not read". */
+const read = v.optional(v.unknown())
+
+/** The portrait side of a mainland ID card, as `USER_RESULT` reads it. */
+export const frontOcrSchema = v.looseObject({
+  type: read,
+  name: read,
+  number: read,
+  address: read,
+  sex: read,
+  nationality: read,
+  birth: read,
+  attachmentUrl: read,
+})
+
+/** The emblem side. */
+export const backOcrSchema = v.looseObject({
+  type: read,
+  authority: read,
+  startDate: read,
+  endDate: read,
+  attachmentUrl: read,
+})
+
+/** `USER_RESULT` data; a side that is no record reads as not read. */
+export const ocrDataSchema = v.looseObject({
+  frontOcr: maybe(v.nullable(frontOcrSchema)),
+  backOcr: maybe(v.nullable(backOcrSchema)),
+})
+
+/** `USER_RESULT` data of any shape: what is no record is an empty reading. */
+export const ocrReplySchema = v.fallback(ocrDataSchema, {})
+
+export type FrontOcr = v.InferOutput<typeof frontOcrSchema>
+export type BackOcr = v.InferOutput<typeof backOcrSchema>
+export type OcrData = v.InferOutput<typeof ocrDataSchema>
+
+/** A photo size, or '' for a permit's photos, which are not measured. */
+const photoSize = v.fallback(v.union([v.number(), v.literal('')]), '')
+
+/** What the confirmation page receives under `idCardResult`: the reading and both photos. */
+export const idCardOcrRecordSchema = v.looseObject({
+  ...ocrDataSchema.entries,
+  frontSize: photoSize,
+  backSize: photoSize,
+  frontUrl: text,
+  backUrl: text,
+  frontName: text,
+  backName: text,
+  /** "0" mainland, "1"–"6" the permits. */
+  cardType: v.string(),
+})
+
+export type IdCardOcrRecord = v.InferOutput<typeof idCardOcrRecordSchema>
+
+/** A row of `USER_CERTIFICATE`. */
+export const qualificationCertificateSchema = v.looseObject({
+  id: maybe(id),
+  certificateId: maybe(id),
+  certificateName: text,
+})
+
+export type QualificationCertificate = v.InferOutput<typeof qualificationCertificateSchema>
+
+/** `USER_CERTIFICATE` data: anything but a list is no certificate. */
+export const certificateListSchema = v.fallback(v.array(qualificationCertificateSchema), [])
+
+/** The saved user record of `UPDATE_USER_BASE`, stored whole as it came. */
+export const savedProfileSchema = record
+
+/** The eight one-field editors: e-mail, company, credit code, level, degree, category, speciality, certificate. */
+export type EditorType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+declare module '@/routes' {
+  interface RouteQueries {
+    [ROUTE.identify]: { idCardResult?: JsonText<IdCardOcrRecord> }
+    [ROUTE.updatePage]: {
+      inputType: EditorType
+      value?: string
+      education?: string
+      certificates?: JsonText<QualificationCertificate[]>
+    }
+    [ROUTE.face]: { type?: 1 }
+    [ROUTE.distinguishFace]: { type?: 1 }
+  }
+}

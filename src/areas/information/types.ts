@@ -1,0 +1,193 @@
+// The information area's reply and hand-over records, shared with the demo backend.
+import * as v from 'valibot'
+import type { ROUTE } from '../../routes'
+import { id, maybe, numberOrText, text } from '../../utils/schemas'
+
+/** A field that is no record (null, a list, a text) reads as absent. */
+const recordOnly = v.pipe(
+  v.unknown(),
+  v.check((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
+)
+
+/** A list of which only the entries that fit `row` are kept; anything but a list is empty. */
+export const rowsOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.fallback(v.optional(v.array(v.unknown()), []), []),
+    v.transform((list) =>
+      list.flatMap((entry): v.InferOutput<S>[] => {
+        const parsed = v.safeParse(row, entry)
+        return parsed.success ? [parsed.output] : []
+      }),
+    ),
+  )
+
+/** A page count as the lists take it: a number, or digits sent as text. */
+const count = maybe(
+  v.pipe(
+    numberOrText,
+    v.transform((value) =>
+      typeof value === 'string' && value.trim() !== '' ? Number(value) : value,
+    ),
+    v.number(),
+    v.finite(),
+  ),
+)
+
+/** One page of a paged list: its records (none when absent), `current`, `pages` and `total`. */
+export const listPageOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    recordOnly,
+    v.looseObject({ records: rowsOf(row), current: count, pages: count, total: count }),
+    v.transform(({ records, current, pages, total }) => ({
+      records,
+      current,
+      pages: pages ?? 0,
+      total: total ?? 0,
+    })),
+  )
+
+/** A row of `MESSAGE_INFO_LIST`. */
+export const serviceMessageSchema = v.pipe(
+  recordOnly,
+  v.looseObject({
+    id: maybe(id),
+    messageTitle: text,
+    createTime: text,
+    /** 0 unread, 1 read; a text "0" is not unread. */
+    readStatus: maybe(numberOrText),
+    /** The `MessageTargetType`. */
+    targetType: maybe(numberOrText),
+    targetId: maybe(id),
+  }),
+)
+
+export type ServiceMessage = v.InferOutput<typeof serviceMessageSchema>
+
+/** A row of `NEWS_INFO_LIST`. */
+export const newsArticleSchema = v.pipe(
+  recordOnly,
+  v.looseObject({
+    id: maybe(id),
+    newsTitle: text,
+    createTime: text,
+    /** The pinned mark, shown only by the home tab's news block. */
+    isTop: maybe(v.boolean()),
+  }),
+)
+
+export type NewsArticle = v.InferOutput<typeof newsArticleSchema>
+
+const attachmentSchema = v.pipe(
+  recordOnly,
+  v.looseObject({
+    attachmentName: text,
+    /** News: relative to the file-server prefix. */
+    attachmentPath: text,
+    /** Messages: the file's full address. */
+    attachmentLink: text,
+  }),
+)
+
+/** The `data` of `NEWS_INFO_DETAILS`. */
+export const newsDetailSchema = v.pipe(
+  recordOnly,
+  v.looseObject({ newsTitle: text, newsContent: text, attachments: rowsOf(attachmentSchema) }),
+)
+
+export type NewsDetail = v.InferOutput<typeof newsDetailSchema>
+
+/** The `data` of `MESSAGE_INFO_DETAILS`. */
+export const messageDetailSchema = v.pipe(
+  recordOnly,
+  v.looseObject({
+    messageTitle: text,
+    messageContent: text,
+    attachments: rowsOf(attachmentSchema),
+  }),
+)
+
+export type MessageDetail = v.InferOutput<typeof messageDetailSchema>
+
+export interface DetailAttachment {
+  attachmentName: string
+  attachmentPath?: string
+  attachmentLink?: string
+  /** The local file, once downloaded during this visit. */
+  sharePath?: string
+}
+
+/** What a detail page shows of an article or a message. */
+export interface DetailRecord {
+  title: string
+  html: string
+  attachments: DetailAttachment[]
+}
+
+/**
+ * The `data` of `ENDPOINT_PUBLICITY_DETAIL_BASE` as the service messages read it: undefined
+ * when it holds no record or an empty one (the entry's publicity is over).
+ */
+export const publicityBaseSchema = maybe(
+  v.pipe(
+    recordOnly,
+    v.looseObject({ publicityStatus: v.optional(v.unknown()) }),
+    v.check((entry) => Object.keys(entry).length > 0),
+  ),
+)
+
+export type PublicityBase = v.InferOutput<typeof publicityBaseSchema>
+
+/** A node of the category tree of `GET_OPINION_TYPE_LIST`. */
+export interface OpinionCategory {
+  title: string
+  value: string | number
+  children: OpinionCategory[]
+}
+
+/** A title or value of another kind reads as its text; absent or null as empty text. */
+const shownText = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'string' ? value : String(value ?? ''))),
+)
+const sentValue = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'number' ? value : String(value ?? ''))),
+)
+
+const categoryNodeSchema: v.GenericSchema<unknown, OpinionCategory> = v.pipe(
+  recordOnly,
+  v.looseObject({
+    title: v.optional(shownText, ''),
+    value: v.optional(sentValue, ''),
+    children: v.optional(
+      v.lazy(() => categoryTreeSchema),
+      [],
+    ),
+  }),
+  v.transform(({ title, value, children }) => ({ title, value, children })),
+)
+
+/** The tree in the `data` of `GET_OPINION_TYPE_LIST`; anything but a list is an empty tree. */
+export const categoryTreeSchema: v.GenericSchema<unknown, OpinionCategory[]> =
+  rowsOf(categoryNodeSchema)
+
+/** The body of `SUBMIT_OPINION`. */
+export type OpinionSubmission = {
+  userId: string
+  userName: string
+  phoneNumber: string
+  /** JSON text of the pictures' full addresses, in upload order. */
+  attachmentUrl: string
+  title: string
+  suggestionCategoryId: string
+  contentHtml: string
+}
+
+/** The detail pages' queries: the route stays spelled in the route table. */
+declare module '@/routes' {
+  interface RouteQueries {
+    /** `type` only chooses the title. */
+    [ROUTE.newsDetails]: { id?: string | number; type?: number }
+    [ROUTE.serviceNoticeDetails]: { id: string }
+  }
+}

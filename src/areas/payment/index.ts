@@ -1,0 +1,4 @@
+// What other areas use of the payment area.
+import './types'
+
+export type { AddSubjectInfo, PayResultState, SignSubject } from './types'

@@ -1,0 +1,74 @@
+// The payment area's records: the order's subjects, the payment order reply, the subject
+// addition's hand-over and the pay result; shared with the demo backend.
+import * as v from 'valibot'
+import type { JsonText } from '../../platform/navigation/url'
+import type { ROUTE } from '../../routes'
+import { id, maybe, numberOrText, text } from '../../utils/schemas'
+
+/** A list whose entries that are no record (or do not fit `item`) are left out; read-only. */
+const listOf = <S extends v.GenericSchema>(item: S) =>
+  v.fallback(
+    v.pipe(
+      v.array(maybe(item)),
+      v.transform((rows): readonly v.InferOutput<S>[] =>
+        rows.filter((row): row is v.InferOutput<S> => row !== undefined),
+      ),
+    ),
+    [],
+  )
+
+/** An element of the `ORDER_SUBJECT_INFO` list. */
+export const orderSubjectRowSchema = v.looseObject({
+  id: maybe(id),
+  subjectName: maybe(v.string()),
+  subjectPrice: maybe(numberOrText),
+})
+export type OrderSubjectRow = v.InferOutput<typeof orderSubjectRowSchema>
+
+/** `ORDER_SUBJECT_INFO` is read without its `returnCode`: the rows of `data`, if a list. */
+export const orderSubjectsReplySchema = v.pipe(
+  v.looseObject({ data: listOf(orderSubjectRowSchema) }),
+  v.transform((body) => body.data),
+)
+
+/** The payment order reply, read whole: its code routes, and a payment needs its `data`. */
+export const payOrderReplySchema = v.looseObject({
+  header: v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
+    msg: '',
+  }),
+  data: v.optional(v.unknown()),
+})
+export type PayOrderReply = v.InferOutput<typeof payOrderReplySchema>
+
+/** A subject row of an existing sign-up, as the junior step tree hands it over. */
+export const signSubjectSchema = v.looseObject({
+  examSubjectId: maybe(id),
+  subjectName: maybe(v.string()),
+  subjectPrice: maybe(numberOrText),
+  /** -1 while the user is not enrolled in this subject. */
+  signId: maybe(v.nullable(id)),
+  /** 1: passed within its validity period, may enrol again; 2: passed, cannot be chosen. */
+  isEmptyExam: maybe(v.nullable(numberOrText)),
+})
+export type SignSubject = v.InferOutput<typeof signSubjectSchema>
+
+/** `AddSubjectInfo`: the sign-up whose subjects the subject addition extends. */
+export const addSubjectInfoSchema = v.looseObject({
+  examId: maybe(v.nullable(id)),
+  examName: maybe(v.nullable(v.string())),
+  signTime: maybe(v.string()),
+  userSignId: maybe(v.nullable(id)),
+  examSignSubjectTreeVOList: listOf(signSubjectSchema),
+})
+export type AddSubjectInfo = v.InferOutput<typeof addSubjectInfoSchema>
+
+/** `PayResultState`: 0 paid; 1 failed or cancelled. */
+export type PayResultState = 0 | 1
+
+declare module '@/routes' {
+  interface RouteQueries {
+    [ROUTE.enrollPay]: { orderId: string }
+    [ROUTE.paySuccess]: { state: PayResultState }
+    [ROUTE.enrollSubject]: { enrollInfo: JsonText<AddSubjectInfo> }
+  }
+}

@@ -1,0 +1,11 @@
+// What other areas use of the progress area: the step trees (for the review panels) and their
+// rules and records.
+import './types'
+
+export { default as StepTree } from './step-tree/StepTree.vue'
+export { default as TreeStep } from './step-tree/TreeStep.vue'
+export { default as TreeHead } from './step-tree/TreeHead.vue'
+export { default as TestTable } from './step-tree/TestTable.vue'
+export { default as EnrolmentBlock } from './step-tree/EnrolmentBlock.vue'
+export * from './step-tree/tree-core'
+export type { AdmissionTicketInfo, ExamDeclareInfo } from './types'

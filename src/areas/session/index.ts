@@ -1,0 +1,2 @@
+// What other areas use of the session area.
+export { openSignIn } from './session-end'

@@ -1,0 +1,48 @@
+import { platform } from '@/platform'
+import { ROUTE } from '@/routes'
+import { uploadAvatarPicture } from './api'
+import { refreshUserInfo, saveAvatar } from './personal.logic'
+
+export const VIOLATION_TOAST = '图片违规请注意您的举止'
+export const VIOLATION_TOAST_MS = 2000
+export const NO_NETWORK_TOAST = '网络连接不可用,请检查网络！'
+export const UPLOADING = '上传中...'
+export const CUT_UNREADABLE = '剪裁文件信息异常'
+
+export function violationToast(): void {
+  platform.ui.toast({ title: VIOLATION_TOAST, icon: 'none', duration: VIOLATION_TOAST_MS })
+}
+
+function back() {
+  platform.nav.navigateBack(1).catch(() => undefined)
+}
+
+/**
+ * The in-page cutter's picture: the moderated upload, then `USER_AVATAR`, then the record again,
+ * and "操作成功" on the me tab. A picture counts as stored only from HTTP 200 with `returnCode` 0
+ * and an object key; a refusal in the envelope shows its own reason, a refusal by status or a
+ * reply that names no stored file is the content check's. Every failure goes back.
+ */
+export async function uploadAvatar(path: string, size: number): Promise<void> {
+  const { ui } = platform
+  ui.showLoading({ title: UPLOADING, mask: false })
+  const upload = await uploadAvatarPicture(path)
+  if (!upload.ok) {
+    ui.hideLoading()
+    back()
+    if (upload.kind === 'offline') ui.toast({ title: NO_NETWORK_TOAST, icon: 'none' })
+    else if (upload.kind === 'refused' && upload.msg) ui.toast({ title: upload.msg, icon: 'none' })
+    else violationToast()
+    return
+  }
+  const { name, originalName } = upload.data
+  if (!(await saveAvatar({ name: originalName, path: name, size }))) {
+    ui.hideLoading()
+    back()
+    return
+  }
+  await refreshUserInfo()
+  ui.hideLoading()
+  ui.toast({ title: '操作成功', icon: 'none' })
+  await platform.nav.switchTab(ROUTE.personal).catch(() => undefined)
+}

@@ -1,0 +1,91 @@
+import * as v from 'valibot'
+import { isRequestFailure, type ClientFailureCode } from './types'
+
+/** A call that did not give the caller what it needs. */
+export type Failure =
+  /** The backend answered with a `returnCode` other than 0. */
+  | { ok: false; kind: 'refused'; code: number; msg: string; body: unknown }
+  /**
+   * The request client judged the call a failure (it has shown its toast): `code` is its
+   * failure code, `value` what it handed the failure handler.
+   */
+  | { ok: false; kind: 'request'; code: ClientFailureCode | undefined; msg: ''; value: unknown }
+  /** The reply lacks the shape the caller needs: `msg` is its `header.msg`, if any. */
+  | { ok: false; kind: 'broken'; code: undefined; msg: string; body: unknown }
+
+export type Outcome<T> = { ok: true; data: T } | Failure
+
+const headerSchema = v.object({
+  returnCode: v.number(),
+  msg: v.fallback(v.optional(v.string(), ''), ''),
+})
+
+const envelopeSchema = v.looseObject({ header: headerSchema, data: v.optional(v.unknown()) })
+
+function msgOf(body: unknown): string {
+  if (body === null || typeof body !== 'object') return ''
+  const header = (body as { header?: unknown }).header
+  if (header === null || typeof header !== 'object') return ''
+  const msg = (header as { msg?: unknown }).msg
+  return typeof msg === 'string' ? msg : ''
+}
+
+/** A body already in hand: an envelope with `returnCode` 0 whose `data` fits `data`. */
+export function readEnvelope<S extends v.GenericSchema>(
+  body: unknown,
+  data: S,
+): Outcome<v.InferOutput<S>> {
+  const envelope = v.safeParse(envelopeSchema, body)
+  if (!envelope.success) return { ok: false, kind: 'broken', code: undefined, msg: '', body }
+  const { header } = envelope.output
+  if (header.returnCode !== 0) {
+    return { ok: false, kind: 'refused', code: header.returnCode, msg: header.msg, body }
+  }
+  const decoded = v.safeParse(data, envelope.output.data)
+  if (!decoded.success)
+    return { ok: false, kind: 'broken', code: undefined, msg: msgOf(body), body }
+  return { ok: true, data: decoded.output }
+}
+
+/** A body already in hand that is no envelope (the token reply): it must fit `schema`. */
+export function readBody<S extends v.GenericSchema>(
+  body: unknown,
+  schema: S,
+): Outcome<v.InferOutput<S>> {
+  const decoded = v.safeParse(schema, body)
+  if (!decoded.success)
+    return { ok: false, kind: 'broken', code: undefined, msg: msgOf(body), body }
+  return { ok: true, data: decoded.output }
+}
+
+/** What the request client's failure handler received, as a failure outcome. */
+export function requestFailure(error: unknown): Failure {
+  if (!isRequestFailure(error)) throw error
+  const value = error.value
+  const code = typeof value === 'number' ? (value as ClientFailureCode) : undefined
+  return { ok: false, kind: 'request', code, msg: '', value }
+}
+
+/** Awaits a call of the request client and decodes its envelope once. Never throws for it. */
+export async function decodeEnvelope<S extends v.GenericSchema>(
+  call: Promise<unknown>,
+  data: S,
+): Promise<Outcome<v.InferOutput<S>>> {
+  try {
+    return readEnvelope(await call, data)
+  } catch (error) {
+    return requestFailure(error)
+  }
+}
+
+/** Awaits a call whose body is no envelope and decodes it once. */
+export async function decodeBody<S extends v.GenericSchema>(
+  call: Promise<unknown>,
+  schema: S,
+): Promise<Outcome<v.InferOutput<S>>> {
+  try {
+    return readBody(await call, schema)
+  } catch (error) {
+    return requestFailure(error)
+  }
+}

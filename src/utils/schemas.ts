@@ -1,0 +1,41 @@
+import * as v from 'valibot'
+
+// Building blocks of the areas' reply schemas.
+
+/** Any value: for a reply whose `data` the caller takes as it comes. */
+export const anything = v.unknown()
+
+/** A field of the wrong type reads as absent instead of failing the whole record. */
+export const maybe = <S extends v.GenericSchema>(schema: S) =>
+  v.fallback(v.optional(schema), undefined)
+
+/** Text, or empty text when absent or of another type. */
+export const text = v.fallback(v.optional(v.string(), ''), '')
+
+/** An id as the backend sends it: digits as text or as a number. */
+export const id = v.union([v.string(), v.number()])
+
+/** A number sent as a number or as text. */
+export const numberOrText = v.union([v.number(), v.string()])
+
+// An object schema alone lets a list through (as an empty record).
+const plainRecord = v.custom<Record<string, unknown>>(
+  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+  'not a record',
+)
+
+/** A record (not null, not a list) with these fields; other fields pass as they are. */
+export const recordOf = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(plainRecord, v.looseObject(entries))
+
+/** A record of any fields (not null, not a list). */
+export const record = recordOf({})
+
+/** One page of a paged list. */
+export const pageOf = <S extends v.GenericSchema>(item: S) =>
+  v.looseObject({
+    records: v.array(item),
+    total: v.fallback(v.optional(v.number(), 0), 0),
+    current: maybe(v.number()),
+    pages: maybe(v.number()),
+  })
