@@ -28,13 +28,7 @@ const noAreas = {
   message: 'Shared code never depends on an area.',
 }
 const noUpperLayers = {
-  group: [
-    '@/utils/**',
-    '@/components/**',
-    '@/composables/**',
-    '@/app-lifecycle',
-    '@/bootstrap',
-  ],
+  group: ['@/utils/**', '@/components/**', '@/composables/**', '@/app-lifecycle', '@/bootstrap'],
   message: 'The platform sits below the app: it is given what it needs of it.',
 }
 function otherAreas(area) {

@@ -1,9 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { section, signInBySms, signInFromLoginPage, smsCode, still, stored } from './support/app'
+import { ROUTE } from '../src/routes'
+import {
+  addressOf,
+  section,
+  signInBySms,
+  signInFromLoginPage,
+  smsCode,
+  still,
+  stored,
+} from './support/app'
 
 const AVATAR = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
-const ME_TAB = 'pages/personal/personal'
+const ME_TAB = ROUTE.personal
 
 /** A number of its own for each run: other roads use the demo account at the same time. */
 function freshPhone(prefix: string): string {
@@ -19,7 +28,7 @@ const storedKeys = (page: Page) =>
 
 async function meTab(page: Page) {
   await page.locator('.tab-bar__item', { hasText: '我' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.personal))
   return section(page, ME_TAB)
 }
 
@@ -40,7 +49,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   const chooser = page.waitForEvent('filechooser')
   await me.getByRole('button', { name: '更换头像' }).tap()
   await (await chooser).setFiles(AVATAR)
-  await expect(page).toHaveURL(/#\/pages\/personal\/uploadHeadPortrait$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.uploadHeadPortrait))
   const cutter = page.locator('.image-cropper')
   await expect(cutter.locator('.cropper-crop-box')).toBeVisible()
   await expect(cutter.getByRole('button', { name: '确定' })).toBeEnabled()
@@ -48,7 +57,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   await page.screenshot({ path: 'test-results/account-avatar-cutter.png' })
   await cutter.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByRole('alert')).toHaveText('操作成功')
-  await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.personal))
   const avatar = me.locator('[data-test="avatar"]')
   await expect(avatar).toHaveAttribute('src', /\/files\/upload\/[\w-]+\.jpg$/)
   await expect
@@ -60,13 +69,13 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
 
   // The new number: the old phone's code, then the new phone's.
   await me.locator('[data-item="security"]').tap()
-  const security = section(page, 'pages/personal/safety/security')
+  const security = section(page, ROUTE.security)
   await expect(security.getByText('注销后无法恢复，请谨慎操作')).toBeVisible()
   await still(page)
   await page.screenshot({ path: 'test-results/account-security.png' })
   await security.getByRole('button', { name: /^更换手机号/ }).tap()
 
-  const verify = section(page, 'pages/personal/safety/index')
+  const verify = section(page, ROUTE.safety)
   await expect(verify.locator('[data-test="phone"]')).toHaveText(oldPhone)
   await verify.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('alert')).toHaveText('验证已发送')
@@ -77,7 +86,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   await page.screenshot({ path: 'test-results/account-verify.png' })
   await verify.getByRole('button', { name: '下一步' }).tap()
 
-  const change = section(page, 'pages/personal/safety/change')
+  const change = section(page, ROUTE.safetyChange)
   await expect(change.getByText('当前手机号为：')).toContainText(oldPhone)
   await change.getByPlaceholder('请输入11位的新手机号').fill(newPhone)
   await change.getByRole('button', { name: '获取验证码' }).tap()
@@ -86,7 +95,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   await still(page)
   await page.screenshot({ path: 'test-results/account-change.png' })
   await change.getByRole('button', { name: '提\u2003交' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.personal))
   await expect(me.locator('[data-test="phone"]')).toHaveText(newPhone)
   await still(page)
   await page.screenshot({ path: 'test-results/account-me-changed.png' })
@@ -98,9 +107,9 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('确定要退出登录吗？')
   await dialog.getByRole('button', { name: '确定' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.login))
   expect(await storedKeys(page)).toEqual(['ossImage'])
-  await section(page, 'pages/login/login').getByRole('button', { name: '关闭' }).tap()
+  await section(page, ROUTE.login).getByRole('button', { name: '关闭' }).tap()
   me = await meTab(page)
   await expect(me.getByText('去登录>>>')).toBeVisible()
   await expect(me.locator('.me__title')).toHaveText(['版本更新', '关于我们'])
@@ -109,7 +118,7 @@ test('avatar through the cutter, a new phone number, sign-out and sign-in with t
 
   // The new number signs in to the same account, avatar and all.
   await me.getByText('去登录>>>').tap()
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.login))
   await signInFromLoginPage(page, newPhone)
   expect(await stored(page, 'userInfo')).toMatchObject({
     phoneNumber: newPhone,
@@ -122,10 +131,10 @@ test('an account without a face photo is cancelled from the security page', asyn
   await signInBySms(page, phone)
   const me = await meTab(page)
   await me.locator('[data-item="security"]').tap()
-  await section(page, 'pages/personal/safety/security')
+  await section(page, ROUTE.security)
     .getByRole('button', { name: /^注销账号/ })
     .tap()
-  const cancellation = section(page, 'pages/personal/safety/cancellation')
+  const cancellation = section(page, ROUTE.cancellation)
   await expect(cancellation.getByText('当前账号:')).toContainText(phone)
   await still(page)
   await page.screenshot({ path: 'test-results/account-cancellation.png', fullPage: true })
@@ -134,6 +143,6 @@ test('an account without a face photo is cancelled from the security page', asyn
   await expect(dialog.locator('.van-dialog__header')).toHaveText('操作提示')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('注销账户成功')
   await dialog.getByRole('button', { name: '我知道了' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.login))
   expect(await storedKeys(page)).toEqual(['ossImage'])
 })

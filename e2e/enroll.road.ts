@@ -2,14 +2,15 @@ import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { demoControl, section, startSignedIn } from './support/app'
+import { ROUTE } from '../src/routes'
+import { addressOf, demoControl, section, startSignedIn } from './support/app'
 
 const FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
-const WINDOW = 'pages/home/evaluating/enroll/noticeBefore'
-const NOTICE = 'pages/home/evaluating/enroll/notice'
-const FORM = 'pages/home/evaluating/enroll/enrollInfo'
-const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
-const ENROLL_PAY = 'pages/home/evaluating/enroll/enrollPay'
+const WINDOW = ROUTE.noticeBefore
+const NOTICE = ROUTE.enrollNotice
+const FORM = ROUTE.enrollInfo
+const REVIEW = ROUTE.showEnrollInfo
+const ENROLL_PAY = ROUTE.enrollPay
 
 function picture(name: string) {
   return { name, mimeType: 'image/png', buffer: readFileSync(join(FIXTURES, name)) }
@@ -132,7 +133,7 @@ test('the demo user enrols from the home tile to the payment page', async ({ pag
   )
   await dialog.getByRole('button', { name: '是' }).tap()
 
-  await expect(page).toHaveURL(/#\/pages\/home\/evaluating\/enroll\/enrollPay$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.enrollPay))
   const pay = section(page, ENROLL_PAY)
   await expect(pay.locator('.subjects tbody td')).toHaveText([
     '招标采购法律法规与政策',

@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { demoControl, startSignedIn } from './support/app'
+import { ROUTE, type Route } from '../src/routes'
+import { demoControl, section, startSignedIn } from './support/app'
 
 // The walk changes the demo's entry-check scenarios: one test at a time, defaults put back after.
 test.describe.configure({ mode: 'serial' })
 
-const HOME = 'section[data-route="pages/home/home"]'
 const DEFAULT_CHECKS = {
   exam1: '1080',
   exam2: '1090',
@@ -26,10 +26,10 @@ const setSwitch = (request: APIRequestContext, key: string, fields: Record<strin
   demoControl(request, '/home/switches', { key, ...fields })
 
 /** The page was asked for: it is shown, or (not built yet) the stack refused it by its route. */
-async function expectOpened(page: Page, errors: string[], route: string) {
+async function expectOpened(page: Page, errors: string[], route: Route) {
   await expect
     .poll(async () => {
-      if (await page.locator(`section[data-route="${route}"]`).isVisible()) return 'shown'
+      if (await section(page, route).isVisible()) return 'shown'
       return errors.some((e) => e.includes(`not built yet: ${route}`)) ? 'refused' : 'waiting'
     })
     .not.toBe('waiting')
@@ -37,13 +37,13 @@ async function expectOpened(page: Page, errors: string[], route: string) {
 
 /** Back to the home tab after a page opened on top of it. */
 async function backHome(page: Page) {
-  if (!(await page.locator(HOME).isVisible())) {
+  if (!(await section(page, ROUTE.home).isVisible())) {
     await page.goBack()
-    await expect(page.locator(HOME)).toBeVisible()
+    await expect(section(page, ROUTE.home)).toBeVisible()
   }
 }
 
-const tile = (page: Page, n: number) => page.locator(`${HOME} [data-tile="${n}"]`)
+const tile = (page: Page, n: number) => section(page, ROUTE.home).locator(`[data-tile="${n}"]`)
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 test.afterAll(async ({ request }) => {
@@ -59,7 +59,7 @@ test('signed out: banners, the welcome bar, menu, tiles and news; taps lead to s
 }) => {
   const errors = watchConsole(page)
   await page.goto('/')
-  const home = page.locator(HOME)
+  const home = section(page, ROUTE.home)
   await expect(home.locator('.home-banner__picture')).toHaveCount(2)
   await expect
     .poll(() =>
@@ -98,7 +98,7 @@ test('signed out: banners, the welcome bar, menu, tiles and news; taps lead to s
   await page.screenshot({ path: 'test-results/home-news.png', animations: 'disabled' })
 
   await tile(page, 1).tap()
-  await expectOpened(page, errors, 'pages/login/login')
+  await expectOpened(page, errors, ROUTE.login)
 })
 
 test('signed in: the unread bar, and every tile in its demo states', async ({ page, request }) => {
@@ -108,7 +108,7 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
     message: '高级评审暂未开放，敬请期待',
   })
   await startSignedIn(page, request)
-  const home = page.locator(HOME)
+  const home = section(page, ROUTE.home)
   await expect(home.locator('.home-unread')).toHaveText(/您有\s*3\s*条未读消息\s*查看/)
   await page.screenshot({ path: 'test-results/home-signed-in.png', animations: 'disabled' })
 
@@ -120,8 +120,8 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
     tile: number
     check: string
     scenario: string
-    opens?: string
-    modal?: { text: string; button: string; then?: string }
+    opens?: Route
+    modal?: { text: string; button: string; then?: Route }
     toast?: string
     shot?: string
   }> = [
@@ -129,7 +129,7 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
       tile: 1,
       check: 'exam1',
       scenario: '1080',
-      opens: 'pages/home/evaluating/enroll/noticeBefore',
+      opens: ROUTE.noticeBefore,
     },
     { tile: 1, check: 'exam1', scenario: '1010', toast: '当前暂无报名安排，请关注通知公告' },
     {
@@ -146,11 +146,11 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
       modal: {
         text: '您已获得本级别证书，\n无需重复报名',
         button: '查看证书',
-        then: 'pages/personal/evaluating/index',
+        then: ROUTE.evaluating,
       },
       shot: 'home-certificate-modal',
     },
-    { tile: 3, check: 'exam2', scenario: '1090', opens: 'pages/home/evaluating/process/process' },
+    { tile: 3, check: 'exam2', scenario: '1090', opens: ROUTE.process },
     {
       tile: 3,
       check: 'exam2',
@@ -161,13 +161,13 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
       tile: 2,
       check: 'declare',
       scenario: '870010002',
-      opens: 'pages/home/intermediateDeclaration/testingQualifications',
+      opens: ROUTE.testingQualifications,
     },
     {
       tile: 2,
       check: 'declare',
       scenario: '87000000',
-      opens: 'pages/home/intermediateDeclaration/declareProgress',
+      opens: ROUTE.declareProgress,
     },
   ]
   for (const step of walk) {
@@ -201,8 +201,8 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
   await page.goto('/')
   await expect(tile(page, 5)).toHaveClass(/home-tile--bright/)
   for (const [name, route] of [
-    ['2080', 'pages/home/evaluating/advancedReview/signup'],
-    ['2050-id', 'pages/home/evaluating/advancedReview/process'],
+    ['2080', ROUTE.advancedSignup],
+    ['2050-id', ROUTE.advancedProcess],
   ] as const) {
     await scenario(request, 'review2', name)
     errors.length = 0
@@ -214,12 +214,12 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
   await tile(page, 5).tap()
   await page.waitForTimeout(500)
   await expect(dialog(page)).toHaveCount(0)
-  await expect(page.locator(HOME)).toBeVisible()
+  await expect(section(page, ROUTE.home)).toBeVisible()
 })
 
 test('the textbook link and the scanner', async ({ page, request }) => {
   await startSignedIn(page, request)
-  const home = page.locator(HOME)
+  const home = section(page, ROUTE.home)
   await home.locator('.home-textbook').tap()
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
     '移动端暂不支持教材购买，请前往Tarnwell评价网站端或电脑客户端进行教材购买',
@@ -247,7 +247,7 @@ test('without a camera the scanner takes a picture, and says so when it holds no
     Object.defineProperty(navigator, 'mediaDevices', { value: undefined })
   })
   await startSignedIn(page, request)
-  await page.locator(`${HOME} .title-bar__button`).tap()
+  await section(page, ROUTE.home).locator('.title-bar__button').tap()
   const scanner = page.getByRole('dialog', { name: '扫一扫' })
   await expect(scanner.locator('.kscan__hint')).toHaveText('未检测到可用的相机，请选择二维码图片')
   const chooser = page.waitForEvent('filechooser')

@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ROUTE } from '../src/routes'
 import { open, section, signInBySms, still } from './support/app'
 
 // An account of its own: it starts with nothing proved, whatever the other roads do.
 const PHONE = '13900000606'
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
-const CENTRE = 'pages/personal/verified/index'
+const CENTRE = ROUTE.verified
 
 const status = (centre: Locator, item: string) =>
   centre.locator(`[data-item="${item}"] [data-test="status"]`)
@@ -35,7 +36,7 @@ async function edit(
   fill: (editor: Locator) => Promise<void>,
 ) {
   await info.locator(`[data-row="${row}"]`).tap()
-  const editor = section(page, 'pages/personal/verified/updatePage/updatePage')
+  const editor = section(page, ROUTE.updatePage)
   await expect(editor).toBeVisible()
   await fill(editor)
   await editor.locator('.title-bar__button').tap()
@@ -57,14 +58,14 @@ test('a new user proves his identity and completes his profile; the centre shows
 
   // ID photos, read by the demo's OCR stand-in.
   await centre.locator('[data-item="idCard"]').tap()
-  const idCard = section(page, 'pages/personal/verified/idCard')
+  const idCard = section(page, ROUTE.idCard)
   await uploadSide(page, idCard, 'front')
   await uploadSide(page, idCard, 'back')
   await still(page)
   await page.screenshot({ path: 'test-results/identity-id-card.png' })
   await idCard.getByRole('button', { name: '上传', exact: true }).tap()
 
-  const identify = section(page, 'pages/personal/verified/identify')
+  const identify = section(page, ROUTE.identify)
   await expect(identify.locator('input[name="userName"]')).toHaveValue('林晓明')
   await expect(identify.locator('input[name="idCardNumber"]')).toHaveValue('110101199003074514')
   // The record is in the page's query, not in the address bar.
@@ -79,10 +80,8 @@ test('a new user proves his identity and completes his profile; the centre shows
 
   // The face, on the browser's (fake) front camera.
   await centre.locator('[data-item="face"]').tap()
-  await section(page, 'pages/personal/verified/face')
-    .getByRole('button', { name: '采集本人人脸' })
-    .tap()
-  const capture = section(page, 'pages/personal/verified/upload/distinguishFace')
+  await section(page, ROUTE.face).getByRole('button', { name: '采集本人人脸' }).tap()
+  const capture = section(page, ROUTE.distinguishFace)
   const video = capture.locator('video[data-camera-preview]')
   await expect
     .poll(() => video.evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 10_000 })
@@ -102,7 +101,7 @@ test('a new user proves his identity and completes his profile; the centre shows
 
   // The profile, one field at a time.
   await centre.locator('[data-item="information"]').tap()
-  const info = section(page, 'pages/personal/verified/information')
+  const info = section(page, ROUTE.verifiedInformation)
   await expect(info.getByText('基本信息')).toBeVisible()
   await edit(page, info, 1, (editor) => editor.locator('input').fill('lin.xiaoming@example.com'))
   await edit(page, info, 4, (editor) => editor.getByText('本科', { exact: true }).tap())

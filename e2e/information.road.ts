@@ -2,15 +2,10 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn, still } from './support/app'
+import { ROUTE, type Route } from '../src/routes'
+import { addressOf, section, startSignedIn, still } from './support/app'
 
 const FIXTURES = fileURLToPath(new URL('fixtures', import.meta.url))
-const HOME = 'section[data-route="pages/home/home"]'
-const NOTICE = 'section[data-route="pages/home/information/notice/notice"]'
-const NOTICE_DETAILS = 'section[data-route="pages/home/information/notice/noticeDetails"]'
-const EVALUATE = 'section[data-route="pages/home/information/evaluate/evaluate"]'
-const DETAILS = 'section[data-route="pages/home/information/details"]'
-const OPINION = 'section[data-route="pages/home/opinion/opinion"]'
 // What the hostile article's script, handler or link would set.
 const HOSTILE_GLOBAL = '__kestruneHostile'
 
@@ -22,18 +17,18 @@ function watchConsole(page: Page) {
 }
 
 /** The page was asked for: it is shown, or (not built yet) the stack refused it by its route. */
-async function expectOpened(page: Page, errors: string[], route: string) {
+async function expectOpened(page: Page, errors: string[], route: Route) {
   await expect
     .poll(async () => {
-      if (await page.locator(`section[data-route="${route}"]`).isVisible()) return 'shown'
+      if (await section(page, route).isVisible()) return 'shown'
       return errors.some((e) => e.includes(route)) ? 'refused' : 'waiting'
     })
     .not.toBe('waiting')
 }
 
 async function openNotices(page: Page) {
-  await page.locator(`${HOME} .home-unread`).tap()
-  await expect(page.locator(`${NOTICE} .notice__row`).first()).toBeVisible()
+  await section(page, ROUTE.home).locator('.home-unread').tap()
+  await expect(section(page, ROUTE.serviceNotice).locator('.notice__row').first()).toBeVisible()
 }
 
 /** Whatever a check led to (a dialog or a page), back to the message list. */
@@ -44,12 +39,12 @@ async function backToList(page: Page) {
     await dialog.locator('button').first().tap()
     await expect(dialog).toBeHidden()
   }
-  if (!(await page.locator(NOTICE).isVisible())) await page.goBack()
-  await expect(page.locator(NOTICE)).toBeVisible()
+  if (!(await section(page, ROUTE.serviceNotice).isVisible())) await page.goBack()
+  await expect(section(page, ROUTE.serviceNotice)).toBeVisible()
 }
 
 const row = (page: Page, title: string) =>
-  page.locator(`${NOTICE} .notice__row`).filter({ hasText: title })
+  section(page, ROUTE.serviceNotice).locator('.notice__row').filter({ hasText: title })
 
 test('service messages from the home bar: a detail with its attachment, and messages of other kinds', async ({
   page,
@@ -58,22 +53,30 @@ test('service messages from the home bar: a detail with its attachment, and mess
   const errors = watchConsole(page)
   await startSignedIn(page, request)
   await openNotices(page)
-  await expect(page.locator(`${NOTICE} .title-bar__title`)).toHaveText('服务提醒')
-  await expect(page.locator(`${NOTICE} .notice__row`)).toHaveCount(15)
+  await expect(section(page, ROUTE.serviceNotice).locator('.title-bar__title')).toHaveText(
+    '服务提醒',
+  )
+  await expect(section(page, ROUTE.serviceNotice).locator('.notice__row')).toHaveCount(15)
   await expect(row(page, '关于2025年度初级评价测试安排的通知')).toContainText('*')
-  await expect(page.locator(`${NOTICE} .load-more`)).toHaveText('上拉获取更多')
+  await expect(section(page, ROUTE.serviceNotice).locator('.load-more')).toHaveText('上拉获取更多')
   await still(page)
   await page.screenshot({ path: 'test-results/information-notice.png' })
 
   // The next page comes with the scroll to the bottom.
-  await page.locator(`${NOTICE} .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(page.locator(`${NOTICE} .notice__row`)).toHaveCount(22)
-  await expect(page.locator(`${NOTICE} .load-more`)).toHaveText('没有更多数据了')
-  await page.locator(`${NOTICE} .page-body`).evaluate((el) => el.scrollTo(0, 0))
+  await section(page, ROUTE.serviceNotice)
+    .locator('.page-body')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(section(page, ROUTE.serviceNotice).locator('.notice__row')).toHaveCount(22)
+  await expect(section(page, ROUTE.serviceNotice).locator('.load-more')).toHaveText(
+    '没有更多数据了',
+  )
+  await section(page, ROUTE.serviceNotice)
+    .locator('.page-body')
+    .evaluate((el) => el.scrollTo(0, 0))
 
   // Type 1: the detail page, whose attachment downloads through the overlay.
   await row(page, '关于2025年度初级评价测试安排的通知').tap()
-  const details = page.locator(NOTICE_DETAILS)
+  const details = section(page, ROUTE.serviceNoticeDetails)
   await expect(details.locator('.notice-details__title')).toHaveText(
     '关于2025年度初级评价测试安排的通知',
   )
@@ -103,12 +106,12 @@ test('service messages from the home bar: a detail with its attachment, and mess
 
   // Type 4: the scores tab of the my-evaluations hub.
   await row(page, '您的初级测试成绩已发布').tap()
-  await expectOpened(page, errors, 'pages/personal/evaluating/index')
+  await expectOpened(page, errors, ROUTE.evaluating)
   await backToList(page)
 
   // Type 8: the declaration-publicity tab.
   await row(page, '申报公示名单已更新').tap()
-  await expect(page).toHaveURL(/#\/pages\/declare\/declare$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.declare))
   expect(errors.filter((e) => !/not built yet|navigation/.test(e))).toEqual([])
 })
 
@@ -118,8 +121,8 @@ test('news: an article with attachments downloads, and the hostile article runs 
 }) => {
   const errors = watchConsole(page)
   await startSignedIn(page, request)
-  await page.locator(`${HOME} .home-news__more`).tap()
-  const list = page.locator(EVALUATE)
+  await section(page, ROUTE.home).locator('.home-news__more').tap()
+  const list = section(page, ROUTE.evaluate)
   await expect(list.locator('.news-list__row')).toHaveCount(10)
   await still(page)
   await page.screenshot({ path: 'test-results/information-evaluate.png' })
@@ -128,7 +131,7 @@ test('news: an article with attachments downloads, and the hostile article runs 
     .locator('.news-list__row')
     .filter({ hasText: 'Tarnwell评价2025年度工作要点发布' })
     .tap()
-  const details = page.locator(DETAILS)
+  const details = section(page, ROUTE.newsDetails)
   await expect(details.locator('.title-bar__title')).toHaveText('评价资讯')
   await expect(details.locator('.news-details__file')).toHaveCount(2)
   await expect(details.locator('.safe-html img').first()).toHaveJSProperty('naturalWidth', 480)
@@ -154,7 +157,7 @@ test('news: an article with attachments downloads, and the hostile article runs 
 
   await page.goBack()
   await list.locator('.news-list__row').filter({ hasText: '资讯正文安全显示示例' }).tap()
-  const hostile = page.locator(DETAILS)
+  const hostile = section(page, ROUTE.newsDetails)
   await expect(hostile.locator('.safe-html')).toContainText('正文最后一段文字。')
   // The missing picture has failed to load: an onerror handler would have run by now.
   await expect
@@ -179,8 +182,8 @@ test('news: an article with attachments downloads, and the hostile article runs 
   // The tutorials: each title between its two pictures.
   await page.goBack()
   await page.goBack()
-  await page.locator(`${HOME} .home-menu__entry`).filter({ hasText: '使用教程' }).tap()
-  const course = page.locator('section[data-route="pages/home/information/course/course"]')
+  await section(page, ROUTE.home).locator('.home-menu__entry').filter({ hasText: '使用教程' }).tap()
+  const course = section(page, ROUTE.course)
   await expect(course.locator('.news-list__row')).toHaveCount(4)
   await expect(course.locator('.load-more')).toHaveText('没有更多数据了')
   await still(page)
@@ -191,8 +194,11 @@ test('news: an article with attachments downloads, and the hostile article runs 
 test('an opinion with two pictures is submitted and leads back home', async ({ page, request }) => {
   const errors = watchConsole(page)
   await startSignedIn(page, request)
-  await page.locator(`${HOME} .home-menu__entry`).filter({ hasText: '意见与建议' }).tap()
-  const form = page.locator(OPINION)
+  await section(page, ROUTE.home)
+    .locator('.home-menu__entry')
+    .filter({ hasText: '意见与建议' })
+    .tap()
+  const form = section(page, ROUTE.homeOpinion)
   await expect(form.locator('.opinion__select input')).toHaveValue('评价政策')
   await still(page)
   await page.screenshot({ path: 'test-results/information-opinion-top.png' })
@@ -260,7 +266,7 @@ test('an opinion with two pictures is submitted and leads back home', async ({ p
   await still(page)
   await page.screenshot({ path: 'test-results/information-opinion-sent.png' })
   await dialog.getByRole('button', { name: '我知道了' }).tap()
-  await expect(page.locator(HOME)).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(section(page, ROUTE.home)).toBeVisible()
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
   expect(errors).toEqual([])
 })

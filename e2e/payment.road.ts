@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { open, startSignedIn } from './support/app'
+import { ROUTE } from '../src/routes'
+import { addressOf, open, section, startSignedIn } from './support/app'
 
 // Both roads pay the demo user's seeded order, so they run one after the other: cancel first.
 test.describe.configure({ mode: 'serial' })
 
-const ENROLL_PAY = 'pages/home/evaluating/enroll/enrollPay'
-const ENROLL_SUBJECT = 'pages/home/evaluating/process/enrollSubject'
+const ENROLL_PAY = ROUTE.enrollPay
+const ENROLL_SUBJECT = ROUTE.enrollSubject
 const SEEDED_ORDER_ID = '202600000001'
 const SEEDED_SIGN_ID = '4001'
 
@@ -23,8 +24,8 @@ async function seededOrder(request: APIRequestContext): Promise<DemoOrder | unde
 
 async function openPayment(page: Page) {
   await open(page, ENROLL_PAY, { orderId: SEEDED_ORDER_ID })
-  await expect(page).toHaveURL(/#\/pages\/home\/evaluating\/enroll\/enrollPay$/)
-  const pay = page.locator(`section[data-route="${ENROLL_PAY}"]`)
+  await expect(page).toHaveURL(addressOf(ROUTE.enrollPay))
+  const pay = section(page, ENROLL_PAY)
   await expect(pay.locator('.subjects tbody tr')).toHaveCount(2)
   await expect(pay.locator('.total')).toHaveText('合计：￥380.00')
   return pay
@@ -52,8 +53,8 @@ test('a cancelled payment shows the failure page and the order stays unpaid', as
   await page.screenshot({ path: 'test-results/payment-stand-in.png', animations: 'disabled' })
   await sheet.getByRole('button', { name: '取消支付' }).tap()
 
-  await expect(page).toHaveURL(/#\/pages\/home\/evaluating\/enroll\/paySuccess$/)
-  const result = page.locator('section[data-route="pages/home/evaluating/enroll/paySuccess"]')
+  await expect(page).toHaveURL(addressOf(ROUTE.paySuccess))
+  const result = section(page, ROUTE.paySuccess)
   await expect(result.locator('.pay-result__text')).toHaveText('抱歉，缴费失败!')
   await expect(sheet).toHaveCount(0)
   await expect(page.getByRole('status')).toHaveCount(0)
@@ -62,7 +63,7 @@ test('a cancelled payment shows the failure page and the order stays unpaid', as
 
   // The back key leads to the home tab, not to the payment page.
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
 })
 
 test('the demo user pays the unpaid order through the stand-in and sees the success', async ({
@@ -78,8 +79,8 @@ test('the demo user pays the unpaid order through the stand-in and sees the succ
   await expect(sheet).toBeVisible()
   await sheet.getByRole('button', { name: '模拟支付成功' }).tap()
 
-  await expect(page).toHaveURL(/#\/pages\/home\/evaluating\/enroll\/paySuccess$/)
-  const result = page.locator('section[data-route="pages/home/evaluating/enroll/paySuccess"]')
+  await expect(page).toHaveURL(addressOf(ROUTE.paySuccess))
+  const result = section(page, ROUTE.paySuccess)
   await expect(result.locator('.pay-result__text')).toHaveText('恭喜您，报名成功!')
   await expect(result.getByRole('button', { name: '查看订单' })).toBeVisible()
   await expect(page.getByRole('status')).toHaveCount(0)
@@ -126,7 +127,7 @@ test('adding subjects makes a new order and opens its payment page', async ({ pa
     ],
   })
   await open(page, ENROLL_SUBJECT, { enrollInfo })
-  const form = page.locator(`section[data-route="${ENROLL_SUBJECT}"]`)
+  const form = section(page, ENROLL_SUBJECT)
   await expect(form.locator('.subjects__status')).toHaveText([
     '已报名',
     '已报名',
@@ -145,8 +146,8 @@ test('adding subjects makes a new order and opens its payment page', async ({ pa
   await page.screenshot({ path: 'test-results/payment-enroll-subject.png', animations: 'disabled' })
 
   await form.getByRole('button', { name: '确认并缴费' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/evaluating\/enroll\/enrollPay$/)
-  const pay = page.locator(`section[data-route="${ENROLL_PAY}"]`)
+  await expect(page).toHaveURL(addressOf(ROUTE.enrollPay))
+  const pay = section(page, ENROLL_PAY)
   await expect(pay.locator('.subjects tbody td')).toHaveText([
     '项目管理与合同管理',
     '160.00',

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoControl as control, startSignedIn } from './support/app'
+import { ROUTE } from '../src/routes'
+import { demoControl as control, open, section, startSignedIn } from './support/app'
 
 // The road changes the demo's home check and moves a sign-up: one test at a time.
 test.describe.configure({ mode: 'serial' })
-
-const HOME = 'section[data-route="pages/home/home"]'
-const PROGRESS = 'section[data-route="pages/home/evaluating/process/process"]'
-const EXAM_CARD = 'section[data-route="pages/home/evaluating/process/examCard"]'
-const DECLARE_INFO = 'section[data-route="pages/home/evaluating/process/declareInfo"]'
-const ENROLL_PAY = 'section[data-route="pages/home/evaluating/enroll/enrollPay"]'
-const ENROLL_SUBJECT = 'section[data-route="pages/home/evaluating/process/enrollSubject"]'
-const PAY_RESULT = 'section[data-route="pages/home/evaluating/enroll/paySuccess"]'
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
@@ -19,15 +12,15 @@ async function shot(page: Page, name: string) {
 
 /** The home tile leads to the progress page of the demo user's newest junior sign-up. */
 async function openFromHome(page: Page) {
-  await page.locator(`${HOME} [data-tile="1"]`).tap()
-  const progress = page.locator(PROGRESS)
+  await section(page, ROUTE.home).locator('[data-tile="1"]').tap()
+  const progress = section(page, ROUTE.process)
   await expect(progress.locator('[data-tree="junior"]')).toBeVisible()
   await expect(page.locator('.ui-loading')).toHaveCount(0)
   return progress
 }
 
 async function backHome(page: Page) {
-  while (!(await page.locator(HOME).isVisible())) {
+  while (!(await section(page, ROUTE.home).isVisible())) {
     await page.goBack()
     await page.waitForTimeout(200)
   }
@@ -66,7 +59,7 @@ test('after paying, the demo user follows his sign-up through every step', async
   await page.clock.install()
   await startSignedIn(page, request)
   let progress = await openFromHome(page)
-  await expect(page.locator(`${PROGRESS} .title-bar__title`)).toHaveText('初级测试')
+  await expect(section(page, ROUTE.process).locator('.title-bar__title')).toHaveText('初级测试')
   await expect(progress.locator('.name-card__name')).toHaveText('林晓明')
   expect(await lit(progress)).toEqual([1])
   await shot(page, 'enrolled')
@@ -82,11 +75,11 @@ test('after paying, the demo user follows his sign-up through every step', async
       .filter({ hasText: /^报名$/ })
       .first()
       .tap()
-    const addition = page.locator(ENROLL_SUBJECT)
+    const addition = section(page, ROUTE.enrollSubject)
     await addition.locator('tbody .van-checkbox:not(.van-checkbox--disabled)').first().tap()
     await addition.getByRole('button', { name: '确认并缴费' }).tap()
   }
-  const pay = page.locator(ENROLL_PAY)
+  const pay = section(page, ROUTE.enrollPay)
   await expect(pay.locator('.subjects tbody tr').first()).toBeVisible()
   await pay.getByRole('radio', { name: /微信支付/ }).tap()
   await pay.getByRole('button', { name: '确认支付' }).tap()
@@ -94,7 +87,9 @@ test('after paying, the demo user follows his sign-up through every step', async
     .getByRole('dialog', { name: '微信支付（模拟）' })
     .getByRole('button', { name: '模拟支付成功' })
     .tap()
-  await expect(page.locator(`${PAY_RESULT} .pay-result__text`)).toHaveText('恭喜您，报名成功!')
+  await expect(section(page, ROUTE.paySuccess).locator('.pay-result__text')).toHaveText(
+    '恭喜您，报名成功!',
+  )
   await backHome(page)
 
   progress = await openFromHome(page)
@@ -125,7 +120,7 @@ test('after paying, the demo user follows his sign-up through every step', async
     if (stage === '20') {
       // The admission notice opens and its ticket saves.
       await progress.locator('[data-step="3"] .tree-step__head .tree-button').tap()
-      const card = page.locator(EXAM_CARD)
+      const card = section(page, ROUTE.examCard)
       await expect(card.locator('.candidate__lines p').first()).toHaveText('考生姓名：林晓明')
       await expect(card.locator('[data-section="level"]')).toHaveText('一、测试说明')
       await expect(card.locator('.candidate__photo img')).toHaveJSProperty('complete', true)
@@ -157,7 +152,7 @@ test('after paying, the demo user follows his sign-up through every step', async
   await expect(overlay).toContainText('有效测试周期内，您的全科成绩已通过，请确认公示。')
   await shot(page, 'stage-50-overlay')
   await overlay.getByRole('button', { name: '确定' }).tap()
-  const declare = page.locator(DECLARE_INFO)
+  const declare = section(page, ROUTE.declareInfo)
   await expect(declare.locator('[data-table="scores"] tbody tr').first()).toBeVisible()
   await shot(page, 'declare-info')
   await declare.getByRole('button', { name: '确认公示' }).tap()
@@ -167,7 +162,7 @@ test('after paying, the demo user follows his sign-up through every step', async
   await dialog.getByRole('button', { name: '我知道了' }).tap()
   await expect(dialog).toBeHidden()
   // Confirmed: the declaration-publicity tab; the home tile leads back to the progress.
-  await expect(page.locator('section[data-route="pages/declare/declare"]')).toBeVisible()
+  await expect(section(page, ROUTE.declare)).toBeVisible()
   await page.locator('.tab-bar__item', { hasText: '首页' }).tap()
   progress = await openFromHome(page)
   await expect(progress.locator('[data-step="6"] .tree-step__head .tree-button')).toHaveText(
@@ -192,10 +187,10 @@ test('an intermediate sign-up from 2026 on shows the six-step tree with the offl
   await control(request, '/home/checks', { check: 'exam2', scenario: '1090' })
   await control(request, '/progress/stage', { signId: 'S20901', stage: 20 })
   await startSignedIn(page, request)
-  await page.locator(`${HOME} [data-tile="3"]`).tap()
-  const progress = page.locator(PROGRESS)
+  await section(page, ROUTE.home).locator('[data-tile="3"]').tap()
+  const progress = section(page, ROUTE.process)
   await expect(progress.locator('[data-tree="middle"]')).toBeVisible()
-  await expect(page.locator(`${PROGRESS} .title-bar__title`)).toHaveText('中级测试')
+  await expect(section(page, ROUTE.process).locator('.title-bar__title')).toHaveText('中级测试')
   expect(await lit(progress)).toEqual([1, 2, 3])
   await expect(progress.locator('[data-table="subjects"] .tree-button')).toHaveText([
     '已报名',
@@ -209,22 +204,8 @@ test('an intermediate sign-up from 2026 on shows the six-step tree with the offl
 
   // Its publicity confirmation adds the declaration conditions and the exemption.
   await control(request, '/progress/stage', { signId: 'S20901', stage: 50 })
-  await page.evaluate(() => {
-    const k = (
-      window as unknown as {
-        __kestrune: {
-          navigateTo(url: string): Promise<void>
-          buildUrl(route: string, query: Record<string, string>): string
-        }
-      }
-    ).__kestrune
-    return k.navigateTo(
-      k.buildUrl('pages/home/evaluating/process/middleDeclareInfo', { signId: 'S20901' }),
-    )
-  })
-  const declare = page.locator(
-    'section[data-route="pages/home/evaluating/process/middleDeclareInfo"]',
-  )
+  await open(page, ROUTE.middleDeclareInfo, { signId: 'S20901' })
+  const declare = section(page, ROUTE.middleDeclareInfo)
   await expect(declare.locator('[data-table="conditions"] tbody tr')).toHaveCount(4)
   await expect(declare.locator('.exemption img')).toHaveJSProperty('complete', true)
   await shot(page, 'middle-declare-info')

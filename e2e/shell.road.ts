@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { open, section, startSignedIn, still } from './support/app'
+import { ROUTE } from '../src/routes'
+import { addressOf, open, section, startSignedIn, still } from './support/app'
 
 test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
   page,
@@ -15,7 +16,7 @@ test('the app starts on the demo backend with its five tabs, prefix and push roa
     'background-color',
     'rgb(47, 106, 255)',
   )
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('kestrune:ossImage')))
@@ -25,14 +26,12 @@ test('the app starts on the demo backend with its five tabs, prefix and push roa
   // A tapped notification opens the service messages on top of the page in front; signed out,
   // their list is refused by the backend and the sign-in page takes their place.
   await page.evaluate(() => window.dispatchEvent(new Event('kestrune:push-tap')))
-  await expect(page).toHaveURL(/#\/pages\/(home\/information\/notice\/notice|login\/login)$/)
-  await page.goto('/#/pages/home/home')
+  await expect(page).toHaveURL(addressOf(ROUTE.serviceNotice, ROUTE.login))
+  await page.goto(`/#/${ROUTE.home}`)
   await page.reload()
   await tabs.nth(4).tap()
-  await expect(page).toHaveURL(/#\/pages\/personal\/personal$/)
-  await expect(
-    page.locator('section[data-route="pages/personal/personal"] .title-bar__title'),
-  ).toHaveText('我')
+  await expect(page).toHaveURL(addressOf(ROUTE.personal))
+  await expect(section(page, ROUTE.personal).locator('.title-bar__title')).toHaveText('我')
   await expect(tabs.nth(4)).toHaveCSS('color', 'rgb(47, 106, 255)')
   await page.screenshot({ path: 'test-results/shell-me.png' })
 })
@@ -41,20 +40,20 @@ test('the browser back button acts as the back key: a quit page stays', async ({
   await page.goto('/')
   await expect(page.locator('.tab-bar__item')).toHaveCount(5)
   await page.goBack()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
   await expect(page.locator('.tab-bar__item').first()).toHaveCSS('color', 'rgb(47, 106, 255)')
 })
 
 test('the back key closes an open dialog and stays on the page', async ({ page, request }) => {
   await startSignedIn(page, request)
-  await open(page, 'pages/home/opinion/opinion')
-  const opinion = section(page, 'pages/home/opinion/opinion')
+  await open(page, ROUTE.homeOpinion)
+  const opinion = section(page, ROUTE.homeOpinion)
   await still(page)
   await opinion.getByRole('button', { name: '提交', exact: true }).tap()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toBeVisible()
   await page.goBack()
   await expect(dialog).toBeHidden()
-  await expect(page).toHaveURL(/#\/pages\/home\/opinion\/opinion$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.homeOpinion))
   await expect(opinion).toBeVisible()
 })

@@ -300,9 +300,11 @@ export const TAB_ROUTES: readonly Route[] = routes.filter((r) => r.flags.tab).ma
 
 type PageModule = { default: Component }
 
-// Every page file is its own lazily loaded chunk; a route without a file is not built yet.
-const pageFiles = import.meta.glob<PageModule>('./pages/**/*.vue')
+// Every page file is its own lazily loaded chunk; a route without a file is not built yet. Read
+// on first use, so that the table itself also loads outside the bundler (the browser roads).
+let pageFiles: Record<string, () => Promise<PageModule>> | undefined
 
 export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
+  pageFiles ??= import.meta.glob<PageModule>('./pages/**/*.vue')
   return pageFiles[`./${normaliseRoute(route)}.vue`]
 }

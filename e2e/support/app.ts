@@ -1,12 +1,15 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { ROUTE, type Route } from '../../src/routes'
 
 // What the browser roads share: starting the app (signed in or not), opening pages as the app
 // does, and waiting for the screen to settle.
 
-const HOME = 'pages/home/home'
-
 /** The page of this route in the stack (shown or not). */
-export const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+export const section = (page: Page, route: Route) => page.locator(`section[data-route="${route}"]`)
+
+/** The address bar once one of these routes is in front (it never shows the query). */
+export const addressOf = (...routes: Route[]) =>
+  new RegExp(`#/(?:${routes.map((r) => r.replace(/[/.]/g, '\\$&')).join('|')})$`)
 
 /** A value the app stored (JSON under the app's prefix); null when there is none. */
 export const stored = (page: Page, key: string) =>
@@ -16,7 +19,7 @@ export const stored = (page: Page, key: string) =>
   }, key)
 
 /** Opens a page as a tap on another page would (the demo build's page opener). */
-export function open(page: Page, route: string, query: Record<string, string> = {}) {
+export function open(page: Page, route: Route, query: Record<string, string> = {}) {
   return page.evaluate(
     ([r, q]) => {
       const k = (
@@ -57,7 +60,7 @@ export async function demoControl(request: APIRequestContext, path: string, data
 export async function startApp(page: Page) {
   await page.goto('/')
   await expect(page.locator('.tab-bar__item')).toHaveCount(5)
-  await expect(section(page, HOME)).toBeVisible()
+  await expect(section(page, ROUTE.home)).toBeVisible()
 }
 
 /** Starts the app signed in as the demo user, with a token from the demo backend. */
@@ -82,21 +85,21 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
 
 /** From the sign-in page in front: the SMS road, ending on the home tab. */
 export async function signInFromLoginPage(page: Page, phone: string) {
-  const login = section(page, 'pages/login/login')
+  const login = section(page, ROUTE.login)
   await login.getByRole('checkbox').tap()
   await login.getByRole('button', { name: '手机号登录' }).tap()
-  const phonePage = section(page, 'pages/login/loginPhone')
+  const phonePage = section(page, ROUTE.loginPhone)
   await phonePage.getByPlaceholder('手机号').fill(phone)
   await phonePage.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('alert')).toHaveText('发送成功')
   await phonePage.getByPlaceholder('验证码').fill(await smsCode(page.request, phone))
   await phonePage.getByRole('button', { name: '快速登录' }).tap()
-  await expect(page).toHaveURL(/#\/pages\/home\/home$/)
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
 }
 
 /** Starts the app and signs in by SMS with this phone, as a person would. */
 export async function signInBySms(page: Page, phone: string) {
   await startApp(page)
-  await open(page, 'pages/login/login')
+  await open(page, ROUTE.login)
   await signInFromLoginPage(page, phone)
 }

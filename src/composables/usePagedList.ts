@@ -1,6 +1,7 @@
+import { endWaitAfter } from '@/utils/request-wait'
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { isClientFailureCode, type Outcome } from '@/utils/http-request'
+import type { Outcome } from '@/utils/http-request'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
@@ -49,7 +50,7 @@ export interface PagedListOptions<T> {
  * them itself after the failures it judged and toasted.
  */
 function endOfWait(reply: Outcome<unknown>) {
-  if (!reply.ok && reply.kind === 'request' && isClientFailureCode(reply.code)) return
+  if (!reply.ok) return endWaitAfter(reply)
   platform.ui.hideLoading()
   platform.nav.stopPullDownRefresh()
 }

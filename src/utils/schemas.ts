@@ -39,3 +39,19 @@ export const pageOf = <S extends v.GenericSchema>(item: S) =>
     current: maybe(v.number()),
     pages: maybe(v.number()),
   })
+
+/** A list of which only the entries that fit `row` are kept (a list is required). */
+export const rowsOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) =>
+      list.flatMap((entry): v.InferOutput<S>[] => {
+        const parsed = v.safeParse(row, entry)
+        return parsed.success ? [parsed.output] : []
+      }),
+    ),
+  )
+
+/** The same, where anything but a list reads as an empty list. */
+export const listOf = <S extends v.GenericSchema>(row: S) =>
+  v.fallback(v.optional(rowsOf(row), []), [])

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { ROUTE } from '@/routes'
 import { stored, type UserInfo } from './stored'
 
 export { userInfoSchema, type UserInfo } from './stored'
@@ -41,4 +42,11 @@ export function clearSession(): void {
   } finally {
     if (ossImage !== undefined) stored.set('ossImage', ossImage)
   }
+}
+
+/** The sign-in page, as a new page sliding in from the bottom. */
+export function openSignIn(): Promise<void> {
+  return platform.nav
+    .navigateTo(ROUTE.login, { animation: 'slide-in-bottom' })
+    .catch(() => undefined)
 }

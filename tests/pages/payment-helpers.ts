@@ -1,15 +1,10 @@
-import type { DemoServer } from '../harness/demo-server'
 import type { Harness } from '../harness/app'
-import { signedIn } from '../harness/session'
 
 export const ENROLL_PAY = 'pages/home/evaluating/enroll/enrollPay'
 export const PAY_RESULT = 'pages/home/evaluating/enroll/paySuccess'
 export const ENROLL_SUBJECT = 'pages/home/evaluating/process/enrollSubject'
 export const HOME = 'pages/home/home'
 export const ORDERS_TAB = 'pages/personal/evaluating/index?type=1'
-
-/** The signed-in demo user's storage: `signedIn(backend)` of the harness, under its old name. */
-export const signedInStorage = (backend: DemoServer) => signedIn(backend)
 
 const MOVES = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'])
 

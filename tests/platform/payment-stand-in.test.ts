@@ -5,13 +5,13 @@ import { webPayment } from '@/platform/payment.web'
 import { $http, type ResponseEnvelope } from '@/utils/http-request'
 import { SEEDED_ORDER_ID } from '../../demo-backend/areas/payment/state'
 import { openApp, useDemoBackend } from '../harness/app'
-import { signedInStorage } from '../pages/payment-helpers'
+import { signedIn } from '../harness/session'
 
 const backend = useDemoBackend()
 
 /** A payment order for the seeded order, as the demo backend prepares it. */
 async function paymentRequest(provider: 'alipay' | 'wxpay'): Promise<PaymentRequest> {
-  await openApp({ storage: signedInStorage(backend) })
+  await openApp({ storage: signedIn(backend) })
   if (provider === 'alipay') {
     const reply = await $http.post<ResponseEnvelope<string>>($api.ALI_APP_PAY, {
       orderId: SEEDED_ORDER_ID,

@@ -3,22 +3,10 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, text } from '../../utils/schemas'
+import { id, listOf, maybe, numberOrText, text } from '../../utils/schemas'
 
 /** Text as the form shows it: a number as its digits, anything else as empty text. */
 const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
-
-/** A list whose entries that are no record (or do not fit `item`) are left out; read-only. */
-const listOf = <S extends v.GenericSchema>(item: S) =>
-  v.fallback(
-    v.pipe(
-      v.array(maybe(item)),
-      v.transform((rows): readonly v.InferOutput<S>[] =>
-        rows.filter((row): row is v.InferOutput<S> => row !== undefined),
-      ),
-    ),
-    [],
-  )
 
 /** The envelope's header read loosely, for replies whose code routes beyond success. */
 const looseHeader = v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {

@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { maybe, text } from '../../utils/schemas'
+import { maybe, record, text } from '../../utils/schemas'
 
 /** Test level: 1 junior, 2 intermediate. */
 export type TestLevel = 1 | 2
@@ -11,12 +11,6 @@ export type ReviewTier = 1 | 2
 
 /** A field read as it came, absent included. */
 const field = v.optional(v.unknown())
-
-// Checked before the object schema: that one would copy a list into a record of its indexes.
-const notList = v.check((value: unknown) => !Array.isArray(value))
-
-/** A record, not a list. */
-const plainRecord = v.pipe(v.unknown(), notList, v.looseObject({}))
 
 // The home tab.
 
@@ -43,36 +37,35 @@ export const unreadCountSchema = v.fallback(
 
 /** One `GET_OPTION` switch; its flags are read as the tile reads them. */
 export const capabilitySwitchSchema = v.pipe(
-  plainRecord,
+  record,
   v.looseObject({ isOpen: field, isSigning: field, isTesting: field, message: text }),
 )
 export type CapabilitySwitch = v.InferOutput<typeof capabilitySwitchSchema>
 
 /** The switch record of `GET_OPTION` by switch key; an entry that is no switch reads as absent. */
 export const switchRecordSchema = v.pipe(
-  v.unknown(),
-  notList,
+  record,
   v.record(v.string(), maybe(capabilitySwitchSchema)),
 )
 export type SwitchRecord = v.InferOutput<typeof switchRecordSchema>
 
 // The evaluation entry checks.
 
-const checkHeaderSchema = v.pipe(plainRecord, v.looseObject({ returnCode: field, msg: text }))
+const checkHeaderSchema = v.pipe(record, v.looseObject({ returnCode: field, msg: text }))
 
 /**
  * A check's reply body as the code tables read it: the header (absent when it is no record)
  * and `data` as it came. Anything but a record reads as an empty body.
  */
 export const checkBodySchema = v.fallback(
-  v.pipe(plainRecord, v.looseObject({ header: maybe(checkHeaderSchema), data: field })),
+  v.pipe(record, v.looseObject({ header: maybe(checkHeaderSchema), data: field })),
   {},
 )
 export type CheckBody = v.InferOutput<typeof checkBodySchema>
 
 /** A `CheckResult`, the `data` of the test and review checks. */
 export const checkResultSchema = v.pipe(
-  plainRecord,
+  record,
   v.looseObject({ code: field, msg: text, data: field, timeEnd: field, signId: field }),
 )
 export type CheckResult = v.InferOutput<typeof checkResultSchema>

@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { $api } from '@/api'
 import { $http, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything, record, text } from '@/utils/schemas'
+import { anything, text } from '@/utils/schemas'
 import type { ProfileUpdate } from './updatePage.logic'
 import type { IdCardSubmission } from './identify.logic'
 import type { FacePhotoSubmission } from './distinguishFace.logic'
@@ -53,9 +53,4 @@ export async function removeCertificate(id: string): Promise<Outcome<{ msg: stri
   if (!outcome.ok) return outcome
   const read = v.safeParse(messageSchema, body)
   return { ok: true, data: { msg: read.success ? read.output.header.msg : '' } }
-}
-
-/** `USER_INFO`: the signed-in user's record, as the centre refreshes it. */
-export function fetchUserInfo(): Promise<Outcome<Record<string, unknown>>> {
-  return decodeEnvelope($http.get($api.USER_INFO, {}), record)
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { $api } from '@/api'
 import { $http, decodeBody, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
+import { anything, listOf } from '@/utils/schemas'
 import type { ListPage, PageRequest } from '@/composables/usePagedList'
 import {
   categoryTreeSchema,
@@ -10,7 +10,6 @@ import {
   newsArticleSchema,
   newsDetailSchema,
   publicityBaseSchema,
-  rowsOf,
   serviceMessageSchema,
   type DetailRecord,
   type NewsArticle,
@@ -55,7 +54,7 @@ export function newsPage(
   return readData($http.get($api.NEWS_INFO_LIST, params), listPageOf(newsArticleSchema))
 }
 
-const latestNewsSchema = v.fallback(v.looseObject({ records: rowsOf(newsArticleSchema) }), {
+const latestNewsSchema = v.fallback(v.looseObject({ records: listOf(newsArticleSchema) }), {
   records: [],
 })
 

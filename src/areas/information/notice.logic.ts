@@ -16,7 +16,7 @@ import {
 import { messageDetail, publicityBase } from './api'
 import { formatDate } from './news.logic'
 import type { PublicityBase, ServiceMessage } from './types'
-import { endWaitAfter } from './wait'
+import { endWaitAfter } from '@/utils/request-wait'
 
 export type TestCheckMode = 'enroll' | 'mock' | 'testNotice'
 

@@ -1,25 +1,7 @@
 // The information area's reply and hand-over records, shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, text } from '../../utils/schemas'
-
-/** A field that is no record (null, a list, a text) reads as absent. */
-const recordOnly = v.pipe(
-  v.unknown(),
-  v.check((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
-)
-
-/** A list of which only the entries that fit `row` are kept; anything but a list is empty. */
-export const rowsOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    v.fallback(v.optional(v.array(v.unknown()), []), []),
-    v.transform((list) =>
-      list.flatMap((entry): v.InferOutput<S>[] => {
-        const parsed = v.safeParse(row, entry)
-        return parsed.success ? [parsed.output] : []
-      }),
-    ),
-  )
+import { id, listOf, maybe, numberOrText, record, text } from '../../utils/schemas'
 
 /** A page count as the lists take it: a number, or digits sent as text. */
 const count = maybe(
@@ -36,8 +18,8 @@ const count = maybe(
 /** One page of a paged list: its records (none when absent), `current`, `pages` and `total`. */
 export const listPageOf = <S extends v.GenericSchema>(row: S) =>
   v.pipe(
-    recordOnly,
-    v.looseObject({ records: rowsOf(row), current: count, pages: count, total: count }),
+    record,
+    v.looseObject({ records: listOf(row), current: count, pages: count, total: count }),
     v.transform(({ records, current, pages, total }) => ({
       records,
       current,
@@ -48,7 +30,7 @@ export const listPageOf = <S extends v.GenericSchema>(row: S) =>
 
 /** A row of `MESSAGE_INFO_LIST`. */
 export const serviceMessageSchema = v.pipe(
-  recordOnly,
+  record,
   v.looseObject({
     id: maybe(id),
     messageTitle: text,
@@ -65,7 +47,7 @@ export type ServiceMessage = v.InferOutput<typeof serviceMessageSchema>
 
 /** A row of `NEWS_INFO_LIST`. */
 export const newsArticleSchema = v.pipe(
-  recordOnly,
+  record,
   v.looseObject({
     id: maybe(id),
     newsTitle: text,
@@ -78,7 +60,7 @@ export const newsArticleSchema = v.pipe(
 export type NewsArticle = v.InferOutput<typeof newsArticleSchema>
 
 const attachmentSchema = v.pipe(
-  recordOnly,
+  record,
   v.looseObject({
     attachmentName: text,
     /** News: relative to the file-server prefix. */
@@ -90,19 +72,19 @@ const attachmentSchema = v.pipe(
 
 /** The `data` of `NEWS_INFO_DETAILS`. */
 export const newsDetailSchema = v.pipe(
-  recordOnly,
-  v.looseObject({ newsTitle: text, newsContent: text, attachments: rowsOf(attachmentSchema) }),
+  record,
+  v.looseObject({ newsTitle: text, newsContent: text, attachments: listOf(attachmentSchema) }),
 )
 
 export type NewsDetail = v.InferOutput<typeof newsDetailSchema>
 
 /** The `data` of `MESSAGE_INFO_DETAILS`. */
 export const messageDetailSchema = v.pipe(
-  recordOnly,
+  record,
   v.looseObject({
     messageTitle: text,
     messageContent: text,
-    attachments: rowsOf(attachmentSchema),
+    attachments: listOf(attachmentSchema),
   }),
 )
 
@@ -129,7 +111,7 @@ export interface DetailRecord {
  */
 export const publicityBaseSchema = maybe(
   v.pipe(
-    recordOnly,
+    record,
     v.looseObject({ publicityStatus: v.optional(v.unknown()) }),
     v.check((entry) => Object.keys(entry).length > 0),
   ),
@@ -155,7 +137,7 @@ const sentValue = v.pipe(
 )
 
 const categoryNodeSchema: v.GenericSchema<unknown, OpinionCategory> = v.pipe(
-  recordOnly,
+  record,
   v.looseObject({
     title: v.optional(shownText, ''),
     value: v.optional(sentValue, ''),
@@ -169,7 +151,7 @@ const categoryNodeSchema: v.GenericSchema<unknown, OpinionCategory> = v.pipe(
 
 /** The tree in the `data` of `GET_OPINION_TYPE_LIST`; anything but a list is an empty tree. */
 export const categoryTreeSchema: v.GenericSchema<unknown, OpinionCategory[]> =
-  rowsOf(categoryNodeSchema)
+  listOf(categoryNodeSchema)
 
 /** The body of `SUBMIT_OPINION`. */
 export type OpinionSubmission = {

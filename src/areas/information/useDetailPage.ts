@@ -4,7 +4,7 @@ import type { usePage } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
 import { useDownloadShare } from '@/composables/useDownloadShare'
 import { BACK_AFTER_MS, MISSING_ID_TEXT } from './details.logic'
-import { endWaitAfter } from './wait'
+import { endWaitAfter } from '@/utils/request-wait'
 import type { DetailRecord } from './types'
 
 export interface DetailSource {

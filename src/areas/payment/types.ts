@@ -3,19 +3,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, text } from '../../utils/schemas'
-
-/** A list whose entries that are no record (or do not fit `item`) are left out; read-only. */
-const listOf = <S extends v.GenericSchema>(item: S) =>
-  v.fallback(
-    v.pipe(
-      v.array(maybe(item)),
-      v.transform((rows): readonly v.InferOutput<S>[] =>
-        rows.filter((row): row is v.InferOutput<S> => row !== undefined),
-      ),
-    ),
-    [],
-  )
+import { id, listOf, maybe, numberOrText, text } from '../../utils/schemas'
 
 /** An element of the `ORDER_SUBJECT_INFO` list. */
 export const orderSubjectRowSchema = v.looseObject({

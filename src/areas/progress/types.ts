@@ -3,7 +3,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText } from '../../utils/schemas'
+import { id, maybe, numberOrText, record, rowsOf } from '../../utils/schemas'
 
 /** A status or count, sent as a number or as numeric text (null included). */
 const flag = maybe(v.nullable(numberOrText))
@@ -12,25 +12,11 @@ const idField = maybe(v.nullable(id))
 const words = maybe(v.string())
 const time = maybe(v.nullable(v.string()))
 
-/** A record, not a list (valibot's object schemas would take a list as a record of its indexes). */
-const plainRecord = v.custom<Record<string, unknown>>(
-  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
-)
-
 /** The backend sends a record without any field when it has none to give. */
 const filledRecord = v.pipe(
-  plainRecord,
+  record,
   v.check((value) => Object.keys(value).length > 0),
 )
-
-/** A list whose entries that are no record are left out; anything but a list is none. */
-const rowsOf = <S extends v.GenericSchema>(row: S) =>
-  maybe(
-    v.pipe(
-      v.array(maybe(row)),
-      v.transform((rows) => rows.filter((r): r is v.InferOutput<S> => r !== undefined)),
-    ),
-  )
 
 /** One subject of a sign-up as the progress record lists it. */
 export const signSubjectSchema = v.looseObject({
@@ -93,8 +79,8 @@ export const admissionTicketSchema = v.looseObject({
   inchPhoto: maybe(v.nullable(v.looseObject({ attachmentPath: words }))),
   userName: words,
   idcardNumber: words,
-  currentExamSignSubjectList: rowsOf(
-    v.looseObject({ subjectName: words, timeBegin: words, timeEnd: words }),
+  currentExamSignSubjectList: maybe(
+    rowsOf(v.looseObject({ subjectName: words, timeBegin: words, timeEnd: words })),
   ),
   noticeUrl: words,
 })
@@ -105,7 +91,7 @@ export const issuedTicketSchema = v.pipe(filledRecord, admissionTicketSchema)
 
 /** `USER_EXAM_DECLARE` data: the sign-up's declaration record. */
 export const examDeclareInfoSchema = v.pipe(
-  plainRecord,
+  record,
   v.looseObject({
     attachmentLink: words,
     userName: words,
@@ -113,12 +99,14 @@ export const examDeclareInfoSchema = v.pipe(
     phoneNumber: words,
     educationLevel: maybe(numberOrText),
     workingYear: maybe(numberOrText),
-    examScoreList: rowsOf(
-      v.looseObject({
-        id: v.optional(v.unknown()),
-        subjectName: words,
-        examPass: v.optional(v.unknown()),
-      }),
+    examScoreList: maybe(
+      rowsOf(
+        v.looseObject({
+          id: v.optional(v.unknown()),
+          subjectName: words,
+          examPass: v.optional(v.unknown()),
+        }),
+      ),
     ),
     examSignInfoVO: maybe(
       v.nullable(

@@ -4,7 +4,7 @@ import type { usePage } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import { confirmPublicity, fetchDeclaration } from './api'
 import { dataFilter, PUBLISHED_MODAL } from './declareInfo.logic'
-import { endWaitAfter } from './request-wait'
+import { endWaitAfter } from '@/utils/request-wait'
 import type { ExamDeclareInfo } from './types'
 
 /** The two publicity confirmation pages: the record, and "暂不公示" / "确认公示". */

@@ -1,2 +1,3 @@
 // What other areas use of the session area.
 export { openSignIn } from './session-end'
+export { fetchUserInfo } from './api'

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
-import { ROUTE } from '@/routes'
 import { clearSession, type UserInfo } from '@/utils/session'
+
+export { openSignIn } from '@/utils/session'
 
 /** The push alias and tag of a user record: its id, when it has one. */
 export function pushAliasOf(user: { id?: unknown } | undefined): string {
@@ -18,11 +19,4 @@ export function endSession(user: UserInfo | undefined): void {
   if (!id) return
   platform.push.removeTag(id)
   platform.push.removeAlias(id)
-}
-
-/** The sign-in page, as a new page sliding in from the bottom. */
-export function openSignIn(): Promise<void> {
-  return platform.nav
-    .navigateTo(ROUTE.login, { animation: 'slide-in-bottom' })
-    .catch(() => undefined)
 }

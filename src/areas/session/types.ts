@@ -18,11 +18,7 @@ export type LoginRequest =
   | { grant_type: 'sms'; phone: string; code: string }
 
 /** `USER_INFO`'s record, kept whole as it came: any fields, but a record, not a list. */
-export const userRecordSchema = v.pipe(
-  anything,
-  v.check((value) => !Array.isArray(value)),
-  record,
-)
+export const userRecordSchema = record
 
 /** `WECHAT_IS_REGISTER`: only `true` means the backend has that account. */
 export const registeredSchema = v.pipe(

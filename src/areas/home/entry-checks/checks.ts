@@ -1,6 +1,7 @@
+import { clientEndsWait } from '@/utils/request-wait'
 import { platform } from '@/platform'
 import type { LoadingOptions } from '@/platform/ui'
-import { isClientFailureCode, type Outcome } from '@/utils/http-request'
+import type { Outcome } from '@/utils/http-request'
 import { declareCheck, reviewCheck, testCheck } from '../api'
 import type { ReviewTier, TestLevel } from '../types'
 import { performEntryAction } from './perform'
@@ -26,7 +27,7 @@ async function run(
   if (!reply.ok) {
     // The client ends its own mask for the failures it judged (and has shown their toast);
     // any other must not leave it up.
-    if (reply.kind !== 'request' || !isClientFailureCode(reply.value)) platform.ui.hideLoading()
+    if (!clientEndsWait(reply)) platform.ui.hideLoading()
     return NOTHING
   }
   platform.ui.hideLoading()

@@ -467,7 +467,7 @@ export function addSubjectInfo(info: SignProgressInfo, rows: readonly SignSubjec
     examName: info.examName,
     signTime: signTimeText(info),
     userSignId: info.userSignId,
-    examSignSubjectTreeVOList: rows,
+    examSignSubjectTreeVOList: [...rows],
   }
 }
 

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { jsonText, usePageEffects } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import { checkReview, fetchAdmissionNotice, requestDelay } from '../api'
-import { endWaitAfter } from '../request-wait'
+import { endWaitAfter } from '@/utils/request-wait'
 import {
   asksPublicityConfirmation,
   canRequestDelay,
