@@ -4,7 +4,7 @@ import { config } from './config'
 import { platform } from './platform'
 import type { LatestVersionReply } from './platform/updater.web'
 import { ROUTE } from './routes'
-import { $http, decodeEnvelope, isEnvelope } from './utils/http-request'
+import { $http, decodeEnvelope } from './utils/http-request'
 import { RESERVED_STORAGE_KEYS, stored } from './utils/stored'
 
 export const NOTICE_ROUTE = ROUTE.serviceNotice
@@ -24,12 +24,12 @@ export function storePrefixes(data: unknown): void {
 
 /** Fetches the file-server prefixes; a failure stores nothing (the client has shown its toast). */
 export async function init(): Promise<void> {
-  try {
-    const reply = await $http.get($api.DICT_BIZ_DICTIONARY, { code: 'oss_prefix' })
-    if (isEnvelope(reply) && reply.header.returnCode === 0) storePrefixes(reply.data)
-  } catch {
-    // nothing stored; the next return to the front asks again while "ossImage" is missing
-  }
+  // A failure stores nothing: the next return to the front asks again while "ossImage" is missing.
+  const reply = await decodeEnvelope(
+    $http.get($api.DICT_BIZ_DICTIONARY, { code: 'oss_prefix' }),
+    v.unknown(),
+  )
+  if (reply.ok) storePrefixes(reply.data)
 }
 
 const latestVersionSchema = v.looseObject({

@@ -20,6 +20,7 @@ export const ICONS = {
   back: { strokeWidth: 2.2, shapes: [{ d: 'M15 4 7 12l8 8' }] },
   scan: { strokeWidth: 2, shapes: [{ d: 'M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18' }] },
   check: { strokeWidth: 2.4, shapes: [{ d: CHECK }] },
+  close: { strokeWidth: 2, shapes: [{ d: 'M6 6l12 12M18 6 6 18' }] },
   help: {
     shapes: [
       { circle: [12, 12, 10] },

@@ -16,14 +16,12 @@ export async function signedDownload(
   query: Record<string, string | number>,
 ): Promise<SignedDownloadReply> {
   const record: SignRecord = { ...query }
-  try {
-    const response = await httpTransport.get<unknown>(withQuery(path, record), {
-      responseType: 'blob',
-      headers: { ...signedHeaders(record) },
-    })
-    const data = response.data
-    return { statusCode: response.status, blob: data instanceof Blob ? data : undefined }
-  } catch {
-    return { statusCode: undefined, blob: undefined }
-  }
+  const reply = await httpTransport({
+    method: 'GET',
+    url: withQuery(path, record),
+    headers: { ...signedHeaders(record) },
+    responseType: 'blob',
+  })
+  if (reply.kind === 'failed') return { statusCode: undefined, blob: undefined }
+  return { statusCode: reply.status, blob: reply.data instanceof Blob ? reply.data : undefined }
 }

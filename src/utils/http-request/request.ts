@@ -1,7 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios'
 import { platform } from '@/platform'
 import { ROUTE } from '@/routes'
-import { httpTransport } from '@/platform/http'
+import { httpTransport, type TransportReply } from '@/platform/http'
 import { encodeQuery, signedHeaders, withQuery, type SignRecord } from './sign'
 import {
   RequestFailure,
@@ -37,12 +36,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-function replyRecord(url: string, response?: AxiosResponse, error?: AxiosError): ReplyRecord {
+function replyRecord(url: string, reply: TransportReply): ReplyRecord {
+  if (reply.kind === 'failed') {
+    return { statusCode: undefined, header: {}, data: undefined, errMsg: reply.message, url }
+  }
   return {
-    statusCode: response?.status,
-    header: (response?.headers ?? {}) as Record<string, string>,
-    data: response?.data,
-    errMsg: error?.message,
+    statusCode: reply.status,
+    header: reply.headers,
+    data: reply.data,
+    errMsg: undefined,
     url,
   }
 }
@@ -94,23 +96,16 @@ async function send<T>(method: Method, url: string, params?: Params): Promise<T>
   setTimeout(endOfWait, WATCHDOG_MS)
   const sent = method === 'DELETE' ? {} : cleanCopy(params)
   const address = method === 'GET' ? withQuery(url, sent) : url
-  let response: AxiosResponse | undefined
-  let error: AxiosError | undefined
-  try {
-    response = await httpTransport.request({
-      method,
-      url: address,
-      // A body (empty for GET and DELETE) keeps the Content-Type header on every call.
-      data: method === 'POST' ? encodeQuery(sent) : '',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signedHeaders(sent) },
-    })
-  } catch (e) {
-    error = e instanceof AxiosError ? e : new AxiosError(String(e))
-    response = error.response
-  }
-  const noNetwork = !response && error?.code === AxiosError.ERR_NETWORK
-  const result = judgeReply(replyRecord(url, response, error), noNetwork)
-  if (response?.status === 200) return result as T
+  const reply = await httpTransport({
+    method,
+    url: address,
+    // A body (empty for GET and DELETE) keeps the Content-Type header on every call.
+    body: method === 'POST' ? encodeQuery(sent) : '',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signedHeaders(sent) },
+  })
+  const noNetwork = reply.kind === 'failed' && reply.reason === 'network'
+  const result = judgeReply(replyRecord(url, reply), noNetwork)
+  if (reply.kind === 'reply' && reply.status === 200) return result as T
   throw new RequestFailure(result)
 }
 
