@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { precompress } from './scripts/precompress'
 
 export default defineConfig({
   base: './',
@@ -10,8 +11,12 @@ export default defineConfig({
     vue(),
     // Vant per component, JS and CSS; never the whole library style sheet.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Brotli and gzip copies beside the built files, served as they are by `npm start`.
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with `<script setup>`: Vue's Options API code stays out.
+  define: { __VUE_OPTIONS_API__: false },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
   server: {
     port: 5173,

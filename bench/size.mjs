@@ -1,11 +1,12 @@
-// Builds the app and prints the gzip bytes loaded before the home tab's first draw, and the
-// largest route chunk. `--check` fails when a budget is exceeded (the size gate of CI).
+// Builds the app and prints the gzip bytes loaded before the home tab's first draw, what the tab
+// loads after it, and the largest route chunk. `--check` fails when a budget is exceeded (the size
+// gate of CI).
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET = { startJs: 120 * 1024, startCss: 45 * 1024, routeChunk: 40 * 1024 }
+const BUDGET = { startJs: 70 * 1024, startCss: 6 * 1024, routeChunk: 40 * 1024 }
 const ENTRY_PAGE = 'src/pages/home/home.vue'
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
@@ -47,9 +48,18 @@ const routes = Object.keys(manifest)
   .sort((a, b) => b.bytes - a.bytes)
 const largest = routes[0] ?? { route: '(none)', bytes: 0 }
 
+// What the home tab itself loads after its first draw: the code its replies and taps need.
+const later = new Set()
+for (const dep of manifest[ENTRY_PAGE]?.dynamicImports ?? []) {
+  for (const key of closure(dep)) if (!startKeys.has(key)) later.add(manifest[key].file)
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 console.log(`before first draw of the home tab: JS ${kb(jsBytes)} gzip, CSS ${kb(cssBytes)} gzip`)
 console.log(`  ${[...startJs, ...startCss].join(', ')}`)
+const laterJs = [...later].filter((f) => f.endsWith('.js'))
+console.log(`loaded by the home tab after it: JS ${kb(sum(laterJs))} gzip`)
+console.log(`  ${laterJs.join(', ')}`)
 console.log(`route chunks: ${routes.length}; largest ${largest.route} ${kb(largest.bytes)} gzip`)
 
 if (process.argv.includes('--check')) {

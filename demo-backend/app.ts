@@ -5,7 +5,7 @@ import type { DemoContext, DemoEnv, DemoState } from './context'
 import { CONTROL_ROOT, registerControlPage } from './control-kit'
 import { mainCalls, mainControls } from './control'
 import { FaultRegistry } from './faults'
-import { applyFaults, verifyRequest } from './gateway'
+import { applyFaults, limitBody, verifyRequest } from './gateway'
 import { loadDemoSettings, type DemoSettings } from './settings'
 import { webPageRoutes } from './web-pages'
 
@@ -59,7 +59,7 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
   registerControlPage(control, state, mainControls(faults, links))
 
   const app = new Hono<DemoEnv>()
-  app.use('*', async (c, next) => {
+  app.use('*', limitBody(), async (c, next) => {
     c.set('demo', ctx)
     await next()
   })

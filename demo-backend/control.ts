@@ -6,6 +6,25 @@ import type { Fault, FaultInput, FaultRegistry } from './faults'
 
 const PATH_OPTIONS = [...new Set(Object.values(API_PATHS))].sort()
 
+/** What a proxy in front of the backend answers when the backend is down. */
+const BAD_GATEWAY_PAGE = `<html>
+<head><title>502 Bad Gateway</title></head>
+<body>
+<center><h1>502 Bad Gateway</h1></center>
+<hr><center>nginx</center>
+</body>
+</html>
+`
+
+/** What a Wi-Fi sign-in page answers in place of any address. */
+const PORTAL_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>无线网络认证</title></head>
+<body><h1>欢迎使用免费无线网络</h1><p>请先完成认证后再上网。</p></body></html>
+`
+
+/** A reply cut off in the middle, as a dropped proxy connection leaves it. */
+const CUT_JSON = '{"header":{"returnCode":0,"msg":"操作成功"},"data":[{"id":"301","subjectName":"招'
+
 const FAULT_KINDS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
   ['HTTP 500', { kind: 'status', status: 500 }],
   ['HTTP 400', { kind: 'status', status: 400 }],
@@ -18,6 +37,9 @@ const FAULT_KINDS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
       body: { header: { returnCode: 500, msg: '演示故障' }, data: null },
     },
   ],
+  ['HTML 错误页（502）', { kind: 'status', status: 502, raw: BAD_GATEWAY_PAGE }],
+  ['HTML 页面（200）', { kind: 'status', status: 200, raw: PORTAL_PAGE }],
+  ['截断的 JSON', { kind: 'status', status: 200, raw: CUT_JSON, contentType: 'application/json' }],
   ['延迟 3 秒', { kind: 'delay', ms: 3000 }],
   ['延迟 70 秒', { kind: 'delay', ms: 70000 }],
   ['断开连接', { kind: 'drop' }],
@@ -31,8 +53,13 @@ const ANNOUNCED = {
 }
 
 function faultText(fault: Fault): string {
+  const raw = fault.raw === undefined ? '' : ` ${fault.contentType} 原文`
   const detail =
-    fault.kind === 'status' ? fault.status : fault.kind === 'delay' ? `${fault.ms} ms` : ''
+    fault.kind === 'status'
+      ? `${fault.status}${raw}`
+      : fault.kind === 'delay'
+        ? `${fault.ms} ms`
+        : ''
   const left = fault.times === 0 ? '直到清除' : `${fault.used}/${fault.times}`
   return `${fault.path} · ${fault.kind} ${detail} · ${left}`
 }

@@ -1,5 +1,9 @@
 export type FaultKind = 'status' | 'delay' | 'drop'
 
+/** What a raw body may be served as. */
+export const RAW_TYPES = ['text/html', 'application/json', 'text/plain'] as const
+export type RawType = (typeof RAW_TYPES)[number]
+
 export interface FaultInput {
   /** Endpoint path without /api, e.g. '/vedra-system/dict-biz/dictionary'; or a '/files/…' path. */
   path: string
@@ -7,6 +11,12 @@ export interface FaultInput {
   status?: number
   /** JSON answered with a 'status' fault; a default error body when left out. */
   body?: unknown
+  /**
+   * Text answered as it is with a 'status' fault, instead of JSON: an HTML error page, a JSON
+   * cut short. Served as `contentType` (text/html unless told).
+   */
+  raw?: string
+  contentType?: RawType
   ms?: number
   /** How many requests it hits; 0 = until cleared. */
   times?: number
@@ -18,6 +28,8 @@ export interface Fault {
   kind: FaultKind
   status?: number
   body?: unknown
+  raw?: string
+  contentType?: RawType
   ms?: number
   times: number
   used: number
@@ -39,6 +51,7 @@ export function isDroppedConnection(value: unknown): value is DroppedConnection 
 
 const KINDS: readonly FaultKind[] = ['status', 'delay', 'drop']
 const MAX_DELAY_MS = 10 * 60 * 1000
+const MAX_RAW_LENGTH = 100_000
 
 function isWholeNumber(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
@@ -52,7 +65,16 @@ export function faultPath(path: string): string {
 
 export function checkFault(input: unknown): Omit<Fault, 'id' | 'used'> {
   if (typeof input !== 'object' || input === null) throw new TypeError('fault must be an object')
-  const { path, kind, status, body, ms, times = 1 } = input as Record<string, unknown>
+  const {
+    path,
+    kind,
+    status,
+    body,
+    raw,
+    contentType,
+    ms,
+    times = 1,
+  } = input as Record<string, unknown>
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
     throw new TypeError('path must start with "/"')
   }
@@ -67,7 +89,19 @@ export function checkFault(input: unknown): Omit<Fault, 'id' | 'used'> {
     const code = status ?? 500
     if (!isWholeNumber(code, 200, 599)) throw new TypeError('status must be 200–599')
     fault.status = code
+    if (body !== undefined && raw !== undefined) throw new TypeError('give body or raw, not both')
     if (body !== undefined) fault.body = body
+    if (raw !== undefined) {
+      if (typeof raw !== 'string' || raw.length > MAX_RAW_LENGTH) {
+        throw new TypeError(`raw must be a text of at most ${MAX_RAW_LENGTH} characters`)
+      }
+      const type = contentType ?? 'text/html'
+      if (!RAW_TYPES.includes(type as RawType)) {
+        throw new TypeError(`contentType must be ${RAW_TYPES.join(', ')}`)
+      }
+      fault.raw = raw
+      fault.contentType = type as RawType
+    }
   } else if (kind === 'delay') {
     const wait = ms ?? 3000
     if (!isWholeNumber(wait, 0, MAX_DELAY_MS)) throw new TypeError('ms must be 0–600000')

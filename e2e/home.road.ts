@@ -6,7 +6,7 @@ import { demoControl, section, startSignedIn } from './support/app'
 test.describe.configure({ mode: 'serial' })
 
 const DEFAULT_CHECKS = {
-  exam1: '1080',
+  exam1: 'sign-ups',
   exam2: '1090',
   review1: '2080',
   review2: '2080',
@@ -107,6 +107,8 @@ test('signed in: the unread bar, and every tile in its demo states', async ({ pa
     isOpen: false,
     message: '高级评审暂未开放，敬请期待',
   })
+  // The count is the demo user's unread messages, which other roads may have read.
+  await demoControl(request, '/home/unread', { count: 3 })
   await startSignedIn(page, request)
   const home = section(page, ROUTE.home)
   await expect(home.locator('.home-unread')).toHaveText(/您有\s*3\s*条未读消息\s*查看/)

@@ -42,7 +42,7 @@ test('the demo control page moves a sign-up through the progress values', async 
 })
 
 test.afterAll(async ({ request }) => {
-  await control(request, '/home/checks', { check: 'exam1', scenario: '1080' })
+  await control(request, '/home/checks', { check: 'exam1', scenario: 'sign-ups' })
 })
 
 test('after paying, the demo user follows his sign-up through every step', async ({

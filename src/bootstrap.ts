@@ -1,13 +1,20 @@
 import type { App as VueApp, Plugin } from 'vue'
 import { $base64 } from './utils/base64'
-import dayjs from 'dayjs'
+import type dayjs from 'dayjs'
 import { $api } from './api'
 import { $http } from './utils/http-request'
 import { isRequestFailure } from './utils/http-request/types'
 import { setShownErrorTest } from './platform/navigation/hooks'
-import { $popupStore, $showPopup } from './components/popup'
-import Popup from './components/popup/popup.vue'
-import Message from './components/message/message.vue'
+import { laterComponent, lazyModule, whenIdle } from './platform/load-ahead'
+import { $popupStore, $showPopup } from './components/popup/store'
+
+// No page of the first draw shows the global components: their code comes with the first that does.
+const Message = laterComponent(
+  lazyModule(() => import('./components/message/message.vue').then((m) => m.default)),
+)
+const Popup = laterComponent(
+  lazyModule(() => import('./components/popup/popup.vue').then((m) => m.default)),
+)
 
 type Handler = (...args: unknown[]) => void
 
@@ -35,7 +42,13 @@ export const pageServices: Plugin = {
   install(app: VueApp) {
     setShownErrorTest(isRequestFailure)
     const g = app.config.globalProperties
-    g.$dayjs = dayjs
+    // No page draws a date at the start: dayjs comes once the app is idle.
+    whenIdle(() => {
+      import('dayjs').then(
+        (module) => (g.$dayjs = module.default),
+        () => undefined,
+      )
+    })
     g.$http = $http
     g.$api = $api
     g.$showPopup = $showPopup
@@ -57,6 +70,7 @@ export const pageServices: Plugin = {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
+    /** There once the app has been idle a moment: no page of the first draw formats a date. */
     $dayjs: typeof dayjs
     $http: typeof $http
     $api: typeof $api

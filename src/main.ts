@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import './styles/vant-theme.css'
 import App from './App.vue'
 import { pageServices } from './bootstrap'
 import { installWebPlatform } from './platform/web'

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
-import { normaliseRoute, type QueryInput } from './platform/navigation/url'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryInput = Record<string, QueryValue>
 
 export type TitleBarButton = { readonly text: string } | { readonly icon: 'scan' }
 
@@ -222,6 +224,11 @@ const TABLE = [
 )[]
 
 type Row = (typeof TABLE)[number]
+
+/** Route paths are kept without a leading slash: "pages/home/home". */
+export function normaliseRoute(route: string): string {
+  return route.replace(/^\/+/, '').replace(/\/+$/, '')
+}
 
 /** Every route of the app. */
 export type Route = Row[1]

@@ -55,6 +55,26 @@ function endOfWait(reply: Outcome<unknown>) {
   platform.nav.stopPullDownRefresh()
 }
 
+/** A row the list can draw: a record, not null, a list or a bare value. */
+function isRow(row: unknown): boolean {
+  return row !== null && typeof row === 'object' && !Array.isArray(row)
+}
+
+/** A page's rows without those that are not records: one broken row must not blank the list. */
+function recordRows<T>(page: ListPage<T>): T[] {
+  return Array.isArray(page.records) ? page.records.filter(isRow) : []
+}
+
+export interface FirstPageOptions {
+  /** An opening or a search shows the loading text. */
+  showLoading?: boolean
+  /**
+   * A search shows what it found: a first page that fails or brings no page empties the list
+   * instead of keeping the rows of the search before.
+   */
+  search?: boolean
+}
+
 /**
  * A list loaded page by page (`current` from 1 and `size` on every request; the reply's
  * `records`, `current`, `pages` and `total`), with the load-more footer's state.
@@ -88,8 +108,18 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     status.value = hasNext.value ? 'more' : 'noMore'
   }
 
-  /** Loads page 1 and replaces the rows; `showLoading` for an opening or a search. */
-  async function loadFirst({ showLoading = false }: { showLoading?: boolean } = {}) {
+  /** Shows no rows and no next page. */
+  function empty() {
+    current.value = 1
+    records.value = []
+    pages.value = 0
+    total.value = 0
+    hasNext.value = false
+    status.value = 'noMore'
+  }
+
+  /** Loads page 1 and replaces the rows. */
+  async function loadFirst({ showLoading = false, search = false }: FirstPageOptions = {}) {
     const mine = ++generation
     // A next page still on its way is dropped: its advance is undone, so no page is skipped when
     // this load fails or brings no page.
@@ -104,9 +134,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       const reply = await options.fetch({ current: 1, size })
       if (mine !== generation) return
       endOfWait(reply)
-      if (!reply.ok) return
+      if (!reply.ok) {
+        if (search) empty()
+        return
+      }
       current.value = 1
-      records.value = reply.data.records
+      records.value = recordRows(reply.data)
       take(reply.data, 1)
     } finally {
       if (mine === generation) loading.value = false
@@ -135,7 +168,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
         loading.value = false
         nextBefore = undefined
         if (page) {
-          records.value = [...records.value, ...page.records]
+          records.value = [...records.value, ...recordRows(page)]
           take(page, requested)
         } else {
           current.value = before

@@ -56,7 +56,7 @@ export function createFakeCamera(media: FakeMedia) {
     }
   }
 
-  function createPreview(): FakePreview {
+  function makePreview(): FakePreview {
     const calls: CameraCall[] = []
     const preview: FakePreview = {
       calls,
@@ -123,7 +123,8 @@ export function createFakeCamera(media: FakeMedia) {
     return preview
   }
 
-  const port = { createPreview } satisfies CameraPort
+  // The preview is listed at once, as the page asked for it; the page gets it a turn later.
+  const port = { createPreview: () => Promise.resolve(makePreview()) } satisfies CameraPort
 
   return {
     port,

@@ -36,7 +36,8 @@ export interface CameraPreview {
 }
 
 export interface CameraPort {
-  createPreview(): CameraPreview
+  /** A new preview; on the web its code arrives with the first one a page asks for. */
+  createPreview(): Promise<CameraPreview>
 }
 
 /**

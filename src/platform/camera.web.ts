@@ -154,5 +154,5 @@ class WebCameraPreview implements CameraPreview {
 }
 
 export const webCamera = {
-  createPreview: () => new WebCameraPreview(),
+  createPreview: async () => new WebCameraPreview(),
 } satisfies CameraPort

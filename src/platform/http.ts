@@ -25,8 +25,14 @@ function parseBody(text: string): unknown {
 }
 
 function failureOf(error: unknown): TransportReply {
-  const name = error instanceof Error ? error.name : ''
-  const message = error instanceof Error ? error.message : String(error)
+  // Read from any object: a DOMException is not an Error everywhere.
+  const { name, message } =
+    error !== null && typeof error === 'object'
+      ? {
+          name: String((error as { name?: unknown }).name ?? ''),
+          message: String((error as { message?: unknown }).message ?? ''),
+        }
+      : { name: '', message: String(error) }
   if (name === 'TimeoutError') return { kind: 'failed', reason: 'timeout', message }
   // fetch rejects with a TypeError when the network gave no reply at all.
   if (error instanceof TypeError) return { kind: 'failed', reason: 'network', message }

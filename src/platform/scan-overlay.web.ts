@@ -1,5 +1,6 @@
 import jsQR from 'jsqr'
 import type { ScanOptions } from './scan'
+import { uiLayer } from './ui-layer'
 
 const FRAME_MS = 200
 const CAMERA_SIDE = 800
@@ -9,9 +10,7 @@ const STYLE = `
 .kscan{position:fixed;inset:0;z-index:2300;background:#000;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:14px}
 .kscan__video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .kscan__frame{position:relative;width:64vmin;height:64vmin;max-width:320px;max-height:320px;box-shadow:0 0 0 100vmax rgba(0,0,0,.55);border:1px solid rgba(255,255,255,.35)}
-.kscan__frame::before,.kscan__frame::after{content:"";position:absolute;width:24px;height:24px;border:4px solid #2f6aff}
-.kscan__frame::before{left:-4px;top:-4px;border-right:0;border-bottom:0}
-.kscan__frame::after{right:-4px;bottom:-4px;border-left:0;border-top:0}
+.kscan__frame::before{content:"";position:absolute;inset:-4px;pointer-events:none;--c:linear-gradient(#2f6aff,#2f6aff);background:var(--c) left top/24px 4px,var(--c) left top/4px 24px,var(--c) right top/24px 4px,var(--c) right top/4px 24px,var(--c) left bottom/24px 4px,var(--c) left bottom/4px 24px,var(--c) right bottom/24px 4px,var(--c) right bottom/4px 24px;background-repeat:no-repeat}
 .kscan__line{position:absolute;left:8%;right:8%;height:2px;background:#2f6aff;box-shadow:0 0 8px #2f6aff;animation:kscan-move 2s ease-in-out infinite}
 @keyframes kscan-move{0%{top:6%}50%{top:92%}100%{top:6%}}
 .kscan--picture .kscan__frame,.kscan--picture .kscan__video{display:none}
@@ -125,9 +124,14 @@ export function openScanner(options: ScanOptions = {}): Promise<string | undefin
     let timer: ReturnType<typeof setInterval> | undefined
     let ended = false
 
+    // The back key closes the scanner as it would a dialog; the page beneath stays as it was.
+    const onBack = () => finish(undefined)
+
     function finish(text: string | undefined) {
       if (ended) return
       ended = true
+      window.removeEventListener('popstate', onBack)
+      uiLayer.modalOpen = false
       clearInterval(timer)
       for (const track of stream?.getTracks() ?? []) track.stop()
       video.srcObject = null
@@ -141,6 +145,8 @@ export function openScanner(options: ScanOptions = {}): Promise<string | undefin
       pick.hidden = false
     }
 
+    uiLayer.modalOpen = true
+    window.addEventListener('popstate', onBack)
     cancel.addEventListener('click', () => finish(undefined))
     pick.addEventListener('click', () => input.click())
     input.addEventListener('change', async () => {

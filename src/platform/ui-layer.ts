@@ -8,3 +8,17 @@ export const uiLayer = reactive({
   /** A platform dialog is open: the back key closes it and nothing else. */
   modalOpen: false,
 })
+
+let maskedLoading = false
+
+/**
+ * Kept by every ui implementation, drawn or recording: a masked loading swallows the back key,
+ * as a phone's modal mask would.
+ */
+export function setMaskedLoading(up: boolean): void {
+  maskedLoading = up
+}
+
+export function maskedLoadingUp(): boolean {
+  return maskedLoading
+}

@@ -6,6 +6,7 @@ import type {
   ToastOptions,
   UiPort,
 } from './ui'
+import { setMaskedLoading } from './ui-layer'
 
 export type UiEvent =
   | { kind: 'toast'; options: ToastOptions; at: number }
@@ -22,16 +23,21 @@ export function createRecordingUi() {
   const events: UiEvent[] = []
   const pending: Array<{ options: ModalOptions; resolve: (r: ModalResult) => void }> = []
   const state = { loading: false, autoAnswer: undefined as 'confirm' | 'cancel' | undefined }
+  // A mask left up by an earlier app must not swallow this one's back key.
+  setMaskedLoading(false)
   const port = {
     toast(options: ToastOptions) {
       events.push({ kind: 'toast', options, at: Date.now() })
     },
     showLoading(options: LoadingOptions = {}) {
       state.loading = true
+      // Masked unless told otherwise, as on the web.
+      setMaskedLoading(options.mask ?? true)
       events.push({ kind: 'showLoading', options, at: Date.now() })
     },
     hideLoading() {
       state.loading = false
+      setMaskedLoading(false)
       events.push({ kind: 'hideLoading', at: Date.now() })
     },
     modal(options: ModalOptions) {

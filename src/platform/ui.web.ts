@@ -1,5 +1,5 @@
 import type { ModalOptions, ModalResult, UiPort } from './ui'
-import { uiLayer } from './ui-layer'
+import { setMaskedLoading, uiLayer } from './ui-layer'
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
@@ -25,9 +25,11 @@ export const webUi = {
   },
   showLoading({ title = '', mask = true } = {}) {
     uiLayer.loading = { title, mask }
+    setMaskedLoading(mask)
   },
   hideLoading() {
     uiLayer.loading = undefined
+    setMaskedLoading(false)
   },
   async modal(options: ModalOptions): Promise<ModalResult> {
     const { showDialog, showConfirmDialog } = await import('./vant-dialogs')

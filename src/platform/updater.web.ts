@@ -28,6 +28,16 @@ export function isNewer(latest: LatestVersion): boolean {
   )
 }
 
+/** The download address of an app package, when it is an https address. */
+export function packageAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  try {
+    return new URL(value.trim()).protocol === 'https:' ? value.trim() : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /** The backend's latest-version reply: `returnCode` 0 with the version record, or a refusal. */
 export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false; msg: string }
 
@@ -65,8 +75,10 @@ export function createUpdater(askLatest: () => Promise<LatestVersionReply>): Upd
         confirmText: '立即更新',
         cancelText: '以后再说',
       })
-      if (answer.confirm && typeof latest.downloadUrl === 'string') {
-        device.openUrl(latest.downloadUrl)
+      if (answer.confirm) {
+        // An app package comes only over https; anything else is never opened.
+        const url = packageAddress(latest.downloadUrl)
+        if (!url || !device.openUrl(url)) ui.toast({ title: '下载失败', icon: 'none' })
       }
       return { kind: 'newer', versionName, accepted: answer.confirm }
     },

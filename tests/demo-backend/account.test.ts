@@ -5,9 +5,10 @@ import { createDemoApp } from '../../demo-backend/app'
 import { NOT_PROVEN } from '../../demo-backend/areas/session/routes'
 import { PHONE_CHANGE_WINDOW_MS } from '../../demo-backend/areas/session/state'
 import { DEMO_PHONE, DEMO_UNION_ID, demoUserRecord } from '../../demo-backend/areas/session/state'
-import { ORIGIN, signedRequest } from './signed-request'
+import { ORIGIN, picture, signedRequest, upload, type UploadKey } from './signed-request'
 
 const NEW_PHONE = '13700137000'
+const NO_FACE = '未找到人脸照片，请重新拍摄'
 const DEMO_ID = demoUserRecord().id
 
 afterEach(() => vi.useRealTimers())
@@ -40,7 +41,12 @@ function demo() {
   }
   const msg = (reply: { body: Record<string, unknown> }) =>
     (reply.body.header as { msg: string }).msg
-  return { ...d, call, lastCode, signIn, proveOldPhone, changePhone, msg }
+  /** The link of a picture uploaded under `key` by a sign-in. */
+  async function uploaded(key: UploadKey, name: string, token: string) {
+    const res = await d.app.fetch(upload(key, [['file', picture(name)]], token))
+    return ((await res.json()) as { data: { link: string } }).data.link
+  }
+  return { ...d, call, lastCode, signIn, proveOldPhone, changePhone, msg, uploaded }
 }
 
 describe('change of phone number', () => {
@@ -84,19 +90,62 @@ describe('change of phone number', () => {
   })
 
   it.each([
-    ['accepted', '/files/upload/face.jpg', true],
-    ['refused', '', false],
-  ])('a %s new face photo of the same sign-in proves the phone-lost road', async (_, path, ok) => {
+    ['this sign-in’s moderated upload', 'PUT_RESTRICT_FILE', 'face.jpg', 'same', '人脸识别成功'],
+    ['this sign-in’s face comparison', 'FACE_COMPARISON', 'face.jpg', 'same', '人脸识别成功'],
+    ['a photo that is not his face', 'PUT_RESTRICT_FILE', 'mismatch.jpg', 'same', '人脸比对不一致'],
+    ['his upload of another sign-in', 'PUT_RESTRICT_FILE', 'face.jpg', 'his', NO_FACE],
+    ['another user’s upload', 'FACE_COMPARISON', 'face.jpg', 'other', NO_FACE],
+  ] as const)('USER_FACE with %s (%s)', async (_, key, name, uploader, msg) => {
     const d = demo()
     const token = await d.signIn()
-    await d.call(
+    const by = { same: token, his: await d.signIn(), other: await d.signIn('13900139000') }
+    const link = await d.uploaded(key, name, by[uploader])
+    const face = await d.call(
       API_PATHS.USER_FACE,
-      { facePhotoName: 'f.jpg', facePhotoSize: '1', facePhotoPath: path },
+      { facePhotoName: name, facePhotoSize: '3', facePhotoPath: link },
       token,
     )
+    expect(d.msg(face)).toBe(msg)
     const changed = await d.changePhone(token)
-    expect(changed.body.header).toMatchObject(ok ? { returnCode: 0 } : { msg: NOT_PROVEN })
+    const proved = msg === '人脸识别成功'
+    expect(changed.body.header).toMatchObject(proved ? { returnCode: 0 } : { msg: NOT_PROVEN })
+    expect(d.state.users.get(DEMO_ID)?.phoneNumber).toBe(proved ? NEW_PHONE : DEMO_PHONE)
   })
+
+  it.each([
+    ['the verified demo account', DEMO_PHONE, true, NO_FACE],
+    ['a new account', '13600136000', false, '请先上传证件照片'],
+  ])(
+    'three calls with made-up photo paths change nothing on %s',
+    async (_, phone, verified, faceRefusal) => {
+      const d = demo()
+      const stolen = await d.signIn(phone)
+      const idCard = await d.call(
+        API_PATHS.USER_ID_CARD,
+        {
+          userName: '林晓明',
+          idCardNumber: '110101199003074514',
+          cardType: '0',
+          idCardPhotoFrontPath: '/files/upload/front.jpg',
+          idCardPhotoBackPath: 'anything',
+        },
+        stolen,
+      )
+      const face = await d.call(
+        API_PATHS.USER_FACE,
+        { facePhotoName: 'f.jpg', facePhotoSize: '1', facePhotoPath: '/files/demo-face.jpg' },
+        stolen,
+      )
+      const changed = await d.changePhone(stolen)
+      expect([d.msg(idCard), d.msg(face), d.msg(changed)]).toEqual([
+        '未找到证件照片，请重新上传',
+        faceRefusal,
+        NOT_PROVEN,
+      ])
+      const info = await d.call(API_PATHS.USER_INFO, {}, stolen)
+      expect(info.body.data).toMatchObject({ phoneNumber: phone, userVerifiedSuccess: verified })
+    },
+  )
 
   it.each([
     ['the current number', DEMO_PHONE, '新手机号不能与当前手机号相同'],

@@ -7,6 +7,8 @@ import { areas } from '../../demo-backend/areas'
 import type { DemoControl } from '../../demo-backend/context'
 import { mainCalls, mainControls } from '../../demo-backend/control'
 import { registerControlPage } from '../../demo-backend/control-kit'
+import { unreadCount } from '../../demo-backend/areas/information/state'
+import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { ORIGIN } from './signed-request'
 
 /**
@@ -119,10 +121,15 @@ describe('what a person does on a control page', () => {
     expect(page.result()).toBe('200 {"check":"exam1","scenario":"1045"}')
     expect(page.one<HTMLSelectElement>('#checks select').value).toBe('1045')
 
-    const unread = page.one<HTMLInputElement>('#unread input')
-    await page.choose(unread, '-1')
+    // The demo user's unread messages, counted: a refused count changes none of them.
+    const unread = () => unreadCount(demo.state, demoUserRecord().id)
+    expect(unread()).toBe(18)
+    await page.choose(page.one<HTMLInputElement>('#unread input'), '-1')
     expect(page.result()).toMatch(/^400 /)
-    expect(demo.state.home.unreadCount).toBe(3)
+    expect(unread()).toBe(18)
+    await page.choose(page.one<HTMLInputElement>('#unread input'), '2')
+    expect(unread()).toBe(2)
+    expect(page.one<HTMLInputElement>('#unread input').value).toBe('2')
   })
 
   it('the progress page: a stage of the chosen sign-up, then another sign-up', async () => {
@@ -159,6 +166,12 @@ describe('what a person does on a control page', () => {
     )
     await page.click('移除', page.one<HTMLElement>('#faults .row:last-child'))
     expect(demo.faults.list()).toEqual([])
+
+    await page.click('HTML 错误页（502）')
+    expect(demo.faults.list()).toMatchObject([
+      { status: 502, raw: expect.stringContaining('<h1>502 Bad Gateway</h1>') },
+    ])
+    expect(page.one('#faults .row:last-child').textContent).toContain('status 502 text/html 原文')
 
     await page.click('发布 3.9.0')
     expect(page.one('#version').textContent).toContain('最新版本：3.9.0 (390)')

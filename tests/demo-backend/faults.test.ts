@@ -2,6 +2,7 @@ import axios from 'axios'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { fail } from '../../demo-backend/envelope'
+import { checkFault } from '../../demo-backend/faults'
 import { startDemoServer } from '../harness/demo-server'
 import { signedHeaders, signedRequest } from './signed-request'
 
@@ -72,6 +73,34 @@ describe('faults', () => {
     demo.faults.add({ path: DICT, kind: 'status', ...fault })
     expect(await dictionary()).toEqual({ status, body })
     expect((await dictionary()).status).toBe(200)
+  })
+
+  const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>'
+  it.each([
+    ['an HTML error page', { status: 502, raw: PAGE }, 'text/html; charset=utf-8'],
+    [
+      'a JSON cut short',
+      { status: 200, raw: '{"header":{"returnCode":0', contentType: 'application/json' as const },
+      'application/json; charset=utf-8',
+    ],
+  ])('a raw fault answers %s as it is, once, never to run', async (_, fault, type) => {
+    demo.faults.add({ path: DICT, kind: 'status', ...fault })
+    const res = await fetch(signedRequest('GET', DICT, QUERY))
+    expect(res.status).toBe(fault.status)
+    expect(await res.text()).toBe(fault.raw)
+    expect(res.headers.get('Content-Type')).toBe(type)
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff')
+    expect(res.headers.get('Content-Security-Policy')).toContain('sandbox')
+    expect(await dictionary()).toMatchObject({ status: 200, body: { header: { returnCode: 0 } } })
+  })
+
+  it.each([
+    ['a raw body that is no text', { raw: 5 }],
+    ['both a body and a raw one', { raw: 'x', body: {} }],
+    ['a raw body of another type', { raw: '<svg/>', contentType: 'image/svg+xml' }],
+    ['a raw body too long', { raw: 'x'.repeat(100_001) }],
+  ])('refuses %s', (_, fault) => {
+    expect(() => checkFault({ path: DICT, kind: 'status', ...fault })).toThrow(TypeError)
   })
 
   it('with times 0 lasts until cleared, and only on its own path', async () => {

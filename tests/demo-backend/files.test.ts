@@ -1,29 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
 import { issueToken } from '../../demo-backend/areas/session/state'
-import { ORIGIN, signedHeaders } from './signed-request'
-
-type Key =
-  'PUT_FILE' | 'PUT_RESTRICT_FILE' | 'FACE_COMPARISON' | 'PUT_FILE_LIST' | 'PUT_RESTRICT_FILE_LIST'
-const LIST_KEYS = new Set<Key>(['PUT_FILE_LIST', 'PUT_RESTRICT_FILE_LIST'])
-
-function picture(name: string, type = 'image/jpeg', bytes = [0xff, 0xd8, 0xff]) {
-  return new File([new Uint8Array(bytes)], name, { type })
-}
-
-/** A signed multipart upload as the app sends it. */
-function upload(key: Key, parts: Array<[string, File]>, token = '') {
-  const list = LIST_KEYS.has(key)
-  const query: Record<string, string> = list ? { targetPlatform: '1' } : {}
-  const headers = signedHeaders({}, { token, signedParams: list ? query : { file: '' } })
-  delete headers['Content-Type']
-  const body = new FormData()
-  for (const [field, file] of parts) body.append(field, file)
-  const search = list ? '?targetPlatform=1' : ''
-  return new Request(`${ORIGIN}/api${API_PATHS[key]}${search}`, { method: 'POST', headers, body })
-}
+import { ORIGIN, picture, upload, type UploadKey as Key } from './signed-request'
 
 function signedIn() {
   const demo = createDemoApp()
@@ -41,7 +20,7 @@ describe('demo uploads', () => {
   ])('%s needs a signed-in user', async (key) => {
     const { app, state } = createDemoApp()
     const before = state.files.size
-    const field = LIST_KEYS.has(key) ? 'img-upload-0' : 'file'
+    const field = key.endsWith('_LIST') ? 'img-upload-0' : 'file'
     const res = await app.fetch(upload(key, [[field, picture('a.jpg')]]))
     expect(res.status).toBe(401)
     expect(state.files.size).toBe(before)

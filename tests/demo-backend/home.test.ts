@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
-import { issueToken } from '../../demo-backend/areas/session/state'
-import { signedRequest } from './signed-request'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { demoUserRecord, issueToken } from '../../demo-backend/areas/session/state'
+import { ORIGIN, signedRequest } from './signed-request'
 
 function setup() {
   const demo = createDemoApp()
@@ -97,5 +98,93 @@ describe('demo backend: home tab and entry checks', () => {
   it('the control takes JSON only', async () => {
     const { control } = setup()
     expect((await control('unread', { count: 5 }, 'text/plain')).status).toBe(400)
+  })
+})
+
+type Demo = ReturnType<typeof createDemoApp>
+
+/** A sign-in's signed calls; the demo user's unless told. */
+function caller(demo: Demo, userId = demoUserRecord().id) {
+  const token = `bearer ${issueToken(demo.state, { id: userId, account: '', name: '' })}`
+  return async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
+    const res = await demo.app.fetch(signedRequest(method, path, params, { token }))
+    return (await res.json()) as { header: { returnCode: number }; data: never }
+  }
+}
+
+describe('demo backend: the unread count', () => {
+  it.each([
+    ['nothing read since the start', [], 18],
+    ['an unread message read', ['msg-01'], 17],
+    ['the same message read twice', ['msg-01', 'msg-01'], 17],
+    ['two unread messages read', ['msg-01', 'msg-22'], 16],
+    ['a message read before', ['msg-04'], 18],
+  ])('counts the unread messages of the list: %s', async (_, reads, count) => {
+    const demo = createDemoApp()
+    const call = caller(demo)
+    for (const id of reads) await call('GET', API_PATHS.MESSAGE_INFO_DETAILS, { id })
+    expect((await call('GET', API_PATHS.MESSAGE_INFO_UNREAD_COUNT)).data).toBe(count)
+    const list = await call('GET', API_PATHS.MESSAGE_INFO_LIST, { current: '1', size: '100' })
+    const rows = (list.data as { records: Array<{ readStatus: number }> }).records
+    expect(rows.filter((row) => row.readStatus === 0)).toHaveLength(count)
+  })
+
+  it('is each user’s own', async () => {
+    const demo = createDemoApp()
+    await caller(demo)('GET', API_PATHS.MESSAGE_INFO_DETAILS, { id: 'msg-01' })
+    const other = caller(demo, 'U2')
+    expect((await other('GET', API_PATHS.MESSAGE_INFO_UNREAD_COUNT)).data).toBe(22)
+  })
+})
+
+describe('demo backend: the junior test check follows the sign-up', () => {
+  async function pay(demo: Demo) {
+    const call = caller(demo)
+    const order = await call('POST', API_PATHS.ALI_APP_PAY, { orderId: SEEDED_ORDER_ID })
+    const notified = await demo.app.fetch(
+      new Request(`${ORIGIN}/__demo/payments/notify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider: 'alipay', orderInfo: order.data }),
+      }),
+    )
+    expect(notified.status).toBe(200)
+  }
+  const window = { code: 1080, data: 'E12026' }
+  const progress = { code: 1050, data: SEEDED_SIGN_ID, signId: SEEDED_SIGN_ID }
+
+  it.each([
+    ['before the payment: the open window', false, undefined, undefined, window],
+    ['once paid: the progress of that sign-up', true, undefined, undefined, progress],
+    ['once paid, for another user: the window', true, 'U2', undefined, window],
+    [
+      'once paid, with a scenario chosen on the control page',
+      true,
+      undefined,
+      '1010',
+      { code: 1010 },
+    ],
+  ])('%s', async (_, paid, userId, scenario, answer) => {
+    const demo = createDemoApp()
+    if (paid) await pay(demo)
+    if (scenario) demo.state.home.checks.exam1 = scenario
+    const call = caller(demo, userId)
+    const check = await call('POST', API_PATHS.IS_EXAM_ENROLL, { examLevel: '1' })
+    expect(check).toMatchObject({ header: { returnCode: 0 }, data: answer })
+  })
+
+  it('the paid sign-up the check names opens its progress record', async () => {
+    const demo = createDemoApp()
+    await pay(demo)
+    const call = caller(demo)
+    const check = await call('POST', API_PATHS.IS_EXAM_ENROLL, { examLevel: '1' })
+    const { data: signId, timeEnd } = check.data as { data: string; timeEnd: string }
+    // Not old data: the progress page is opened with isOldData 0.
+    expect(timeEnd >= '2026-01-01').toBe(true)
+    const record = await call('POST', API_PATHS.USER_SIGN_SUBJECTS_INFO, { signId })
+    expect(record).toMatchObject({
+      header: { returnCode: 0 },
+      data: { userSignId: SEEDED_SIGN_ID, examLevel: 1 },
+    })
   })
 })

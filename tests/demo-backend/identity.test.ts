@@ -11,9 +11,18 @@ function demo() {
   const d = createDemoApp()
   const user = newUserRecord('U1', PHONE)
   d.state.users.set(user.id, user)
-  const token = `bearer ${issueToken(d.state, { id: user.id, account: PHONE, name: '' })}`
-  d.state.files.set('upload/front.jpg', { bytes: new Uint8Array(1), type: 'image/jpeg' })
-  d.state.files.set('upload/back.jpg', { bytes: new Uint8Array(1), type: 'image/jpeg' })
+  const signIn = issueToken(d.state, { id: user.id, account: PHONE, name: '' })
+  const token = `bearer ${signIn}`
+  /** A picture as this sign-in (or another user's) would have uploaded it. */
+  const uploaded = (name: string, owner = { userId: user.id, token: signIn }) =>
+    d.state.files.set(name, {
+      bytes: new Uint8Array(1),
+      type: 'image/jpeg',
+      owner,
+      originalName: name.split('/').pop(),
+    })
+  uploaded('upload/front.jpg')
+  uploaded('upload/back.jpg')
   const call = async (
     path: string,
     params: Record<string, string> = {},
@@ -30,7 +39,7 @@ function demo() {
         body: JSON.stringify(body),
       }),
     )
-  return { d, user, call, control }
+  return { d, user, call, control, uploaded }
 }
 
 const idCard = {
@@ -64,8 +73,26 @@ describe('demo identity endpoints', () => {
     expect((await control('ocr', { mode: 'anything' })).status).toBe(400)
   })
 
+  it.each([
+    ['a made-up path', '/files/upload/nothing.jpg'],
+    ['a file the demo serves itself', '/files/news/cover-1.png'],
+    ['another user’s upload', '/files/upload/other.jpg'],
+  ])('refuses %s as an ID photo, to read and to keep', async (_, path) => {
+    const { user, call, uploaded } = demo()
+    uploaded('upload/other.jpg', { userId: 'U2', token: 'another-sign-in' })
+    const read = await call(API_PATHS.USER_RESULT, {
+      frontUrl: '/files/upload/front.jpg',
+      backUrl: path,
+    })
+    expect(read.header).toEqual({ returnCode: 400, msg: '未找到证件照片，请重新上传' })
+    const kept = await call(API_PATHS.USER_ID_CARD, { ...idCard, idCardPhotoBackPath: path })
+    expect(kept.header).toEqual({ returnCode: 400, msg: '未找到证件照片，请重新上传' })
+    expect(user).toMatchObject({ idcardNumber: '', userVerifiedSuccess: false })
+  })
+
   it('verified once the ID record and the face are on record; reset takes both away', async () => {
-    const { user, call, control } = demo()
+    const { user, call, control, uploaded } = demo()
+    uploaded('f.jpg')
     expect((await call(API_PATHS.USER_FACE, { facePhotoPath: '/files/f.jpg' })).header.msg).toBe(
       '请先上传证件照片',
     )

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { API_PATHS } from '../../src/api-paths'
 
 // The app's signing rules, written out again here so that the demo backend's verifier is checked
 // against an independent reading rather than against itself.
@@ -66,4 +67,24 @@ export function signedRequest(
     return new Request(`${ORIGIN}/api${path}${encoded ? `?${encoded}` : ''}`, { headers })
   }
   return new Request(`${ORIGIN}/api${path}`, { method, headers, body: encoded })
+}
+
+export type UploadKey =
+  'PUT_FILE' | 'PUT_RESTRICT_FILE' | 'FACE_COMPARISON' | 'PUT_FILE_LIST' | 'PUT_RESTRICT_FILE_LIST'
+const LIST_KEYS = new Set<UploadKey>(['PUT_FILE_LIST', 'PUT_RESTRICT_FILE_LIST'])
+
+export function picture(name: string, type = 'image/jpeg', bytes = [0xff, 0xd8, 0xff]) {
+  return new File([new Uint8Array(bytes)], name, { type })
+}
+
+/** A signed multipart upload as the app sends it. */
+export function upload(key: UploadKey, parts: Array<[string, File]>, token = '') {
+  const list = LIST_KEYS.has(key)
+  const query: Record<string, string> = list ? { targetPlatform: '1' } : {}
+  const headers = signedHeaders({}, { token, signedParams: list ? query : { file: '' } })
+  delete headers['Content-Type']
+  const body = new FormData()
+  for (const [field, file] of parts) body.append(field, file)
+  const search = list ? '?targetPlatform=1' : ''
+  return new Request(`${ORIGIN}/api${API_PATHS[key]}${search}`, { method: 'POST', headers, body })
 }

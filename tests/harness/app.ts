@@ -7,6 +7,7 @@ import type { DevicePlatform } from '@/platform/device'
 import { createFakeCamera } from '@/platform/camera.fake'
 import { createFakeDevice } from '@/platform/device.fake'
 import { createFakeFiles } from '@/platform/files.fake'
+import { loadsSettled } from '@/platform/load-ahead'
 import { createFakeMedia } from '@/platform/media.fake'
 import { createFakePush } from '@/platform/push.fake'
 import { createFakeScan } from '@/platform/scan.fake'
@@ -107,6 +108,8 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     else await new Promise((r) => setTimeout(r, 0))
+    // Code a tap or a reply asked for (a lazily loaded module) has arrived.
+    await loadsSettled()
     await flushPromises()
   }
 }
@@ -194,7 +197,10 @@ export async function openApp(options: OpenOptions = {}) {
   }
 }
 
-/** Loads the page chunks of these routes up front, so that a file's first test need not wait. */
+/**
+ * Loads the page chunks of these routes up front, and the code they ask for as they load (the
+ * home tab's banner carousel), so that a file's first test need not wait.
+ */
 export async function preload(...routes: string[]): Promise<void> {
   await Promise.all(
     routes.map((route) => {
@@ -203,6 +209,7 @@ export async function preload(...routes: string[]): Promise<void> {
       return load()
     }),
   )
+  await loadsSettled()
 }
 
 export type Harness = Awaited<ReturnType<typeof openApp>>

@@ -4,6 +4,7 @@ import { orderInfoText } from '@/platform/payment'
 import { pressBack } from '@/platform/navigation/stack'
 import { SEEDED_ORDER_ID } from '../../demo-backend/areas/payment/state'
 import { openApp, preload, useDemoBackend } from '../harness/app'
+import { NETWORK_ERROR } from '../harness/demo-server'
 import { signedIn } from '../harness/session'
 import { ENROLL_PAY, ENROLL_SUBJECT, HOME, navigations, PAY_RESULT } from './payment-helpers'
 
@@ -95,6 +96,56 @@ describe('test-fee payment page', () => {
       expect(subject.texts('.total__amount')).toEqual([`￥${subjectTotal}`])
     },
   )
+
+  const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>'
+  const row = { id: 1, subjectName: '招标采购专业实务', subjectPrice: 200 }
+  it.each([
+    ['no data', { header: { returnCode: 0, msg: '操作成功' } }, '支付信息异常'],
+    ['a text', { header: { returnCode: 0, msg: '操作成功' }, data: '[]' }, '支付信息异常'],
+    ['an object', { header: { returnCode: 0, msg: '' }, data: row }, '支付信息异常'],
+    ['null', { header: { returnCode: 500, msg: '订单不存在' }, data: null }, '订单不存在'],
+    ['a null row', { header: { returnCode: 0, msg: '' }, data: [row, null] }, '支付信息异常'],
+    [
+      'a row without its fee',
+      { header: { returnCode: 0, msg: '' }, data: [{ ...row, subjectPrice: null }] },
+      '支付信息异常',
+    ],
+    [
+      'an HTML page',
+      () => new Response(HTML_PAGE, { headers: { 'Content-Type': 'text/html' } }),
+      '支付信息异常',
+    ],
+  ])(
+    'an order reply with %s: "%s", no total and a disabled pay button',
+    async (_, reply, message) => {
+      backend.answer('ORDER_SUBJECT_INFO', reply)
+      const app = await openApp({
+        storage: signedIn(backend),
+        route: ENROLL_PAY,
+        query: { orderId: SEEDED_ORDER_ID },
+      })
+      expect(app.ui.toasts()).toEqual([message])
+      expect(app.ui.state.loading).toBe(false)
+      expect(app.texts('.order-fault')).toEqual([message])
+      expect(app.texts('.subjects tbody td')).toEqual([])
+      expect(app.texts('.total')).toEqual([])
+      const pay = app.find<HTMLButtonElement>('.footer__button')!
+      expect(pay.disabled).toBe(true)
+      pay.dispatchEvent(new Event('click'))
+      await app.settle()
+      expect(app.requestsTo(ALI)).toEqual([])
+      expect(app.payment.calls).toEqual([])
+    },
+  )
+
+  it('an order that did not arrive cannot be paid', async () => {
+    backend.answer('ORDER_SUBJECT_INFO', NETWORK_ERROR)
+    const app = await openPay()
+    expect(app.find<HTMLButtonElement>('.footer__button')!.disabled).toBe(true)
+    app.find<HTMLButtonElement>('.footer__button')!.dispatchEvent(new Event('click'))
+    await app.settle()
+    expect(app.requestsTo(ALI)).toEqual([])
+  })
 
   it.each([
     ['alipay', 0, 'POST', ALI],
@@ -254,19 +305,27 @@ describe('test-fee payment page', () => {
   })
 
   it.each([
-    ['the back key', 'backbutton'],
-    ['the title bar arrow', 'navigateBack'],
-  ] as const)('%s switches to the home tab, also before the order has loaded', async (_, from) => {
-    backend.demo.faults.add({
-      path: API_PATHS.ORDER_SUBJECT_INFO,
-      kind: 'delay',
-      ms: 300,
-      times: 1,
-    })
-    const app = await openPay()
-    pressBack(from, () => undefined)
-    await app.settle()
-    expect(navigations(app)).toContain(`switchTab ${HOME}`)
-    expect(app.stack()).toEqual([HOME])
-  })
+    // The order's masked loading swallows the back key; on screen it covers the arrow too.
+    ['the back key', 'backbutton', [HOME, ENROLL_PAY]],
+    ['the title bar arrow', 'navigateBack', [HOME]],
+  ] as const)(
+    '%s switches to the home tab, before the order has loaded as the mask allows',
+    async (_, from, whileLoading) => {
+      backend.demo.faults.add({
+        path: API_PATHS.ORDER_SUBJECT_INFO,
+        kind: 'delay',
+        ms: 300,
+        times: 1,
+      })
+      const app = await openPay()
+      pressBack(from, () => undefined)
+      await app.settle()
+      expect(app.stack()).toEqual(whileLoading)
+      await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
+      pressBack(from, () => undefined)
+      await app.settle()
+      expect(navigations(app)).toContain(`switchTab ${HOME}`)
+      expect(app.stack()).toEqual([HOME])
+    },
+  )
 })

@@ -294,6 +294,7 @@ describe('a failed check', () => {
   it.each([
     ['HTTP 500', 500, '服务器异常！'],
     ['HTTP 400', 400, '参数错误'],
+    ['HTTP 404', 404, '服务器异常！'],
   ])(
     '%s: the client toasts, the check shows and opens nothing, and the mask goes',
     async (_, status, toast) => {
@@ -314,9 +315,10 @@ describe('a failed check', () => {
     },
   )
 
-  it('another status leaves no mask up', async () => {
-    backend.answer('DECLARE_INTERMDIATE_OPTION', {}, { status: 404 })
+  it('a transfer that ended without a reply leaves no mask up', async () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
+    // Neither for want of a network nor by the time-out: the client leaves this wait alone.
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('aborted', 'AbortError'))
     await runDeclareCheck()
     expect(app.ui.state.loading).toBe(false)
     expect(app.navCalls.filter((c) => c.op === 'navigateTo')).toEqual([])

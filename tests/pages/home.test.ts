@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation/url'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedInStorage } from '../harness/session'
-import bannerFallback from '@/static/home/home_banner.svg'
+import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import tile1Bright from '@/static/home/img-home-ce-1-bright.svg'
 import tile3Dark from '@/static/home/img-home-ce-3-dark.svg'
 import tile5Bright from '@/static/home/img-home-ce-5-bright.svg'
@@ -52,10 +52,11 @@ describe('home tab loads', () => {
     expect(sent($api.GET_OPTION)).toEqual(['GET {}', 'GET {}'])
     // The prefix is stored: the banner load does not ask the dictionary.
     expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(1)
-    expect(text(app, '.home-unread')).toBe('您有3条未读消息查看')
+    // U100 has read none of the demo's 22 service messages.
+    expect(text(app, '.home-unread')).toBe('您有22条未读消息查看')
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
-      { op: 'setBadge', arg: 3 },
-      { op: 'setBadge', arg: 3 },
+      { op: 'setBadge', arg: 22 },
+      { op: 'setBadge', arg: 22 },
     ])
     expect(app.push.calls).toEqual([{ op: 'setAlias', arg: 'U100' }])
     const banners = [...app.page()!.querySelectorAll<HTMLImageElement>('.home-banner__picture')]
@@ -342,9 +343,9 @@ describe('lifecycle', () => {
     app.storage.set('userInfo', stored.userInfo)
     await platform.nav.switchTab('pages/home/home')
     await app.settle()
-    expect(text(app, '.home-unread')).toBe('您有3条未读消息查看')
+    expect(text(app, '.home-unread')).toBe('您有22条未读消息查看')
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
-      { op: 'setBadge', arg: 3 },
+      { op: 'setBadge', arg: 22 },
     ])
     expect(app.requestsTo($api.GET_OPTION)).toHaveLength(3)
     expect(app.requestsTo($api.ENDPOINT_LIST)).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { webUi } from '@/platform/ui.web'
 import type { ModalResult } from '@/platform/ui'
+import { maskedLoadingUp } from '@/platform/ui-layer'
 
 function dialogButton(label: string): HTMLButtonElement {
   const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')]
@@ -38,5 +39,18 @@ describe('the web modal', () => {
     await dialogTitled('二')
     dialogButton('好').click()
     await vi.waitFor(() => expect(second.result).toEqual({ confirm: true, cancel: false }))
+  })
+})
+
+describe('the web loading and the back key', () => {
+  it.each([
+    ['a loading, masked unless told', {}, true],
+    ['a masked loading', { mask: true }, true],
+    ['a loading without a mask', { mask: false }, false],
+  ])('%s', (_, options, swallowed) => {
+    webUi.showLoading(options)
+    expect(maskedLoadingUp()).toBe(swallowed)
+    webUi.hideLoading()
+    expect(maskedLoadingUp()).toBe(false)
   })
 })

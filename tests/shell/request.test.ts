@@ -4,7 +4,14 @@ import { http, HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { platform } from '@/platform'
-import { $http, isRequestFailure, type RequestFailure } from '@/utils/http-request'
+import {
+  $http,
+  isRequestFailure,
+  requestFailure,
+  type Failure,
+  type RequestFailure,
+} from '@/utils/http-request'
+import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 import { setRefreshing, topPage } from '@/platform/navigation/stack'
 
 const backend = useDemoBackend()
@@ -80,84 +87,221 @@ describe('signed requests', () => {
 })
 
 describe('reply rule', () => {
-  it.each([
-    [
-      'no network',
-      () => backend.demo.faults.add({ path: PROBE, kind: 'drop' }),
-      1026,
-      '网络连接不可用,请检查网络！',
-    ],
-    [
-      'HTTP 500',
-      () => backend.answer('GET_OPTION', { error: 'x' }, { status: 500 }),
-      500,
-      '服务器异常！',
-    ],
-    [
-      'HTTP 400 with error_description',
-      () => backend.answer('GET_OPTION', { error_description: '验证码错误' }, { status: 400 }),
-      400,
-      '验证码错误',
-    ],
-    [
-      'HTTP 400 with header.msg only',
-      () =>
+  const GET = () => $http.get(PROBE)
+  const postTo = (path: string) => () => $http.post(path)
+  /** Not all of these are endpoints of the table: answered by address. */
+  const answerAt = (path: string, status: number, body: object) => () =>
+    backend.server.use(http.post(`*/api${path}`, () => HttpResponse.json(body, { status })))
+  const PAPER = '/vedra-exam/exam/endpoint/get-user-exam-paper'
+  const REVIEW_PDF = '/vedra-expert-review/endpoint/review-sgin-info/generate-pdf'
+  const PAPER_FILE = '/vedra-ai/oss/endpoint/examPaper-file'
+  const MISSING = { header: { returnCode: 3001, msg: '试卷不存在' } }
+  const NO_NETWORK = '网络连接不可用,请检查网络！'
+  const SERVER_ERROR = '服务器异常！'
+  const OK_BODY = { header: { returnCode: 0, msg: '' }, data: { open: true } }
+
+  interface RuleCase {
+    name: string
+    arrange: () => void
+    call: () => Promise<unknown>
+    /** What the call resolves with, or what its failure handler receives. */
+    result: { resolved: unknown } | { failed: unknown }
+    toast: string | undefined
+    /** Who ends the loading and the pull-down: the client 1000 ms later, or the caller. */
+    ends: 'client' | 'caller'
+  }
+
+  const cases: RuleCase[] = [
+    {
+      name: 'HTTP 200',
+      arrange: () => backend.answer('GET_OPTION', OK_BODY),
+      call: GET,
+      result: { resolved: OK_BODY },
+      toast: undefined,
+      ends: 'caller',
+    },
+    {
+      name: 'HTTP 400 with error_description',
+      arrange: () =>
+        backend.answer('GET_OPTION', { error_description: '验证码错误' }, { status: 400 }),
+      call: GET,
+      result: { failed: 400 },
+      toast: '验证码错误',
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 with header.msg only',
+      arrange: () =>
         backend.answer(
           'GET_OPTION',
           { header: { returnCode: 1, msg: '参数有误' } },
           { status: 400 },
         ),
-      400,
-      '参数有误',
-    ],
-    [
-      'HTTP 400 with a text body',
-      () => backend.answer('GET_OPTION', () => new HttpResponse('Bad Request', { status: 400 })),
-      400,
-      undefined,
-    ],
-    [
-      'HTTP 400 with no fields',
-      () => backend.answer('GET_OPTION', {}, { status: 400 }),
-      400,
-      undefined,
-    ],
-  ])('%s', async (_, arrange, code, toast) => {
+      call: GET,
+      result: { failed: 400 },
+      toast: '参数有误',
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 with a text body',
+      arrange: () =>
+        backend.answer('GET_OPTION', () => new HttpResponse('Bad Request', { status: 400 })),
+      call: GET,
+      result: { failed: 400 },
+      toast: undefined,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 with no fields',
+      arrange: () => backend.answer('GET_OPTION', {}, { status: 400 }),
+      call: GET,
+      result: { failed: 400 },
+      toast: undefined,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 from the paper request',
+      arrange: answerAt(PAPER, 400, MISSING),
+      call: postTo(PAPER),
+      result: { failed: expect.objectContaining({ statusCode: 400, data: MISSING, url: PAPER }) },
+      toast: undefined,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 from the review PDF',
+      arrange: answerAt(REVIEW_PDF, 400, MISSING),
+      call: postTo(REVIEW_PDF),
+      result: {
+        failed: expect.objectContaining({ statusCode: 400, data: MISSING, url: REVIEW_PDF }),
+      },
+      toast: undefined,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 400 from the paper file',
+      arrange: answerAt(PAPER_FILE, 400, MISSING),
+      call: postTo(PAPER_FILE),
+      result: { failed: 400 },
+      toast: undefined,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 401',
+      arrange: () => backend.answer('GET_OPTION', { error: 'unauthorized' }, { status: 401 }),
+      call: GET,
+      result: { failed: 401 },
+      toast: '请登录',
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 403',
+      arrange: () => backend.answer('GET_OPTION', { reason: 'forbidden' }, { status: 403 }),
+      call: GET,
+      result: { failed: { reason: 'forbidden' } },
+      toast: SERVER_ERROR,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 404 with an HTML page',
+      arrange: () =>
+        backend.answer('GET_OPTION', () => new HttpResponse('<h1>Not Found</h1>', { status: 404 })),
+      call: GET,
+      result: { failed: '<h1>Not Found</h1>' },
+      toast: SERVER_ERROR,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 500',
+      arrange: () => backend.answer('GET_OPTION', { error: 'x' }, { status: 500 }),
+      call: GET,
+      result: { failed: 500 },
+      toast: SERVER_ERROR,
+      ends: 'client',
+    },
+    {
+      // A body that reads like a failure code is still only a body.
+      name: 'HTTP 502 with a number for a body',
+      arrange: () => backend.answer('GET_OPTION', 401, { status: 502 }),
+      call: GET,
+      result: { failed: 401 },
+      toast: SERVER_ERROR,
+      ends: 'client',
+    },
+    {
+      name: 'HTTP 503 with an empty body',
+      arrange: () => backend.answer('GET_OPTION', () => new HttpResponse(null, { status: 503 })),
+      call: GET,
+      result: { failed: '' },
+      toast: SERVER_ERROR,
+      ends: 'client',
+    },
+    {
+      name: 'the time-out',
+      arrange: () => {
+        // What a browser's fetch rejects with once the transport's time-out has passed (the
+        // test DOM's own DOMException is no Error).
+        const timedOut = Object.assign(new Error('The operation timed out.'), {
+          name: 'TimeoutError',
+        })
+        vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(timedOut)
+      },
+      call: GET,
+      result: { failed: 1026 },
+      toast: NO_NETWORK,
+      ends: 'client',
+    },
+    {
+      name: 'no network',
+      arrange: () => backend.demo.faults.add({ path: PROBE, kind: 'drop' }),
+      call: GET,
+      result: { failed: 1026 },
+      toast: NO_NETWORK,
+      ends: 'client',
+    },
+    {
+      name: 'a transfer that ended otherwise',
+      arrange: () => {
+        vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(
+          new DOMException('The operation was aborted.', 'AbortError'),
+        )
+      },
+      call: GET,
+      result: { failed: undefined },
+      toast: undefined,
+      ends: 'caller',
+    },
+  ]
+
+  it.each(cases)('$name', async ({ arrange, call, result, toast, ends }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await quietApp()
     arrange()
     platform.ui.showLoading({ title: '加载中' })
-    expect(await failureOf($http.get(PROBE))).toBe(code)
+    setRefreshing(topPage()!, true)
+    const waiting = () => ({ loading: app.ui.state.loading, refreshing: app.top()?.refreshing })
+    let failure: Failure | undefined
+    try {
+      expect(await call()).toEqual('resolved' in result ? result.resolved : 'a failure')
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error
+      expect(error.value).toEqual('failed' in result ? result.failed : 'a success')
+      failure = requestFailure(error)
+      // What a page does on every failure: the client's own waits are left to it.
+      endWaitAfter(failure)
+      expect(clientEndsWait(failure)).toBe(ends === 'client')
+    }
     expect(app.ui.toasts()).toEqual(toast ? [toast] : [])
-    const toastEvent = app.ui.events.find((e) => e.kind === 'toast')
-    if (toast)
-      expect(toastEvent).toMatchObject({ options: { icon: 'none', duration: 1000, mask: true } })
-    expect(app.ui.state.loading).toBe(true)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(app.ui.state.loading).toBe(false)
-  })
-
-  it.each([
-    ['/vedra-exam/exam/endpoint/get-user-exam-paper', 'whole'],
-    ['/vedra-expert-review/endpoint/review-sgin-info/generate-pdf', 'whole'],
-    ['/vedra-ai/oss/endpoint/examPaper-file', 400],
-  ])('400 from %s: no toast, result %s', async (path, expected) => {
-    const app = await quietApp()
-    // Not all of these are endpoints of the table: answered by address.
-    backend.server.use(
-      http.post(`*/api${path}`, () =>
-        HttpResponse.json({ header: { returnCode: 3001, msg: '试卷不存在' } }, { status: 400 }),
-      ),
-    )
-    const value = await failureOf($http.post(path))
-    if (expected === 'whole') {
-      expect(value).toMatchObject({
-        statusCode: 400,
-        data: { header: { returnCode: 3001, msg: '试卷不存在' } },
-        url: path,
+    if (toast) {
+      expect(app.ui.events.find((e) => e.kind === 'toast')).toMatchObject({
+        options: { icon: 'none', duration: 1000, mask: true },
       })
-    } else expect(value).toBe(400)
-    expect(app.ui.toasts()).toEqual([])
+    }
+    // The client's toast stays readable under its mask until it ends the wait.
+    const upNow = ends === 'client' || !failure
+    expect(waiting()).toEqual({ loading: upNow, refreshing: upNow })
+    await vi.advanceTimersByTimeAsync(1000)
+    // No failure leaves the mask up past 1000 ms; a success is the caller's to end.
+    expect(waiting()).toEqual({ loading: !failure, refreshing: !failure })
   })
 
   it('401 removes the user record and token, keeps the account, and shows sign-in a second later', async () => {
@@ -185,13 +329,6 @@ describe('reply rule', () => {
       header: { returnCode: 2010, msg: '未开放' },
       data: null,
     })
-  })
-
-  it('another status hands its body to the failure handler without a toast', async () => {
-    const app = await quietApp()
-    backend.answer('GET_OPTION', { reason: 'forbidden' }, { status: 403 })
-    expect(await failureOf($http.get(PROBE))).toEqual({ reason: 'forbidden' })
-    expect(app.ui.toasts()).toEqual([])
   })
 
   it('the 20 s watchdog hides the loading mask and stops pull-down, even after an early reply', async () => {

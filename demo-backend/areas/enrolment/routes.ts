@@ -1,4 +1,6 @@
 import { API_PATHS } from '../../../src/api-paths'
+import type { SaveReply, SubjectListData } from '../../../src/areas/enrolment/types'
+import type { Sent } from '../../contract'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
@@ -20,7 +22,10 @@ export const enrolmentRoutes: DemoRoutes = (api, { state }) => {
     const record = state.users.get(c.get('user').id)
     if (!record) return c.json(fail(400, '用户不存在'))
     const data = subjectList(state, record, c.get('params').examId)
-    return c.json(data ? ok(data) : fail(400, '暂无数据'))
+    // The profile's empty places go as null, as the backend sends them; the app reads them as ''.
+    return c.json(
+      data ? ok(data satisfies Sent<Omit<SubjectListData, 'userFullVO'>>) : fail(400, '暂无数据'),
+    )
   })
 
   api.post(API_PATHS.SIGN_SAVE, requireUser, (c) => {
@@ -31,7 +36,8 @@ export const enrolmentRoutes: DemoRoutes = (api, { state }) => {
       if (!record) return c.json(fail(400, '用户不存在'))
       const made = firstEnrolment(state, record, c.get('params'))
       if ('refused' in made) return c.json(fail(400, made.refused))
-      return c.json(ok({ orderId: made.signUp.orderId, signId: made.signUp.id }))
+      const saved = { orderId: made.signUp.orderId, signId: made.signUp.id }
+      return c.json(ok(saved satisfies SaveReply['data']))
     }
     const ids = idList(subjectIds)
     if (!ids || ids.length === 0) return c.json(fail(400, '请选择科目'))
@@ -51,6 +57,6 @@ export const enrolmentRoutes: DemoRoutes = (api, { state }) => {
     )
     if (taken) return c.json(fail(400, '所选科目已报名，请勿重复报名'))
     const order = createExamOrder(state, { userId: user.id, examId, signId: id, subjects })
-    return c.json(ok({ orderId: order.id }))
+    return c.json(ok({ orderId: order.id } satisfies SaveReply['data']))
   })
 }

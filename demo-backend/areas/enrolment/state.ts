@@ -136,9 +136,9 @@ export function subjectList(
   examId: string | undefined,
 ) {
   const id = juniorExamId(examId)
-  if (!id) return undefined
+  if (!id || examId === undefined) return undefined
   return {
-    examId: examId,
+    examId,
     examName: DEMO_EXAM.examName,
     examTimeBegin: EXAM_TIME_BEGIN,
     examTimeEnd: EXAM_TIME_END,

@@ -2,16 +2,23 @@ import { randomUUID } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { API_PATHS } from '../../../src/api-paths'
+import type { UploadedPicture } from '../../../src/areas/enrolment/types'
+import type { StoredPicture } from '../../../src/areas/session/types'
 import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
-import { requireUser } from '../../gateway'
+import { MAX_UPLOAD_BYTES, requireUser } from '../../gateway'
+import type { StoredFile } from './state'
 
 /** A picture whose file name holds this is not the signed-in user's face. */
 export const MISMATCH_MARK = 'mismatch'
 /** A picture whose file name holds this fails the content check of the moderated keys. */
 export const VIOLATION_MARK = 'violation'
 
-const MAX_BODY_BYTES = 25 * 1048576
+/** The demo's face comparison: a picture is the user's face unless its name says otherwise. */
+export function faceMatches(originalName: string): boolean {
+  return !originalName.toLowerCase().includes(MISMATCH_MARK)
+}
+
 const LIST_FIELD = /^img-upload-\d+$/
 
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
@@ -31,10 +38,22 @@ function servedType(file: File): string {
   return TYPES[extension(file.name)] ?? 'application/octet-stream'
 }
 
-async function store({ state }: DemoContext, file: File) {
+/** Kept as the signed-in user's upload of this sign-in, which is what USER_FACE asks for. */
+async function store(
+  { state }: DemoContext,
+  c: Context<DemoEnv>,
+  file: File,
+  marks: Pick<StoredFile, 'faceMatched'> = {},
+) {
   const ext = extension(file.name)
   const name = `upload/${randomUUID()}.${ext in TYPES ? ext : 'bin'}`
-  state.files.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type: servedType(file) })
+  state.files.set(name, {
+    bytes: new Uint8Array(await file.arrayBuffer()),
+    type: servedType(file),
+    owner: { userId: c.get('user').id, token: c.get('token') },
+    originalName: file.name,
+    ...marks,
+  })
   return name
 }
 
@@ -59,10 +78,12 @@ function refuse(c: Context<DemoEnv>, msg: string) {
   return c.json(fail(400, msg), 400)
 }
 
-const tooLarge = bodyLimit({
-  maxSize: MAX_BODY_BYTES,
+const uploadLimit = bodyLimit({
+  maxSize: MAX_UPLOAD_BYTES,
   onError: (c) => c.json(fail(413, '上传的内容大小超过限制'), 413),
 })
+
+type Refusal = { mark: string; msg: string }
 
 /**
  * The signed multipart uploads. Every key needs a signed-in user. The face comparison refuses a
@@ -70,17 +91,18 @@ const tooLarge = bodyLimit({
  * a status other than 200, which is how the app tells a refusal.
  */
 export const filesRoutes: DemoRoutes = (api, ctx) => {
-  const single = (path: string, refusal?: { mark: string; msg: string }) =>
-    api.post(path, requireUser, tooLarge, async (c) => {
+  const single = (path: string, refusal?: Refusal, marks?: Pick<StoredFile, 'faceMatched'>) =>
+    api.post(path, requireUser, uploadLimit, async (c) => {
       const file = (await formOf(c))?.get('file')
       if (!isFile(file)) return refuse(c, '文件不能为空')
       if (refusal && file.name.toLowerCase().includes(refusal.mark)) return refuse(c, refusal.msg)
-      const name = await store(ctx, file)
-      return c.json(ok({ originalName: file.name, name, link: linkOf(ctx, c, name) }))
+      const name = await store(ctx, c, file, marks)
+      const stored = { originalName: file.name, name, link: linkOf(ctx, c, name) }
+      return c.json(ok(stored satisfies StoredPicture & UploadedPicture))
     })
 
-  const list = (path: string, refusal?: { mark: string; msg: string }) =>
-    api.post(path, requireUser, tooLarge, async (c) => {
+  const list = (path: string, refusal?: Refusal) =>
+    api.post(path, requireUser, uploadLimit, async (c) => {
       const form = await formOf(c)
       const files: File[] = []
       for (const [field, value] of form?.entries() ?? []) {
@@ -90,16 +112,20 @@ export const filesRoutes: DemoRoutes = (api, ctx) => {
       if (refusal && files.some((f) => f.name.toLowerCase().includes(refusal.mark))) {
         return refuse(c, refusal.msg)
       }
-      const stored = []
+      const stored: StoredPicture[] = []
       for (const file of files)
-        stored.push({ originalName: file.name, name: await store(ctx, file) })
+        stored.push({ originalName: file.name, name: await store(ctx, c, file) })
       return c.json(ok(stored))
     })
 
   const violation = { mark: VIOLATION_MARK, msg: '图片违规请注意您的举止' }
   single(API_PATHS.PUT_FILE)
   single(API_PATHS.PUT_RESTRICT_FILE, violation)
-  single(API_PATHS.FACE_COMPARISON, { mark: MISMATCH_MARK, msg: '人脸比对不一致' })
+  single(
+    API_PATHS.FACE_COMPARISON,
+    { mark: MISMATCH_MARK, msg: '人脸比对不一致' },
+    { faceMatched: true },
+  )
   list(API_PATHS.PUT_FILE_LIST)
   list(API_PATHS.PUT_RESTRICT_FILE_LIST, violation)
 }

@@ -1,5 +1,7 @@
 import type { DemoState } from '../../context'
 import type { ControlPage, ControlRow } from '../../control-kit'
+import { DEMO_MESSAGES, leaveUnread, unreadCount } from '../information/state'
+import { demoUserRecord } from '../session/state'
 import { CHECK_SCENARIOS, SWITCH_KEYS, type CheckName, type DemoSwitch } from './state'
 
 const CHECK_LABELS: Record<CheckName, string> = {
@@ -67,7 +69,9 @@ const SWITCH_ROWS: readonly ControlRow[] = SWITCH_KEYS.map((key) => ({
   ],
 }))
 
-/** POST /home/unread {count}. */
+const DEMO_USER_ID = demoUserRecord().id
+
+/** POST /home/unread {count}: the demo user's newest messages left unread, the rest read. */
 const UNREAD_ROWS: readonly ControlRow[] = [
   {
     controls: [
@@ -76,10 +80,9 @@ const UNREAD_ROWS: readonly ControlRow[] = [
         label: '未读条数',
         field: 'count',
         min: 0,
-        read: (state) => state.home.unreadCount,
-        apply: (state, count) => {
-          state.home.unreadCount = count
-        },
+        max: DEMO_MESSAGES.length,
+        read: (state) => unreadCount(state, DEMO_USER_ID),
+        apply: (state, count) => leaveUnread(state, DEMO_USER_ID, count),
       },
     ],
   },
@@ -87,7 +90,7 @@ const UNREAD_ROWS: readonly ControlRow[] = [
 
 /**
  * /__demo/home: puts the demo into each reply code of the entry checks, opens or closes the home
- * tab's switches and sets the unread count.
+ * tab's switches and sets how many of the demo user's service messages are unread.
  */
 export const homeControls: ControlPage = {
   path: 'home',
@@ -103,6 +106,12 @@ export const homeControls: ControlPage = {
       rows: () => SWITCH_ROWS,
       answer: (state, { key }) => state.home.switches[String(key)],
     },
-    { id: 'unread', heading: '未读消息', post: '/home/unread', rows: () => UNREAD_ROWS },
+    {
+      id: 'unread',
+      heading: '未读消息',
+      note: '未读条数按演示用户未读的服务消息计算，阅读一条即减少；这里把最新的若干条设为未读，其余设为已读。',
+      post: '/home/unread',
+      rows: () => UNREAD_ROWS,
+    },
   ],
 }

@@ -1,8 +1,11 @@
 import { API_PATHS } from '../../../src/api-paths'
+import type { Banner, SwitchRecord } from '../../../src/areas/home/types'
 import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
-import { bannerFiles, checkReply } from './state'
+import { unreadCount } from '../information/state'
+import { paidJuniorSignId } from '../payment/state'
+import { bannerFiles, checkReply, FROM_SIGN_UPS, juniorCheckReply } from './state'
 
 const encoder = new TextEncoder()
 
@@ -15,24 +18,32 @@ function ensureBannerFiles(state: DemoState) {
   }
 }
 
-/** The home tab: banners, switches, the unread count and the entry checks of its tiles. */
+/**
+ * The home tab: banners, switches, the unread count (of the service messages the user has not
+ * read) and the entry checks of its tiles.
+ */
 export const homeRoutes: DemoRoutes = (api, { state }) => {
   api.get(API_PATHS.ENDPOINT_LIST, (c) => {
     ensureBannerFiles(state)
     const type = c.get('params').bannerType
     if (type !== '2') return c.json(fail(400, '暂无数据', []))
-    return c.json(ok(state.home.banners.map((b) => ({ ...b }))))
+    return c.json(ok(state.home.banners.map((b) => ({ ...b }) satisfies Banner)))
   })
 
-  api.get(API_PATHS.GET_OPTION, (c) => c.json(ok(structuredClone(state.home.switches))))
+  api.get(API_PATHS.GET_OPTION, (c) =>
+    c.json(ok(structuredClone(state.home.switches) satisfies SwitchRecord)),
+  )
 
   api.get(API_PATHS.MESSAGE_INFO_UNREAD_COUNT, requireUser, (c) =>
-    c.json(ok(state.home.unreadCount)),
+    c.json(ok(unreadCount(state, c.get('user').id))),
   )
 
   api.post(API_PATHS.IS_EXAM_ENROLL, requireUser, (c) => {
     const level = c.get('params').examLevel
     if (level !== '1' && level !== '2') return c.json(fail(400, '参数错误'))
+    if (level === '1' && state.home.checks.exam1 === FROM_SIGN_UPS) {
+      return c.json(juniorCheckReply(paidJuniorSignId(state, c.get('user').id)))
+    }
     return c.json(checkReply(state.home, level === '1' ? 'exam1' : 'exam2'))
   })
 

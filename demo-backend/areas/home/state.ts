@@ -3,6 +3,7 @@
  * (/__demo/home) picks which scenario each check answers, so every reply code can be walked. Its
  * news block is the information area's news list.
  */
+import type { CheckBody, CheckResult } from '../../../src/areas/home/types'
 import type { DemoSettings } from '../../settings'
 
 export interface DemoBanner {
@@ -10,7 +11,8 @@ export interface DemoBanner {
   title: string
 }
 
-export interface DemoSwitch {
+// A type, not an interface: the app's switch record is open to any field.
+export type DemoSwitch = {
   isOpen: boolean
   isSigning: boolean
   isTesting: boolean
@@ -28,13 +30,12 @@ export type CheckName = 'exam1' | 'exam2' | 'review1' | 'review2' | 'declare'
 export interface HomeDemoState {
   banners: DemoBanner[]
   switches: Record<string, DemoSwitch>
-  unreadCount: number
   /** The scenario each check answers with. */
   checks: Record<CheckName, string>
 }
 
 export interface HomeState {
-  /** The home tab's banners, switches, unread count and entry-check scenarios. */
+  /** The home tab's banners, switches and entry-check scenarios. */
   home: HomeDemoState
 }
 
@@ -46,12 +47,13 @@ export const SWITCH_KEYS = [
   'HOME_SENIOR_REVIEW',
 ] as const
 
-function ok(data: unknown): CheckReplyBody {
-  return { header: { returnCode: 0, msg: '操作成功' }, data }
+/** A test or review check's success: its `CheckResult`. */
+function ok(data: CheckResult): CheckReplyBody {
+  return { header: { returnCode: 0, msg: '操作成功' }, data } satisfies CheckBody
 }
 
 function header(returnCode: number, msg: string, data: unknown = null): CheckReplyBody {
-  return { header: { returnCode, msg }, data }
+  return { header: { returnCode, msg }, data } satisfies CheckBody
 }
 
 const LEVEL_NAME = { 1: '初级', 2: '中级' } as const
@@ -295,8 +297,26 @@ export const DECLARE_SCENARIOS: Record<string, { label: string; reply: () => Che
   },
 }
 
+/** The junior test check's own scenario: it answers from the user's sign-ups, as the backend does. */
+export const FROM_SIGN_UPS = 'sign-ups'
+
+/** The end of the junior sign-up period of the demo's open test. */
+const JUNIOR_SIGN_END = '2026-12-31 17:00:00'
+
+/**
+ * The junior test check from the user's sign-ups: the progress code of his newest paid sign-up,
+ * which opens its progress page; while none is paid, the open window.
+ */
+export function juniorCheckReply(paidSignId: string | undefined): CheckReplyBody {
+  if (paidSignId === undefined) return EXAM_SCENARIOS['1080'].reply(1)
+  return ok({ code: 1050, msg: '', data: paidSignId, timeEnd: JUNIOR_SIGN_END, signId: paidSignId })
+}
+
 export const CHECK_SCENARIOS: Record<CheckName, Record<string, { label: string }>> = {
-  exam1: EXAM_SCENARIOS,
+  exam1: {
+    [FROM_SIGN_UPS]: { label: '按报名状态（已缴费：1050 进度，否则 1080 正在报名）' },
+    ...EXAM_SCENARIOS,
+  },
   exam2: EXAM_SCENARIOS,
   review1: REVIEW_SCENARIOS,
   review2: REVIEW_SCENARIOS,
@@ -330,9 +350,8 @@ export function createHomeState({ filePrefix }: DemoSettings): HomeState {
       HOME_INTERMEDIATE_REVIEW: { ...open },
       HOME_SENIOR_REVIEW: { ...open, isOpen: false, message: '高级评审暂未开放，敬请期待' },
     },
-    unreadCount: 3,
     checks: {
-      exam1: '1080',
+      exam1: FROM_SIGN_UPS,
       exam2: '1090',
       review1: '2080',
       review2: '2080',

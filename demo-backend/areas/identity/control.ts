@@ -27,7 +27,7 @@ export const identityControls: ControlPage = {
     {
       id: 'ocr',
       heading: '证件识别（USER_RESULT）',
-      note: 'App 上传的任意两张图片都按下面选择的方式识别为演示身份证；未在演示后端存储的图片地址一律拒绝。',
+      note: '用户本人上传的任意两张图片都按下面选择的方式识别为演示身份证；不是本人上传到演示后端的图片一律拒绝。',
       post: '/identity/ocr',
       rows: () => [
         {

@@ -1,9 +1,12 @@
 import type { Context } from 'hono'
 import { API_PATHS } from '../../../src/api-paths'
+import type { OcrData, QualificationCertificate } from '../../../src/areas/identity/types'
 import { certificates as CERTIFICATES } from '../../../src/dict/education'
 import type { DemoContext, DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { faceMatches } from '../files/routes'
+import { ownFile } from '../files/state'
 import { grantPhoneChange, type DemoUserRecord } from '../session/state'
 import { DEMO_CARD, ENGINEER_GROUP, type DemoCertificate, type OcrMode } from './state'
 
@@ -37,6 +40,17 @@ function storedName({ settings, state }: DemoContext, address: string): string |
   if (!path.startsWith(settings.filePrefix)) return undefined
   const name = path.slice(settings.filePrefix.length)
   return state.files.has(name) ? name : undefined
+}
+
+/** The stored name of the user's own upload an address names; with `token`, of that sign-in. */
+function ownUpload(
+  ctx: DemoContext,
+  address: string,
+  userId: string,
+  token?: string,
+): string | undefined {
+  const name = storedName(ctx, address)
+  return name !== undefined && ownFile(ctx.state, name, userId, token) ? name : undefined
 }
 
 function dayText(offsetDays: number): string {
@@ -95,11 +109,13 @@ const text = (value: string | undefined) => (value ?? '').trim()
 
 /**
  * The identity and profile endpoints of the demo user:
- * - USER_RESULT reads two pictures stored here (PUT_FILE) as the demo ID card; pictures it does
- *   not hold are refused, and /__demo/identity chooses the other readings;
+ * - USER_RESULT reads two pictures the user uploaded here as the demo ID card; other pictures are
+ *   refused, and /__demo/identity chooses the other readings;
  * - USER_ID_CARD and USER_FACE put the ID record and the face photo on the user's record, which
- *   counts as verified once both are there; an accepted face photo lets the sign-in change its
- *   phone number;
+ *   counts as verified once both are there. The ID photos must be the user's uploads; the face
+ *   photo an upload of this sign-in that passes the face comparison (at FACE_COMPARISON, or here
+ *   for a photo sent through the moderated upload, as the capture page does). Only such a photo
+ *   lets the sign-in change its phone number;
  * - UPDATE_USER_BASE and the certificate endpoints keep the profile.
  */
 export const identityRoutes: DemoRoutes = (api, ctx) => {
@@ -107,12 +123,14 @@ export const identityRoutes: DemoRoutes = (api, ctx) => {
 
   api.post(API_PATHS.USER_RESULT, requireUser, (c) => {
     const { frontUrl = '', backUrl = '' } = c.get('params')
-    const frontName = storedName(ctx, frontUrl)
-    const backName = storedName(ctx, backUrl)
+    const userId = c.get('user').id
+    const frontName = ownUpload(ctx, frontUrl, userId)
+    const backName = ownUpload(ctx, backUrl, userId)
     if (!frontName || !backName) return c.json(fail(400, '未找到证件照片，请重新上传'))
     if (state.identity.ocrMode === 'refuse') return c.json(fail(500, '证件识别失败，请重新上传'))
     const link = (name: string) => new URL(ctx.settings.filePrefix + name, c.req.url).href
-    return c.json(ok(ocrReading(state.identity.ocrMode, link(frontName), link(backName))))
+    const reading = ocrReading(state.identity.ocrMode, link(frontName), link(backName))
+    return c.json(ok(reading satisfies OcrData))
   })
 
   api.post(API_PATHS.USER_ID_CARD, requireUser, (c) => {
@@ -126,8 +144,11 @@ export const identityRoutes: DemoRoutes = (api, ctx) => {
     if (!Number.isInteger(cardType) || cardType < 0 || cardType > 6) {
       return c.json(fail(400, '证件类型不正确'))
     }
-    if (!text(p.idCardPhotoFrontPath) || !text(p.idCardPhotoBackPath)) {
-      return c.json(fail(400, '请上传证件照片'))
+    const front = text(p.idCardPhotoFrontPath)
+    const back = text(p.idCardPhotoBackPath)
+    if (!front || !back) return c.json(fail(400, '请上传证件照片'))
+    if (!ownUpload(ctx, front, user.id) || !ownUpload(ctx, back, user.id)) {
+      return c.json(fail(400, '未找到证件照片，请重新上传'))
     }
     Object.assign(user, {
       userName: name,
@@ -151,6 +172,12 @@ export const identityRoutes: DemoRoutes = (api, ctx) => {
     const path = text(c.get('params').facePhotoPath)
     if (!user.idcardNumber) return c.json(fail(400, '请先上传证件照片'))
     if (!path) return c.json(fail(400, '人脸照片不能为空'))
+    const faceName = ownUpload(ctx, path, user.id, c.get('token'))
+    const photo = faceName === undefined ? undefined : state.files.get(faceName)
+    if (!photo) return c.json(fail(400, '未找到人脸照片，请重新拍摄'))
+    if (!photo.faceMatched && !faceMatches(photo.originalName ?? '')) {
+      return c.json(fail(400, '人脸比对不一致'))
+    }
     user.facePhoto = path
     refreshVerified(user)
     // A new face photo of this sign-in also proves the account on the phone-lost road.
@@ -180,7 +207,11 @@ export const identityRoutes: DemoRoutes = (api, ctx) => {
   })
 
   api.get(API_PATHS.USER_CERTIFICATE, requireUser, (c) =>
-    c.json(ok([...(state.identity.certificates.get(c.get('user').id) ?? [])])),
+    c.json(
+      ok([
+        ...(state.identity.certificates.get(c.get('user').id) ?? []),
+      ] satisfies QualificationCertificate[]),
+    ),
   )
 
   api.post(API_PATHS.USER_CERTIFICATE_ADD, requireUser, (c) => {

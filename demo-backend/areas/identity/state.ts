@@ -1,5 +1,6 @@
 /** A professional certificate a user holds, as USER_CERTIFICATE lists it. */
-export interface DemoCertificate {
+// A type, not an interface: the app's certificate row is open to any field.
+export type DemoCertificate = {
   /** The row's id: what DELETE_CERTIFICATE takes. */
   id: string
   /** The certificate's code. */

@@ -1,6 +1,14 @@
 import { randomUUID } from 'node:crypto'
 import type { Context } from 'hono'
 import { API_PATHS } from '../../../src/api-paths'
+import type {
+  MessageDetail,
+  NewsArticle,
+  NewsDetail,
+  OpinionCategory,
+  ServiceMessage,
+} from '../../../src/areas/information/types'
+import type { Sent } from '../../contract'
 import type { DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
@@ -8,8 +16,8 @@ import {
   categoryValues,
   DEMO_MESSAGES,
   OPINION_CATEGORIES,
+  readKey,
   type DemoArticle,
-  type DemoMessage,
 } from './state'
 
 const TITLE_MAX = 30
@@ -34,10 +42,6 @@ function pageOf<T>(c: Context<DemoEnv>, rows: T[]) {
 
 function fileLink(c: Context<DemoEnv>, prefix: string, name: string): string {
   return new URL(prefix + name, c.req.url).href
-}
-
-function readKey(userId: string, message: DemoMessage): string {
-  return `${userId}/${message.id}`
 }
 
 /** A row of the news list without a body of its own gets a plain one. */
@@ -69,21 +73,24 @@ function isAddressList(value: unknown): value is string[] {
 export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
   api.get(API_PATHS.MESSAGE_INFO_LIST, requireUser, (c) => {
     const userId = c.get('user').id
-    const rows = DEMO_MESSAGES.map((m) => ({
-      id: m.id,
-      messageTitle: m.messageTitle,
-      createTime: m.createTime,
-      readStatus: state.information.messageReads.has(readKey(userId, m)) ? 1 : 0,
-      targetType: m.targetType,
-      targetId: m.targetId,
-    }))
+    const rows = DEMO_MESSAGES.map(
+      (m) =>
+        ({
+          id: m.id,
+          messageTitle: m.messageTitle,
+          createTime: m.createTime,
+          readStatus: state.information.messageReads.has(readKey(userId, m.id)) ? 1 : 0,
+          targetType: m.targetType,
+          targetId: m.targetId,
+        }) satisfies ServiceMessage,
+    )
     return pageOf(c, rows)
   })
 
   api.get(API_PATHS.MESSAGE_INFO_DETAILS, requireUser, (c) => {
     const message = DEMO_MESSAGES.find((m) => m.id === c.get('params').id)
     if (!message) return c.json(fail(400, '消息不存在'))
-    state.information.messageReads.add(readKey(c.get('user').id, message))
+    state.information.messageReads.add(readKey(c.get('user').id, message.id))
     return c.json(
       ok({
         id: message.id,
@@ -94,7 +101,7 @@ export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
           attachmentName: a.attachmentName,
           attachmentLink: fileLink(c, settings.filePrefix, a.file),
         })),
-      }),
+      } satisfies Sent<MessageDetail>),
     )
   })
 
@@ -104,7 +111,7 @@ export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
     const title = (params.newsTitle ?? '').trim()
     const rows = state.information.news
       .filter((n) => n.newsType === type && (title === '' || n.newsTitle.includes(title)))
-      .map((n) => ({ ...n }))
+      .map((n) => ({ ...n }) satisfies NewsArticle)
     // A search that finds nothing is an empty page; a kind without any article is "nothing".
     if (rows.length === 0 && title !== '') {
       return c.json(ok({ records: [], total: 0, size: 10, current: 1, pages: 0 }))
@@ -115,10 +122,12 @@ export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
   api.get(API_PATHS.NEWS_INFO_DETAILS, (c) => {
     const found = articleOf(state, c.get('params').id ?? '')
     if (!found) return c.json(fail(400, '资讯不存在'))
-    return c.json(ok(structuredClone(found)))
+    return c.json(ok(structuredClone(found) satisfies Sent<NewsDetail>))
   })
 
-  api.get(API_PATHS.GET_OPINION_TYPE_LIST, (c) => c.json(ok(structuredClone(OPINION_CATEGORIES))))
+  api.get(API_PATHS.GET_OPINION_TYPE_LIST, (c) =>
+    c.json(ok(structuredClone(OPINION_CATEGORIES) satisfies Sent<OpinionCategory[]>)),
+  )
 
   api.post(API_PATHS.SUBMIT_OPINION, requireUser, (c) => {
     const params = c.get('params')

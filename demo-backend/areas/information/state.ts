@@ -23,8 +23,8 @@ export interface DemoNews {
   newsType: number
 }
 
-/** A news article: its row is in the news list, its body here. */
-export interface DemoArticle {
+/** A news article: its row is in the news list, its body here. A type: the app's is open. */
+export type DemoArticle = {
   id: string
   newsType: 1 | 2 | 3 | 4
   newsTitle: string
@@ -207,6 +207,31 @@ export const DEMO_MESSAGES: readonly DemoMessage[] = Object.freeze(
 
 /** Messages the demo user has read already. */
 export const DEMO_READ_MESSAGES: readonly string[] = ['msg-04', 'msg-08', 'msg-09', 'msg-21']
+
+/** The mark of a message read by a user. */
+export function readKey(userId: string, messageId: string): string {
+  return `${userId}/${messageId}`
+}
+
+/** How many of the messages the user has not read. */
+export function unreadCount(state: InformationState, userId: string): number {
+  const reads = state.information.messageReads
+  return DEMO_MESSAGES.filter((m) => !reads.has(readKey(userId, m.id))).length
+}
+
+/** A cancelled account's read marks go with it; the opinions it sent stay with the backend. */
+export function forgetReads(state: InformationState, userId: string): void {
+  for (const m of DEMO_MESSAGES) state.information.messageReads.delete(readKey(userId, m.id))
+}
+
+/** The user's newest `count` messages become unread, the others read. */
+export function leaveUnread(state: InformationState, userId: string, count: number): void {
+  DEMO_MESSAGES.forEach((m, index) => {
+    const key = readKey(userId, m.id)
+    if (index < count) state.information.messageReads.delete(key)
+    else state.information.messageReads.add(key)
+  })
+}
 
 // ---------------------------------------------------------------- news
 
@@ -432,7 +457,7 @@ export function createInformationState(): InformationState {
     information: {
       news: [...HOME_NEWS.map((row) => ({ ...row })), ...articleRows],
       articles: new Map(DEMO_ARTICLES.map((a) => [a.id, structuredClone(a)])),
-      messageReads: new Set(DEMO_READ_MESSAGES.map((id) => `${demoUserId}/${id}`)),
+      messageReads: new Set(DEMO_READ_MESSAGES.map((id) => readKey(demoUserId, id))),
       opinions: [],
     },
   }

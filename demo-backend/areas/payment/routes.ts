@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { API_PATHS } from '../../../src/api-paths'
+import type { OrderSubjectRow } from '../../../src/areas/payment/types'
 import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
@@ -50,11 +51,10 @@ export const paymentRoutes: DemoRoutes = (api, { state }) => {
     if (!order) return c.json(fail(400, '订单不存在', []))
     return c.json(
       ok(
-        order.subjects.map(({ id, subjectName, subjectPrice }) => ({
-          id,
-          subjectName,
-          subjectPrice,
-        })),
+        order.subjects.map(
+          ({ id, subjectName, subjectPrice }) =>
+            ({ id, subjectName, subjectPrice }) satisfies OrderSubjectRow,
+        ),
       ),
     )
   })

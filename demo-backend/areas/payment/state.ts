@@ -89,6 +89,14 @@ export function createExamOrder(
   return order
 }
 
+/** The sign-up of the user's newest paid order for the demo's junior test, if any. */
+export function paidJuniorSignId(state: PaymentState, userId: string): string | undefined {
+  const paid = [...state.examOrders.values()].filter(
+    (order) => order.userId === userId && order.examId === DEMO_EXAM.id && order.paid,
+  )
+  return paid.at(-1)?.signId
+}
+
 /** The user's own order; another user's order is as unknown as a missing one. */
 export function userOrder(state: PaymentState, userId: string, orderId: unknown) {
   const order = typeof orderId === 'string' ? state.examOrders.get(orderId) : undefined

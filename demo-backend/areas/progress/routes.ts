@@ -1,4 +1,9 @@
 import { API_PATHS } from '../../../src/api-paths'
+import type {
+  AdmissionTicketInfo,
+  ExamDeclareInfo,
+  SignProgressInfo,
+} from '../../../src/areas/progress/types'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
@@ -31,7 +36,7 @@ export const progressRoutes: DemoRoutes = (api, { state, settings }) => {
     const user = state.users.get(c.get('user').id)
     const signUp = user && signUpOf(user.id, c.get('params').signId)
     if (!user || !signUp) return c.json(fail(400, '报名记录不存在'))
-    return c.json(ok(progressRecord(state, user, signUp)))
+    return c.json(ok(progressRecord(state, user, signUp) satisfies SignProgressInfo))
   })
 
   api.get(API_PATHS.EXAM_NUMBER_INFO, requireUser, (c) => {
@@ -49,7 +54,7 @@ export const progressRoutes: DemoRoutes = (api, { state, settings }) => {
         idcardNumber: user.idcardNumber,
         currentExamSignSubjectList: ticketSubjects(state, record),
         noticeUrl: new URL(settings.filePrefix + TICKET_PAGE_FILE, c.req.url).href,
-      }),
+      } satisfies AdmissionTicketInfo),
     )
   })
 
@@ -114,7 +119,7 @@ export const progressRoutes: DemoRoutes = (api, { state, settings }) => {
                 certTypeName: '原招标师职业水平证书',
               }
             : undefined,
-      }),
+      } satisfies ExamDeclareInfo),
     )
   })
 

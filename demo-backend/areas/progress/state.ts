@@ -211,7 +211,8 @@ export function applyStage(record: DemoProgress, stage: number) {
   record.subjects = Object.fromEntries(ids.map((id) => [id, { ...test }]))
 }
 
-interface Row {
+// A type, not an interface: the app's subject row is open to any field.
+type Row = {
   examSubjectId: string
   subjectId: string
   subjectName: string

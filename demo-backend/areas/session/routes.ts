@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { Context } from 'hono'
 import { API_PATHS } from '../../../src/api-paths'
+import type { TokenReply } from '../../../src/areas/session/types'
 import type { DemoApi, DemoContext, DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
@@ -86,7 +87,8 @@ function signInRoutes(api: DemoApi, { state }: DemoContext) {
       return refuse(c, '不支持的登录方式')
     }
     const token = issueToken(state, { id: user.id, account: user.phoneNumber, name: user.userName })
-    return c.json({ access_token: token, token_type: 'bearer', account: user.phoneNumber })
+    const reply = { access_token: token, token_type: 'bearer', account: user.phoneNumber }
+    return c.json(reply satisfies TokenReply)
   })
 
   api.get(API_PATHS.USER_INFO, requireUser, (c) => {

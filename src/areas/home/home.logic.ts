@@ -1,32 +1,42 @@
-import dayjs from 'dayjs'
+import { shallowRef } from 'vue'
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
+import { laterComponent, lazyModule } from '@/platform/load-ahead'
 import { stored } from '@/utils/stored'
 import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
 import { latestEvaluationNews, newsDetailsUrl, type NewsArticle } from '@/areas/information'
-import bannerFallback from '@/static/home/home_banner.svg'
+import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import menuPolicy from '@/static/home/menu-policy.svg'
 import menuCourse from '@/static/home/menu-course.svg'
 import menuQuestion from '@/static/home/menu-question.svg'
 import menuOpinion from '@/static/home/menu-opinion.svg'
 import { fetchBanners, fetchOssPrefix, fetchSwitches, fetchUnreadCount } from './api'
 import {
+  CHECK_MASK,
   SIGN_IN,
   destination,
   noticeModal,
-  openDestination,
-  performEntryAction,
-  runDeclareCheck,
-  runReviewCheck,
-  runTestCheck,
   verificationModal,
-} from './entry-checks'
+} from './entry-checks/actions'
+import { openDestination, performEntryAction } from './entry-checks/perform'
 import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
 
+// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art
+// and dayjs (for the news dates) are shown as soon as their replies come, so they are asked for
+// as soon as this code runs; the check runner with its code tables waits for an idle moment (or
+// the first tile tap).
+const tileChecks = lazyModule(() => import('./entry-checks/checks'))
+const carousel = lazyModule(() => import('./banner-swipe'))
+const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
+const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))
+for (const ahead of [carousel, tileArtwork, newsDates]) void ahead.load().catch(() => undefined)
+
 export const HOME_TITLE = '首页'
+/** Shown only when no banner comes: a file of its own rather than part of the start. */
 export const BANNER_FALLBACK = bannerFallback
 export const PULL_DOWN_STOP_MS = 1000
 const SCAN_SETTLE_MS = 100
+const NO_NETWORK = '网络连接不可用,请检查网络！'
 
 export type TileNumber = 1 | 2 | 3 | 4 | 5
 
@@ -53,6 +63,22 @@ export const SWITCH_KEYS: Readonly<Record<TileNumber, string>> = Object.freeze({
   5: 'HOME_SENIOR_REVIEW',
 })
 
+/** The tiles' pictures (by tile number, for an open and a closed switch) and badges. */
+export interface TileArt {
+  pictures: Readonly<Record<number, { bright: string; dark: string }>>
+  signing: string
+  testing: string
+}
+
+const NO_PICTURE = { bright: '', dark: '' }
+
+/** The tiles' art once it has come (before the switch record is handed out); none before. */
+export const tileArt = shallowRef<TileArt>({
+  pictures: { 1: NO_PICTURE, 2: NO_PICTURE, 3: NO_PICTURE, 5: NO_PICTURE },
+  signing: '',
+  testing: '',
+})
+
 export interface MenuEntry {
   name: string
   icon: string
@@ -76,8 +102,19 @@ export function homeUser(): UserInfo | undefined {
   return user && Object.keys(user).length > 0 ? user : undefined
 }
 
-/** The banner list to show, or undefined to keep the one held. */
+/** The tab's `<van-swipe>` and `<van-swipe-item>`, drawn once the banner list (and they) came. */
+export const VanSwipe = laterComponent(lazyModule(() => carousel.load().then((m) => m.Swipe)))
+export const VanSwipeItem = laterComponent(
+  lazyModule(() => carousel.load().then((m) => m.SwipeItem)),
+)
+
+/** The banner list to show, or undefined to keep the one held; it comes with its carousel. */
 export async function getBannerList(): Promise<Banner[] | undefined> {
+  const [banners] = await Promise.all([bannerListReply(), carousel.load().catch(() => undefined)])
+  return banners
+}
+
+async function bannerListReply(): Promise<Banner[] | undefined> {
   const fallback = [{ attachmentPath: BANNER_FALLBACK }]
   if (!stored.get('ossImage')) {
     const prefix = await fetchOssPrefix()
@@ -98,17 +135,28 @@ export async function getMessageNum(user: UserInfo | undefined): Promise<number 
   return count
 }
 
-/** The switch record, or undefined to keep the one held. */
+/** The switch record, or undefined to keep the one held; its tiles' art has come by then. */
 export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
-  const reply = await fetchSwitches()
-  if (reply.ok) return reply.data
+  const [reply, art] = await Promise.all([
+    fetchSwitches(),
+    tileArtwork.load().catch(() => undefined),
+  ])
+  if (art) tileArt.value = art
+  if (reply.ok) {
+    // Tiles are about to be drawn: their check runner comes while the tab is idle.
+    tileChecks.loadWhenIdle()
+    return reply.data
+  }
   if (reply.kind === 'request') console.warn('GET_OPTION failed', reply.value)
   return undefined
 }
 
 /** The first six evaluation news, or undefined to keep the rows held. */
 export async function getEvaluateList(): Promise<NewsArticle[] | undefined> {
-  const reply = await latestEvaluationNews()
+  const [reply] = await Promise.all([
+    latestEvaluationNews(),
+    newsDates.load().catch(() => undefined),
+  ])
   return reply.ok ? reply.data : undefined
 }
 
@@ -140,22 +188,42 @@ export async function clickCEItem(
     if (tile?.message) platform.ui.toast({ title: tile.message, icon: 'none' })
     return
   }
+  const runner = await checkRunner()
+  if (!runner) return
+  const { checks, masked } = runner
   switch (number) {
     case 1:
-      await runTestCheck(1)
+      await checks.runTestCheck(1, { masked })
       return
     case 2:
-      await runDeclareCheck()
+      await checks.runDeclareCheck({ masked })
       return
     case 3:
-      await runTestCheck(2)
+      await checks.runTestCheck(2, { masked })
       return
     case 4:
-      await runReviewCheck(1)
+      await checks.runReviewCheck(1, { masked })
       return
     case 5:
-      await runReviewCheck(2)
+      await checks.runReviewCheck(2, { masked })
       return
+  }
+}
+
+/**
+ * The check runner. When it has not arrived yet, the check's own mask is up while it loads, so
+ * the tap blocks further taps at once, as the check does; undefined when it cannot be loaded.
+ */
+async function checkRunner() {
+  const ready = tileChecks.loaded
+  if (ready) return { checks: ready, masked: false }
+  platform.ui.showLoading(CHECK_MASK)
+  try {
+    return { checks: await tileChecks.load(), masked: true }
+  } catch {
+    platform.ui.hideLoading()
+    platform.ui.toast({ title: NO_NETWORK, icon: 'none' })
+    return undefined
   }
 }
 
@@ -177,8 +245,13 @@ export function openNews(article: NewsArticle): Promise<void> {
   return platform.nav.navigateTo(newsDetailsUrl(article.id, 4)).catch(() => undefined)
 }
 
-/** A news row's date as "2026年2月20日"; a text that is no date stays as it came. */
+/**
+ * A news row's date as "2026年2月20日"; a text that is no date stays as it came (as would any
+ * before dayjs came, but the rows wait for it).
+ */
 export function newsDate(value: string): string {
+  const dayjs = newsDates.loaded
+  if (!dayjs) return value
   const time = dayjs(value)
   return time.isValid() ? time.format('YYYY年M月D日') : value
 }

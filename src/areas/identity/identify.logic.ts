@@ -75,8 +75,9 @@ export function buildSubmission(record: IdCardOcrRecord, form: IdentityForm): Id
   const sex = isMainland(record.cardType) ? textOf(front.sex) : form.sex.trim()
   const endDate = textOf(back.endDate)
   return {
-    userName: form.name,
-    idCardNumber: form.number,
+    // As the checks saw them: the record cannot be changed afterwards.
+    userName: form.name.trim(),
+    idCardNumber: form.number.trim(),
     userGender: sex === '男' ? 1 : 2,
     IDcardNationality: textOf(front.nationality),
     IDcardAddress: textOf(front.address),

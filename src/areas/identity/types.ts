@@ -1,6 +1,6 @@
 // The identity area's reply and hand-over records, shared with the demo backend.
 import * as v from 'valibot'
-import { id, maybe, record, text } from '../../utils/schemas'
+import { id, listOf, maybe, record, recordOf, text } from '../../utils/schemas'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
 
@@ -60,7 +60,7 @@ export const idCardOcrRecordSchema = v.looseObject({
 export type IdCardOcrRecord = v.InferOutput<typeof idCardOcrRecordSchema>
 
 /** A row of `USER_CERTIFICATE`. */
-export const qualificationCertificateSchema = v.looseObject({
+export const qualificationCertificateSchema = recordOf({
   id: maybe(id),
   certificateId: maybe(id),
   certificateName: text,
@@ -68,8 +68,8 @@ export const qualificationCertificateSchema = v.looseObject({
 
 export type QualificationCertificate = v.InferOutput<typeof qualificationCertificateSchema>
 
-/** `USER_CERTIFICATE` data: anything but a list is no certificate. */
-export const certificateListSchema = v.fallback(v.array(qualificationCertificateSchema), [])
+/** `USER_CERTIFICATE` data: anything but a list is none; rows that are no record are left out. */
+export const certificateListSchema = listOf(qualificationCertificateSchema)
 
 /** The saved user record of `UPDATE_USER_BASE`, stored whole as it came. */
 export const savedProfileSchema = record

@@ -164,15 +164,16 @@ export function checkSave(type: EditorType, form: ProfileForm): SaveCheck {
     return { toast: '请选择门类' }
   }
   if (type === 7 && form.specialityName.trim() === '') return { toast: '专业不能为空' }
+  // The texts go as the checks saw them, without surrounding blanks.
   const body: ProfileUpdate = emptyProfile()
-  if (type === 1) body.emailAddress = form.emailAddress
-  if (type === 2) body.companyName = form.companyName
-  if (type === 3) body.orgCode = form.orgCode
+  if (type === 1) body.emailAddress = form.emailAddress.trim()
+  if (type === 2) body.companyName = form.companyName.trim()
+  if (type === 3) body.orgCode = form.orgCode.trim()
   if (type === 4 || type === 5) {
     body.educationLevel = level
     body.educationDegree = degree
   }
   if (type === 6) body.subjectId = form.subjectId
-  if (type === 7) body.specialityName = form.specialityName
+  if (type === 7) body.specialityName = form.specialityName.trim()
   return { body }
 }

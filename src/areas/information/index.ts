@@ -1,4 +1,4 @@
 // What other areas use of the information area: the home tab's news block and its openings.
 export { latestEvaluationNews } from './api'
-export { newsDetailsUrl } from './news.logic'
+export { newsDetailsUrl } from './news-links'
 export type { NewsArticle } from './types'

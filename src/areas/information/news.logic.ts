@@ -1,6 +1,4 @@
 import dayjs from 'dayjs'
-import { ROUTE } from '@/routes'
-import { buildUrl, type BuiltUrl } from '@/platform/navigation'
 import type { PageRequest } from '@/composables/usePagedList'
 
 export const NEWS_PAGE_SIZE = 10
@@ -30,9 +28,7 @@ export function formatDate(value: string, format: string): string {
   return time.isValid() ? time.format(format) : value
 }
 
-export function newsDetailsUrl(id: string | number | undefined, type: number): BuiltUrl {
-  return buildUrl(ROUTE.newsDetails, { id, type })
-}
+export { newsDetailsUrl } from './news-links'
 
 /** The request of one page; the lists with search always send `newsTitle`, empty or not. */
 export function newsListParams(

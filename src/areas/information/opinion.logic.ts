@@ -60,7 +60,7 @@ export type SubmitCheck =
 export function checkSubmission(user: UserInfo | undefined, form: OpinionForm): SubmitCheck {
   if (!user) return { kind: 'signIn' }
   if (form.categoryValue === '') return { kind: 'refuse', content: '请选择意见分类！' }
-  if (form.title === '') return { kind: 'refuse', content: '填写您的意见标题！' }
+  if (form.title.trim() === '') return { kind: 'refuse', content: '填写您的意见标题！' }
   if (form.body === '') return { kind: 'refuse', content: '填写您的意见正文！' }
   if (!user.userName && form.newRealName === '') {
     return { kind: 'refuse', content: '请留下您的姓名，便于后续专家对你回复！' }
@@ -80,7 +80,7 @@ export function buildSubmission(
     userName: user.userName || form.newRealName,
     phoneNumber: user.phoneNumber || form.phoneNumber,
     attachmentUrl: JSON.stringify(pictures.map((p) => prefix + p.attachmentPath)),
-    title: form.title,
+    title: form.title.trim(),
     suggestionCategoryId: String(form.categoryValue),
     contentHtml: form.body,
   }

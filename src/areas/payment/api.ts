@@ -2,13 +2,20 @@ import { $api } from '@/api'
 import type { PaymentProvider, PaymentRequest } from '@/platform/payment'
 import { $http, decodeBody, type Outcome } from '@/utils/http-request'
 import { saveSignUp } from '@/areas/enrolment'
-import { readPayOrderReply } from './enrollPay.logic'
+import { readOrderSubjects, readPayOrderReply } from './enrollPay.logic'
 import { subjectAdditionRequest, type SubjectRow } from './enrollSubject.logic'
-import { orderSubjectsReplySchema, payOrderReplySchema, type AddSubjectInfo } from './types'
+import {
+  orderSubjectsReplySchema,
+  payOrderReplySchema,
+  type AddSubjectInfo,
+  type OrderSubjectRow,
+} from './types'
 
 /** `ORDER_SUBJECT_INFO`: the subjects and prices of an order before payment. */
-export function orderSubjects(orderId: string) {
-  return decodeBody($http.post($api.ORDER_SUBJECT_INFO, { orderId }), orderSubjectsReplySchema)
+export async function orderSubjects(orderId: string): Promise<Outcome<OrderSubjectRow[]>> {
+  const call = $http.post($api.ORDER_SUBJECT_INFO, { orderId })
+  const reply = await decodeBody(call, orderSubjectsReplySchema)
+  return reply.ok ? readOrderSubjects(reply.data) : reply
 }
 
 /** `ALI_APP_PAY` (POST) or `WXPAY_APP_PAY` (GET): the payment app's order for `orderId`. */

@@ -1,8 +1,14 @@
+import * as v from 'valibot'
 import type { Outcome } from '@/utils/http-request'
 import { readWxPayParams, type PaymentProvider, type PaymentRequest } from '@/platform/payment'
 import { roundedTotal, truncatedYuan } from '@/utils/money'
 import type { SubjectLine } from '@/areas/enrolment'
-import type { OrderSubjectRow, PayOrderReply } from './types'
+import {
+  orderSubjectListSchema,
+  type OrderSubjectRow,
+  type OrderSubjectsReply,
+  type PayOrderReply,
+} from './types'
 
 export interface PayMethod {
   provider: PaymentProvider
@@ -29,6 +35,24 @@ export function orderLine(row: OrderSubjectRow): SubjectLine {
 
 export function orderTotal(rows: readonly OrderSubjectRow[]): string {
   return roundedTotal(rows.map((row) => row.subjectPrice))
+}
+
+/**
+ * The order's subjects, whatever the code, when `data` is a list of subject rows. Anything else
+ * is a broken order: its `header.msg` is shown only under an error code (a success message says
+ * nothing about the fault).
+ */
+export function readOrderSubjects(reply: OrderSubjectsReply): Outcome<OrderSubjectRow[]> {
+  const rows = v.safeParse(orderSubjectListSchema, reply.data)
+  if (rows.success) return { ok: true, data: rows.output }
+  const { returnCode, msg } = reply.header
+  return {
+    ok: false,
+    kind: 'broken',
+    code: undefined,
+    msg: returnCode === 0 ? '' : msg,
+    body: reply,
+  }
 }
 
 /**

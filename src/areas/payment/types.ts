@@ -3,29 +3,42 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, text } from '../../utils/schemas'
+import { id, listOf, maybe, numberOrText, recordOf, text } from '../../utils/schemas'
 
-/** An element of the `ORDER_SUBJECT_INFO` list. */
-export const orderSubjectRowSchema = v.looseObject({
+/** A fee as the backend sends it: a finite number or decimal digits as text. */
+const fee = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.check((value) => /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(value.trim())),
+  ),
+])
+
+/** An element of the `ORDER_SUBJECT_INFO` list: a record with its fee. */
+export const orderSubjectRowSchema = recordOf({
   id: maybe(id),
   subjectName: maybe(v.string()),
-  subjectPrice: maybe(numberOrText),
+  subjectPrice: fee,
 })
 export type OrderSubjectRow = v.InferOutput<typeof orderSubjectRowSchema>
 
-/** `ORDER_SUBJECT_INFO` is read without its `returnCode`: the rows of `data`, if a list. */
-export const orderSubjectsReplySchema = v.pipe(
-  v.looseObject({ data: listOf(orderSubjectRowSchema) }),
-  v.transform((body) => body.data),
-)
+/** The subjects of an order: a list of which every row fits, or the order cannot be shown. */
+export const orderSubjectListSchema = v.array(orderSubjectRowSchema)
 
-/** The payment order reply, read whole: its code routes, and a payment needs its `data`. */
-export const payOrderReplySchema = v.looseObject({
+/** A reply read whole: its header (any code, a text message) and its `data` as it came. */
+const wholeReplySchema = v.looseObject({
   header: v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
     msg: '',
   }),
   data: v.optional(v.unknown()),
 })
+
+/** `ORDER_SUBJECT_INFO` is read without its `returnCode`: its `data` must be the subject list. */
+export const orderSubjectsReplySchema = wholeReplySchema
+export type OrderSubjectsReply = v.InferOutput<typeof orderSubjectsReplySchema>
+
+/** The payment order reply, read whole: its code routes, and a payment needs its `data`. */
+export const payOrderReplySchema = wholeReplySchema
 export type PayOrderReply = v.InferOutput<typeof payOrderReplySchema>
 
 /** A subject row of an existing sign-up, as the junior step tree hands it over. */

@@ -1,3 +1,4 @@
 // What other areas use of the session area.
 export { openSignIn } from './session-end'
 export { fetchUserInfo } from './api'
+export { failureText } from './failure'

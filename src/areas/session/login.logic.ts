@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import { isWeChatRegistered } from './api'
+import { failureText } from './failure'
 import { SIGN_IN_FAILED, SIGNING_IN, signIn, weChatRequest } from './sign-in.logic'
 import type { AgreementType } from './types'
 
@@ -41,7 +42,9 @@ export async function weChatSignIn(isSelect: boolean): Promise<void> {
   const registered = await isWeChatRegistered(unionId)
   ui.hideLoading()
   if (!registered.ok) {
-    if (registered.kind === 'refused') toast(registered.msg)
+    // A reply that says neither yes nor no opens nothing.
+    const reason = failureText(registered, SIGN_IN_FAILED)
+    if (reason) toast(reason)
     return
   }
   if (registered.data) {

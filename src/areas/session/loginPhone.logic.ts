@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { sendValidateCode } from './api'
+import { failureText } from './failure'
 import { TICK_FIRST } from './login.logic'
 import { signIn, smsRequest } from './sign-in.logic'
 import type { CodeCountdown } from './useCodeCountdown'
@@ -17,7 +18,8 @@ function toast(title: string, extra: { duration?: number; mask?: boolean } = {})
 
 /**
  * The code button. Only `returnCode` 0 counts as sent; any other code shows the backend's reason
- * and starts no count. Resolves once the request has ended.
+ * ("服务器异常！" for a reply that gives none) and starts no count. Resolves once the request has
+ * ended.
  */
 export async function sendCode(phone: string, countdown: CodeCountdown): Promise<void> {
   const { ui } = platform
@@ -28,7 +30,8 @@ export async function sendCode(phone: string, countdown: CodeCountdown): Promise
   const sent = await sendValidateCode(phone)
   ui.hideLoading()
   if (!sent.ok) {
-    if (sent.kind === 'refused') toast(sent.msg, { mask: true })
+    const reason = failureText(sent)
+    if (reason) toast(reason, { mask: true })
     return
   }
   countdown.start()

@@ -11,6 +11,7 @@ import {
   updatePhoneNumber,
   verifyOldPhoneCode,
 } from './api'
+import { failureText } from './failure'
 import { endSession, openSignIn } from './session-end'
 import type { CodeCountdown } from './useCodeCountdown'
 
@@ -20,6 +21,9 @@ export const CHECK_CODE = '请检查验证码'
 export const CODE_SENT = '验证已发送'
 export const CODE_LENGTH = 6
 export const PHONE_LENGTH = 11
+
+/** The page that asked: once it has closed, a reply may be stored and nothing more. */
+type AskingPage = { closed(): boolean }
 
 function toast(title: string) {
   if (title) platform.ui.toast({ title, icon: 'none' })
@@ -40,14 +44,18 @@ export function isNewPhone(phone: string): boolean {
 }
 
 /**
- * One call behind the loading mask. True for a successful reply; a refusal shows the backend's
- * reason, a transport failure has been shown by the client.
+ * One call behind the loading mask. True for a successful reply; a failure says why, unless the
+ * page has closed meanwhile (the caller does nothing more for a closed page but store).
  */
-async function masked(call: () => Promise<Outcome<unknown>>, loading = ''): Promise<boolean> {
+async function masked(
+  call: () => Promise<Outcome<unknown>>,
+  page: AskingPage,
+  loading = '',
+): Promise<boolean> {
   platform.ui.showLoading({ title: loading, mask: true })
   const reply = await call()
   platform.ui.hideLoading()
-  if (!reply.ok && reply.kind === 'refused') toast(reply.msg)
+  if (!reply.ok && !page.closed()) toast(failureText(reply))
   return reply.ok
 }
 
@@ -59,28 +67,38 @@ export function openCancellation(user: UserInfo | undefined): Promise<void> {
 }
 
 /** The code button of a page; nothing while a count is running. */
-async function sendCode(call: () => Promise<Outcome<unknown>>, countdown: CodeCountdown) {
+async function sendCode(
+  call: () => Promise<Outcome<unknown>>,
+  countdown: CodeCountdown,
+  page: AskingPage,
+) {
   if (countdown.disabled.value) return
-  if (!(await masked(call))) return
+  if (!(await masked(call, page)) || page.closed()) return
   toast(CODE_SENT)
   countdown.start()
 }
 
 /** A code to the account's current phone. */
-export function sendOldPhoneCode(countdown: CodeCountdown): Promise<void> {
-  return sendCode(sendCodeToCurrentPhone, countdown)
+export function sendOldPhoneCode(countdown: CodeCountdown, page: AskingPage): Promise<void> {
+  return sendCode(sendCodeToCurrentPhone, countdown, page)
 }
 
 /** A code to the new number, once it has its eleven characters. */
-export async function sendNewPhoneCode(phone: string, countdown: CodeCountdown): Promise<void> {
+export async function sendNewPhoneCode(
+  phone: string,
+  countdown: CodeCountdown,
+  page: AskingPage,
+): Promise<void> {
   if (countdown.disabled.value) return
   if (!isNewPhone(phone)) return toast(CHECK_PHONE)
-  return sendCode(() => sendValidateCode(phone), countdown)
+  return sendCode(() => sendValidateCode(phone), countdown, page)
 }
 
 /** "下一步": the current phone's code opens the change page. */
-export async function verifyOldPhone(code: string): Promise<void> {
-  if (await masked(() => verifyOldPhoneCode(code))) await open(ROUTE.safetyChange)
+export async function verifyOldPhone(code: string, page: AskingPage): Promise<void> {
+  if ((await masked(() => verifyOldPhoneCode(code), page)) && !page.closed()) {
+    await open(ROUTE.safetyChange)
+  }
 }
 
 /** "手机号已丢失？": a new face photo stands in for the lost phone. */
@@ -90,16 +108,22 @@ export function openPhoneLost(): Promise<void> {
 
 /**
  * "提 交": the new number and its code. Once the backend has changed the number the road ends on
- * the me tab; only a successful `USER_INFO` replaces the stored record.
+ * the me tab; only a successful `USER_INFO` replaces the stored record (also once the page has
+ * closed, which then goes nowhere).
  */
-export async function submitNewPhone(phone: string, code: string): Promise<boolean> {
+export async function submitNewPhone(
+  phone: string,
+  code: string,
+  page: AskingPage,
+): Promise<boolean> {
   if (!isNewPhone(phone)) return (toast(CHECK_PHONE), false)
   if (!isFullCode(code)) return (toast(CHECK_CODE), false)
-  if (!(await masked(() => updatePhoneNumber(phone, code)))) return false
+  if (!(await masked(() => updatePhoneNumber(phone, code), page))) return false
   const info = await fetchUserInfo()
   // A refused refresh keeps the stored record: the me tab's pull-down can fetch it again.
   if (info.ok) storeUserInfo(info.data)
-  else if (info.kind === 'refused') toast(info.msg)
+  if (page.closed()) return true
+  if (!info.ok && info.kind === 'refused') toast(info.msg)
   await platform.nav.switchTab(ROUTE.personal).catch(() => undefined)
   return true
 }
@@ -108,8 +132,11 @@ export async function submitNewPhone(phone: string, code: string): Promise<boole
  * "同意须知并注销". After the backend's success and the closed notice, the phone keeps only
  * "ossImage" and the sign-in page opens.
  */
-export async function cancelAccount(user: UserInfo | undefined): Promise<boolean> {
-  if (!(await masked(requestCancellation, '注销中'))) return false
+export async function cancelAccount(
+  user: UserInfo | undefined,
+  page: AskingPage,
+): Promise<boolean> {
+  if (!(await masked(requestCancellation, page, '注销中')) || page.closed()) return false
   await platform.ui.modal({
     title: '操作提示',
     content: '注销账户成功',

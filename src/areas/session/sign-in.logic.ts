@@ -3,6 +3,7 @@ import { ROUTE } from '@/routes'
 import { stored } from '@/utils/stored'
 import { storeUserInfo } from '@/utils/session'
 import { fetchUserInfo, requestToken } from './api'
+import { failureText } from './failure'
 import { pushAliasOf } from './session-end'
 import type { LoginRequest, TokenReply } from './types'
 
@@ -55,8 +56,10 @@ export async function setUpSession(token: TokenReply, order: SignInOrder): Promi
   if (!info.ok) {
     forgetToken()
     ui.hideLoading()
-    // The request client has shown why its own failures happened.
-    if (info.kind !== 'request') ui.toast({ title: info.msg || SIGN_IN_FAILED, icon: 'none' })
+    // Only a refusal gives its reason: the message of a "0 / ok" reply without a record is no
+    // reason. The request client has shown why its own failures happened.
+    if (info.kind !== 'request')
+      ui.toast({ title: failureText(info, SIGN_IN_FAILED), icon: 'none' })
     return false
   }
   const user = info.data

@@ -20,11 +20,11 @@ export type LoginRequest =
 /** `USER_INFO`'s record, kept whole as it came: any fields, but a record, not a list. */
 export const userRecordSchema = record
 
-/** `WECHAT_IS_REGISTER`: only `true` means the backend has that account. */
-export const registeredSchema = v.pipe(
-  anything,
-  v.transform((data) => data === true),
-)
+/**
+ * `WECHAT_IS_REGISTER`: `true` the backend has that account, `false` it has none (the phone
+ * must be bound); anything else says neither.
+ */
+export const registeredSchema = v.boolean()
 
 /** `APP_SCAN_CODE_PROCESS`: 1 (or "1") while the code waits for an answer, else it lapsed. */
 export const codeWaitingSchema = v.pipe(

@@ -5,6 +5,7 @@ import { parseUrl, type Query } from './url'
 import { runHook } from './hooks'
 import type { Animation, NavigateOptions, NavigationPort, TitleBarColor } from './types'
 import EmptyTabPage from './EmptyTabPage.vue'
+import { maskedLoadingUp } from '../ui-layer'
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 
@@ -245,6 +246,8 @@ async function navigateBack(delta = 1) {
 export function pressBack(from: BackPressFrom, quit: () => void): void {
   const top = topPage()
   if (!top) return
+  // A masked loading swallows the back key, so a reply can't act for a page already left.
+  if (from === 'backbutton' && maskedLoadingUp()) return
   for (const fn of top.hooks.backPress) if (runHook(fn, { from }) === true) return
   if (from === 'backbutton' && top.def.flags.quit) return quit()
   if (stackState.stack.length > 1) navigateBack(1).catch(() => undefined)

@@ -1,13 +1,13 @@
-import type { QueryOf, Route } from '@/routes'
+import {
+  normaliseRoute,
+  type QueryInput,
+  type QueryOf,
+  type QueryValue,
+  type Route,
+} from '@/routes'
 
-export type QueryValue = string | number | boolean | null | undefined
-export type QueryInput = Record<string, QueryValue>
+export { normaliseRoute, type QueryInput, type QueryValue }
 export type Query = Record<string, string>
-
-/** Route paths are kept without a leading slash: "pages/home/home". */
-export function normaliseRoute(route: string): string {
-  return route.replace(/^\/+/, '').replace(/\/+$/, '')
-}
 
 declare const builtUrl: unique symbol
 

@@ -6,10 +6,17 @@ export type Failure =
   /** The backend answered with a `returnCode` other than 0. */
   | { ok: false; kind: 'refused'; code: number; msg: string; body: unknown }
   /**
-   * The request client judged the call a failure (it has shown its toast): `code` is its
-   * failure code, `value` what it handed the failure handler.
+   * The request client judged the call a failure: `code` is its failure code, `value` what it
+   * handed the failure handler; `waitEnded` when it has said so and ends the wait itself.
    */
-  | { ok: false; kind: 'request'; code: ClientFailureCode | undefined; msg: ''; value: unknown }
+  | {
+      ok: false
+      kind: 'request'
+      code: ClientFailureCode | undefined
+      msg: ''
+      value: unknown
+      waitEnded: boolean
+    }
   /** The reply lacks the shape the caller needs: `msg` is its `header.msg`, if any. */
   | { ok: false; kind: 'broken'; code: undefined; msg: string; body: unknown }
 
@@ -61,9 +68,8 @@ export function readBody<S extends v.GenericSchema>(
 /** What the request client's failure handler received, as a failure outcome. */
 export function requestFailure(error: unknown): Failure {
   if (!isRequestFailure(error)) throw error
-  const value = error.value
-  const code = typeof value === 'number' ? (value as ClientFailureCode) : undefined
-  return { ok: false, kind: 'request', code, msg: '', value }
+  const { value, code, waitEnded } = error
+  return { ok: false, kind: 'request', code, msg: '', value, waitEnded }
 }
 
 /** Awaits a call of the request client and decodes its envelope once. Never throws for it. */

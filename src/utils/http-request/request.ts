@@ -16,6 +16,8 @@ const SETTLE_MS = 1000
 const WHOLE_REPLY_ON_400 = ['get-user-exam-paper', 'review-sgin-info/generate-pdf']
 const SILENT_400 = 'examPaper'
 
+type TransportFailure = Extract<TransportReply, { kind: 'failed' }>['reason']
+
 /** The same cleaned record is signed and sent: absent values drop out of both. */
 function cleanCopy(params: Params | undefined): SignRecord {
   if (!params) return {}
@@ -49,22 +51,49 @@ function replyRecord(url: string, reply: TransportReply): ReplyRecord {
   }
 }
 
-/** The response rule: first match wins. Never throws. */
-export function judgeReply(reply: ReplyRecord, noNetwork: boolean): unknown {
+/** What the response rule made of a reply: the call's result, and whether it ends the wait. */
+export interface Judgement {
+  value: unknown
+  /** The client's failure code, when it judged the call by one. */
+  code: ClientFailureCode | undefined
+  /** The client ends the loading and the pull-down itself after 1000 ms. */
+  waitEnded: boolean
+}
+
+const NO_NETWORK = '网络连接不可用,请检查网络！'
+const SERVER_ERROR = '服务器异常！'
+
+/**
+ * The response rule: first match wins. Never throws. Every HTTP reply but 200 and every loss
+ * of the network (no network, the time-out) ends the wait after 1000 ms; only a transfer that
+ * ended otherwise is left to the caller.
+ */
+export function judgeReply(reply: ReplyRecord, failure?: TransportFailure): Judgement {
   const later = (fn: () => void) => setTimeout(fn, SETTLE_MS)
-  if (noNetwork) {
-    toast('网络连接不可用,请检查网络！')
+  const judged = (code: ClientFailureCode, value: unknown = code): Judgement => ({
+    value,
+    code,
+    waitEnded: true,
+  })
+  if (failure === 'network' || failure === 'timeout') {
+    toast(NO_NETWORK)
     later(endOfWait)
-    return 1026 satisfies ClientFailureCode
+    return judged(1026)
   }
   switch (reply.statusCode) {
+    case undefined:
+      return { value: undefined, code: undefined, waitEnded: false }
+    case 200:
+      return { value: reply.data, code: undefined, waitEnded: false }
     case 500:
-      toast('服务器异常！')
+      toast(SERVER_ERROR)
       later(endOfWait)
-      return 500 satisfies ClientFailureCode
+      return judged(500)
     case 400: {
       later(endOfWait)
-      if (WHOLE_REPLY_ON_400.some((part) => reply.url.includes(part))) return reply
+      if (WHOLE_REPLY_ON_400.some((part) => reply.url.includes(part))) {
+        return { value: reply, code: undefined, waitEnded: true }
+      }
       if (!reply.url.includes(SILENT_400)) {
         const body = (reply.data ?? {}) as { error_description?: unknown; header?: unknown }
         const header = (body.header ?? {}) as { msg?: unknown }
@@ -72,7 +101,7 @@ export function judgeReply(reply: ReplyRecord, noNetwork: boolean): unknown {
           typeof body === 'object' ? text(body.error_description) || text(header.msg) : ''
         if (message) toast(message)
       }
-      return 400 satisfies ClientFailureCode
+      return judged(400)
     }
     case 401:
       toast('请登录')
@@ -84,9 +113,12 @@ export function judgeReply(reply: ReplyRecord, noNetwork: boolean): unknown {
           .catch(() => undefined)
         endOfWait()
       })
-      return 401 satisfies ClientFailureCode
+      return judged(401)
     default:
-      return reply.data
+      // 403, 404, 502, 503 …: the failure handler still gets the body.
+      toast(SERVER_ERROR)
+      later(endOfWait)
+      return { value: reply.data, code: undefined, waitEnded: true }
   }
 }
 
@@ -103,10 +135,12 @@ async function send<T>(method: Method, url: string, params?: Params): Promise<T>
     body: method === 'POST' ? encodeQuery(sent) : '',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signedHeaders(sent) },
   })
-  const noNetwork = reply.kind === 'failed' && reply.reason === 'network'
-  const result = judgeReply(replyRecord(url, reply), noNetwork)
-  if (reply.kind === 'reply' && reply.status === 200) return result as T
-  throw new RequestFailure(result)
+  const judgement = judgeReply(
+    replyRecord(url, reply),
+    reply.kind === 'failed' ? reply.reason : undefined,
+  )
+  if (reply.kind === 'reply' && reply.status === 200) return judgement.value as T
+  throw new RequestFailure(judgement.value, judgement.code, judgement.waitEnded)
 }
 
 /** The request client: every call is signed, watched and judged by the response rule. */

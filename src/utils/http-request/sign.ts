@@ -1,7 +1,7 @@
-import { md5 } from 'js-md5'
 import { config } from '@/config'
 import { stored } from '@/utils/stored'
 import { $base64 } from '@/utils/base64'
+import { md5 } from '@/utils/md5'
 
 export type SignValue = string | number | boolean | null
 export type SignRecord = Record<string, SignValue>

@@ -200,6 +200,30 @@ describe('the code fields', () => {
   )
 })
 
+describe('code replies that give no reason', () => {
+  const html = '<html><body><h1>502 Bad Gateway</h1></body></html>'
+  const replies = [
+    ['an HTML page', () => new Response(html, { headers: { 'Content-Type': 'text/html' } })],
+    ['a record without a header', () => ({ msg: '发送失败' })],
+    ['a message that is a record', () => ({ header: { returnCode: 400, msg: { text: 'x' } } })],
+    ['a refusal without a message', () => ({ header: { returnCode: 500 }, data: null })],
+  ] as const
+  it.each([
+    ...replies.map(([what, reply]) => [VERIFY, 'VERIFICATION_SEND', what, '', reply] as const),
+    ...replies.map(
+      ([what, reply]) => [CHANGE, 'SEND_VALIDATE_CODE', what, NEW_PHONE, reply] as const,
+    ),
+  ])('on %s a %s reply with %s says "服务器异常！"', async (route, key, _, phone, reply) => {
+    backend.answer(key, reply)
+    const app = await open(route)
+    if (phone) await app.type('phone', phone)
+    await app.tapText('获取验证码')
+    expect(app.ui.toasts()).toEqual(['服务器异常！'])
+    expect(codeButton(app)).toBe('获取验证码')
+    expect(app.ui.state.loading).toBe(false)
+  })
+})
+
 describe('checks of the change page', () => {
   it.each(['', '1370013700'])('a new number %j is refused before any request', async (phone) => {
     const app = await open(CHANGE)
@@ -218,7 +242,7 @@ describe('checks of the change page', () => {
     [NEW_PHONE, '', '请检查验证码'],
   ])('submitting %j with code %j: "%s" and no request', async (phone, code, message) => {
     const app = await open(CHANGE)
-    expect(await submitNewPhone(phone, code)).toBe(false)
+    expect(await submitNewPhone(phone, code, { closed: () => false })).toBe(false)
     expect(app.ui.toasts()).toEqual([message])
     expect(backendCalls(app)).toEqual([])
   })

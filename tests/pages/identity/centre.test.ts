@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { idPhotoState, isPerfect, parseLocalTime } from '@/areas/identity/centre.logic'
@@ -110,12 +110,22 @@ describe('identity centre states', () => {
     expect(app.ui.state.loading).toBe(false)
   })
 
-  it('a refresh failing by a status the request client leaves alone lifts the mask at once', async () => {
+  it('a refresh failing in a way the request client leaves alone lifts the mask at once', async () => {
     const user = completeUser()
     const storage = signedIn(backend, user)
-    backend.demo.faults.add({ path: $api.USER_INFO, kind: 'status', status: 502, times: 1 })
+    // A transfer that ends without a reply, neither for want of a network nor by the time-out.
+    const send = globalThis.fetch
+    const sent = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes($api.USER_INFO)
+          ? Promise.reject(new DOMException('aborted', 'AbortError'))
+          : send(input, init),
+      )
     const app = await openApp({ storage, route: CENTRE })
-    expect(app.requestsTo($api.USER_INFO)).toHaveLength(1)
+    expect(
+      sent.mock.calls.filter(([input]) => String(input).includes($api.USER_INFO)),
+    ).toHaveLength(1)
     expect(app.ui.state.loading).toBe(false)
     expect(app.text('[data-test="name"]')).toBe('林晓明')
   })

@@ -323,6 +323,25 @@ describe('confirmation checks', () => {
     expect(app.requestsTo($api.USER_ID_CARD)).toHaveLength(0)
   })
 
+  it.each([
+    ['mainland', mainland, { name: ' 林晓明\u3000' }, '林晓明', '110101199003074514'],
+    [
+      'travel permit',
+      permit('6'),
+      { name: ' 陈 ', number: ' M1234567 ', sex: '男' },
+      '陈',
+      'M1234567',
+    ],
+  ])(
+    '%s: name and number go as the checks saw them, without blanks around them',
+    async (_, record, form, userName, idCardNumber) => {
+      const app = await confirm(record, form)
+      expect(app.requestsTo($api.USER_ID_CARD).map((r) => r.params)).toEqual([
+        expect.objectContaining({ userName, idCardNumber }),
+      ])
+    },
+  )
+
   it('a refused submission shows the message and keeps the page for another try', async () => {
     backend.answer('USER_ID_CARD', {
       header: { returnCode: 400, msg: '证件号码已被使用' },

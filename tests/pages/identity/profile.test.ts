@@ -113,6 +113,17 @@ describe('one-field editor', () => {
   })
 
   it.each([
+    ['2', 'companyName', ' 示例咨询有限公司 ', '示例咨询有限公司'],
+    ['3', 'orgCode', '\t91110000MA01DEMO0X ', '91110000MA01DEMO0X'],
+    ['7', 'specialityName', '\u3000工程管理', '工程管理'],
+  ])('type %s sends %s as the check saw it: %j as %j', async (inputType, field, typed, sent) => {
+    const app = await openEditor({ inputType, value: 'x' })
+    await app.type('.editor__input', typed)
+    await done(app)
+    expect(app.requestsTo($api.UPDATE_USER_BASE).map((r) => r.params[field])).toEqual([sent])
+  })
+
+  it.each([
     ['4', { value: '-1' }, '请选择学历'],
     ['5', { value: '-1', education: '2' }, '请选择学位'],
     ['6', { value: '无此门类', education: '3' }, '请选择门类'],
@@ -150,10 +161,11 @@ describe('one-field editor', () => {
     expect(app.find<HTMLInputElement>('.editor__input')?.value).toBe('工程管理')
     await app.type('.editor__input', ' 造价管理 ')
     await done(app)
-    expect(app.requestsTo($api.UPDATE_USER_BASE)[0].params.specialityName).toBe(' 造价管理 ')
+    // Sent as the check saw it, without the blanks around it.
+    expect(app.requestsTo($api.UPDATE_USER_BASE)[0].params.specialityName).toBe('造价管理')
     expect(app.top()?.route).toBe(INFORMATION)
     expect(rowValue(app, 7)).toBe('造价管理')
-    expect(app.storage.get<UserInfo>('userInfo')?.specialityName).toBe(' 造价管理 ')
+    expect(app.storage.get<UserInfo>('userInfo')?.specialityName).toBe('造价管理')
   })
 
   it('a refused save shows the message and leaves the stored record', async () => {
@@ -255,6 +267,23 @@ describe('certificates', () => {
     await app.tap('[data-row="8"]')
     expect(app.find('[data-value="1007"]')).not.toBeNull()
     expect(app.find('[data-value="1008"]')).toBeNull()
+  })
+
+  it('a row that is not a record is left out; five others still hide the add button', async () => {
+    const rows = ['1007', '1008', '1009', '1010', '1011'].map((certificateId, i) => ({
+      id: `R${i + 1}`,
+      certificateId,
+      certificateName: `证书${i + 1}`,
+    }))
+    backend.answer('USER_CERTIFICATE', {
+      header: { returnCode: 0, msg: '' },
+      data: [rows[0], null, ...rows.slice(1)],
+    })
+    const app = await openInformation()
+    expect(app.texts('[data-test="certificate"] .info__value')).toEqual(
+      rows.map((r) => r.certificateName),
+    )
+    expect(app.find('[data-row="8"]')).toBeNull()
   })
 
   it('with five the add button is gone', async () => {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { NETWORK_ERROR } from '../../harness/demo-server'
 import { BUILT_ROUTES, envelope, opened, pullDown, reachBottom } from './helpers'
 
 vi.mock('@/routes', async (original) =>
@@ -134,6 +135,28 @@ describe('news lists', () => {
     expect(titles(app)).toHaveLength(10)
     expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toHaveLength(loadings)
   })
+
+  it.each([
+    ['an empty page', () => onePage([])],
+    ['a refused page', () => backend.answer('NEWS_INFO_LIST', envelope(null, 400, '查询失败'))],
+    ['a transport failure', () => backend.answer('NEWS_INFO_LIST', NETWORK_ERROR)],
+  ])(
+    'a search answered with %s shows nothing found, not the rows shown before',
+    async (_, answer) => {
+      const app = await openApp({ route: ROUTE('policy') })
+      expect(titles(app)).toHaveLength(10)
+      answer()
+      await app.type(SEARCH, '大纲')
+      await app.tap('.news-list__button')
+      expect(titles(app)).toEqual([])
+      expect(app.page()!.querySelector('.news-list__empty img')).not.toBeNull()
+      expect(app.page()!.querySelector('.load-more')).toBeNull()
+      // The old list's next page is gone with its rows.
+      reachBottom(app)
+      await app.settle()
+      expect(asked(app).map((p) => p.current)).toEqual(['1', '1'])
+    },
+  )
 
   it('later pages belong to the search that was run, not to text typed since', async () => {
     const app = await openApp({ route: ROUTE('evaluate') })

@@ -83,6 +83,34 @@ describe('service messages: the list', () => {
     expect(app.texts('.notice__title')).toEqual(['提醒'])
   })
 
+  it('a row that is not a record is left out and the others are drawn', async () => {
+    const row = (id: string, messageTitle: string) => ({
+      id,
+      messageTitle,
+      createTime: '2025-03-05 08:00:00',
+      readStatus: 1,
+      targetType: 1,
+    })
+    backend.answer(
+      'MESSAGE_INFO_LIST',
+      envelope({
+        records: [row('M1', '第一条'), null, row('M3', '第三条')],
+        current: 1,
+        pages: 1,
+        total: 3,
+      }),
+    )
+    const app = await openApp({ storage: signedIn(backend), route: NOTICE })
+    expect(app.texts('.notice__title')).toEqual(['第一条', '第三条'])
+    expect(app.texts('.load-more')).toEqual(['没有更多数据了'])
+    await app.tap('.notice__row', 1)
+    expect(lastOpened(app).at(-1)).toEqual([
+      'navigateTo',
+      'pages/home/information/notice/noticeDetails',
+      { id: 'M3' },
+    ])
+  })
+
   it('an empty list shows the empty picture and no footer', async () => {
     backend.answer('MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'))
     const app = await openApp({ storage: signedIn(backend), route: NOTICE })

@@ -92,6 +92,24 @@ describe('opinion form', () => {
     expect(app.storage.get<Record<string, unknown>>('userInfo')?.userName).toBe('')
   })
 
+  it.each([
+    ['blanks only', ' \u3000 ', '填写您的意见标题！', []],
+    [
+      'blanks around it',
+      '  考场太远 ',
+      '您的意见已经提交，可在个人中心查看专家回复。',
+      ['考场太远'],
+    ],
+  ])('a title of %s: %j, and what is sent as the check saw it', async (_, typed, modal, titles) => {
+    const app = await openForm()
+    app.ui.state.autoAnswer = 'confirm'
+    await app.type('#opinion-title', typed)
+    await app.type('#opinion-body', '正文')
+    await submit(app)
+    expect(app.ui.modals().map((m) => m.content)).toEqual([modal])
+    expect(submitted(app).map((p) => p.title)).toEqual(titles)
+  })
+
   it('a stored name and phone go out as stored; success says so and switches to the home tab', async () => {
     const app = await openForm()
     await app.type('#opinion-title', '标题')

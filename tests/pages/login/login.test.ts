@@ -129,6 +129,22 @@ describe('WeChat road', () => {
     expect(app.requestsTo($api.LOGIN)).toEqual([])
   })
 
+  it.each([
+    ['no data', { header: { returnCode: 0, msg: '操作成功' } }],
+    ['a text', { header: { returnCode: 0, msg: '操作成功' }, data: 'false' }],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+  ])('a registration check answering %s opens nothing: "登录失败！"', async (_, reply) => {
+    backend.answer('WECHAT_IS_REGISTER', reply)
+    const app = await ticked()
+    app.wechat.signsInAs('some-union')
+    await app.tapText('微信登录')
+    expect(app.ui.toasts()).toEqual(['登录失败！'])
+    await app.settle()
+    expect(app.top()?.route).toBe(LOGIN_PAGE)
+    expect(app.requestsTo($api.LOGIN)).toEqual([])
+    expect(app.ui.state.loading).toBe(false)
+  })
+
   it('a registered union id signs in: record first, then the alias, and the home tab', async () => {
     const app = await ticked()
     app.wechat.signsInAs(DEMO_UNION_ID)

@@ -26,6 +26,7 @@ function codeSent(phone: string, code = '246810') {
 }
 
 const codeButton = (app: Harness) => app.text('.login-phone__code')
+const HTML_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>'
 
 describe('phone rule', () => {
   it.each([
@@ -102,6 +103,21 @@ describe('sending a code', () => {
       expect(app.ui.state.loading).toBe(false)
     },
   )
+
+  it.each([
+    ['an HTML page', () => new Response(HTML_PAGE, { headers: { 'Content-Type': 'text/html' } })],
+    ['a record without a header', () => ({ msg: '发送失败' })],
+    ['a message that is a record', () => ({ header: { returnCode: 400, msg: { text: 'x' } } })],
+    ['a message that is a number', () => ({ header: { returnCode: 400, msg: 17 } })],
+  ])('a code reply with %s says "服务器异常！" and starts no count', async (_, reply) => {
+    backend.answer('SEND_VALIDATE_CODE', reply)
+    const app = await phonePage()
+    await app.type('phone', DEMO_PHONE)
+    await app.tapText('获取验证码')
+    expect(app.ui.toasts()).toEqual(['服务器异常！'])
+    expect(codeButton(app)).toBe('获取验证码')
+    expect(app.ui.state.loading).toBe(false)
+  })
 
   it('stops its timers when the page closes', async () => {
     const app = await phonePage()
@@ -211,9 +227,19 @@ describe('signing in with a code', () => {
 describe('the user record after the token', () => {
   const refused = { header: { returnCode: 500, msg: '用户状态异常' }, data: null }
   const noRecord = { header: { returnCode: 0, msg: '操作成功' }, data: null }
+  const noReason = { header: { returnCode: 500, msg: '' }, data: null }
   it.each([
     ['a refused reply', 200, refused, '用户状态异常'],
-    ['a reply without a record', 200, noRecord, '操作成功'],
+    // A success's message is no reason for a failure.
+    ['a reply without a record', 200, noRecord, '登录失败！'],
+    ['a refusal without a reason', 200, noReason, '登录失败！'],
+    [
+      'a list in place of the record',
+      200,
+      { header: { returnCode: 0, msg: 'ok' }, data: [] },
+      '登录失败！',
+    ],
+    ['a reply that is no envelope', 200, '<html>502 Bad Gateway</html>', '登录失败！'],
     ['a server error', 500, {}, '服务器异常！'],
   ])('%s: token and account go again, no "登录成功"', async (_, status, body, message) => {
     backend.answer('USER_INFO', body, { status })

@@ -5,7 +5,8 @@ import type { Outcome } from '@/utils/http-request'
 import { declareCheck, reviewCheck, testCheck } from '../api'
 import type { ReviewTier, TestLevel } from '../types'
 import { performEntryAction } from './perform'
-import { NOTHING, routeReply, type EntryAction, type RouteContext } from './route'
+import { CHECK_MASK, NOTHING, type EntryAction } from './actions'
+import { routeReply, type RouteContext } from './route'
 import { DeclareOptionCode, EnrollCheckCode, ReviewEnrollCode, type CodeTable } from './tables'
 
 export interface CheckOptions {
@@ -14,6 +15,8 @@ export interface CheckOptions {
   clean?: RouteContext['clean']
   /** The loading mask while the check runs; by default no text, taps blocked. */
   loading?: LoadingOptions
+  /** The caller already put the mask up (while this module loaded); the check only ends it. */
+  masked?: boolean
 }
 
 async function run(
@@ -22,7 +25,7 @@ async function run(
   request: () => Promise<Outcome<unknown>>,
   options: CheckOptions,
 ): Promise<EntryAction> {
-  platform.ui.showLoading(options.loading ?? { title: '', mask: true })
+  if (!options.masked) platform.ui.showLoading(options.loading ?? CHECK_MASK)
   const reply = await request()
   if (!reply.ok) {
     // The client ends its own mask for the failures it judged (and has shown their toast);

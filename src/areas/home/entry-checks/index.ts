@@ -1,3 +1,4 @@
+export * from './actions'
 export * from './tables'
 export * from './records'
 export * from './route'

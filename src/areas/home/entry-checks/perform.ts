@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
-import type { Destination, EntryAction } from './route'
+import type { Destination, EntryAction } from './actions'
 
 /** Opens a page; a page that is not there is reported by the stack, nothing more. */
 export function openDestination(to: Destination): Promise<void> {

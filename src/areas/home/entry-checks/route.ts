@@ -1,12 +1,11 @@
 import * as v from 'valibot'
-import type { ModalOptions } from '@/platform/ui'
-import type { Animation } from '@/platform/navigation/types'
-import { jsonText, type QueryInput } from '@/platform/navigation'
-import { ROUTE, type QueryOf, type Route } from '@/routes'
+import { jsonText } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 import { id } from '@/utils/schemas'
 import { checkBodySchema, checkResultSchema } from '../types'
 import { buildEnrollWindowInfo, buildReviewWindowInfo, isTimeBefore2026, setText } from './records'
 import type { ActionRule, CodeRow, CodeTable, DataCondition, TextSource } from './tables'
+import { NOTHING, destination, noticeModal, verificationModal, type EntryAction } from './actions'
 
 /** The pages the entry actions open, by what they are to the checks. */
 const ENTRY_ROUTES = Object.freeze({
@@ -19,32 +18,15 @@ const ENTRY_ROUTES = Object.freeze({
   declareProgress: ROUTE.declareProgress,
   eligibility: ROUTE.testingQualifications,
   evaluations: ROUTE.evaluating,
-  identityCentre: ROUTE.verified,
 })
 
-export interface Destination {
-  route: Route
-  query?: QueryInput
-  animation?: Animation
+export function certificateModal(content: string): EntryAction {
+  return {
+    kind: 'modal',
+    modal: { title: '提示', content, showCancel: true, confirmText: '查看证书' },
+    onConfirm: { route: ENTRY_ROUTES.evaluations, query: { type: 3 } },
+  }
 }
-
-/** A destination whose query is the one its route declares. */
-export function destination<R extends Route>(
-  route: R,
-  query: QueryOf<R>,
-  animation?: Animation,
-): Destination {
-  const to: Destination = { route, query: query as QueryInput }
-  return animation ? { ...to, animation } : to
-}
-
-/** What the app does with a reply; carried out by `performEntryAction`. */
-export type EntryAction =
-  | { kind: 'none' }
-  | { kind: 'toast'; title: string }
-  /** A modal; its confirm button opens `onConfirm` when set, cancel only closes. */
-  | { kind: 'modal'; modal: ModalOptions; onConfirm?: Destination }
-  | { kind: 'navigate'; to: Destination }
 
 export interface RouteContext {
   /** The check's `TestLevel`, or its `ReviewTier` for the review check. */
@@ -60,36 +42,6 @@ export interface CheckReply {
   data: unknown
   timeEnd: unknown
   whole: unknown
-}
-
-export const NOTHING: EntryAction = Object.freeze({ kind: 'none' })
-
-export const SIGN_IN: Destination = Object.freeze({
-  route: ROUTE.login,
-  animation: 'slide-in-bottom',
-})
-
-export function noticeModal(content: string): EntryAction {
-  return {
-    kind: 'modal',
-    modal: { title: '提示', content, showCancel: false, confirmText: '我知道了' },
-  }
-}
-
-export function certificateModal(content: string): EntryAction {
-  return {
-    kind: 'modal',
-    modal: { title: '提示', content, showCancel: true, confirmText: '查看证书' },
-    onConfirm: { route: ENTRY_ROUTES.evaluations, query: { type: 3 } },
-  }
-}
-
-export function verificationModal(): EntryAction {
-  return {
-    kind: 'modal',
-    modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
-    onConfirm: { route: ENTRY_ROUTES.identityCentre },
-  }
 }
 
 const nonEmptyText = v.pipe(v.string(), v.nonEmpty())

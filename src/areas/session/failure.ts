@@ -1,0 +1,13 @@
+import type { Failure } from '@/utils/http-request'
+
+export const SERVER_FAULT = '服务器异常！'
+
+/**
+ * What a failed call says: a refusal (a `returnCode` other than 0) its `header.msg`; a reply that
+ * is no envelope, lacks what was asked for or gives no reason, `fallback`. Empty for a transport
+ * failure, which the request client has shown.
+ */
+export function failureText(reply: Failure, fallback = SERVER_FAULT): string {
+  if (reply.kind === 'request') return ''
+  return (reply.kind === 'refused' && reply.msg) || fallback
+}

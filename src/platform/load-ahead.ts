@@ -1,0 +1,86 @@
+import { defineComponent, h, shallowRef, type Component } from 'vue'
+
+/**
+ * Runs `task` once the browser has nothing else to do (at the latest after `timeout` ms), for
+ * loading code ahead of the tap that needs it; where the browser cannot tell, soon after now.
+ */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout })
+  else setTimeout(task, 1)
+}
+
+export interface LazyModule<T> {
+  /** The module once it has arrived, for a caller that must not wait a turn. */
+  readonly loaded: T | undefined
+  /** Loads it once; a failed load is tried again at the next call. */
+  load(): Promise<T>
+  /** Starts the load when the browser is idle; a failure waits for the next `load`. */
+  loadWhenIdle(): void
+}
+
+const inFlight = new Set<Promise<unknown>>()
+
+/** Resolves once every load started so far has ended (page tests wait for it up front). */
+export async function loadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight])
+}
+
+/** Code that leaves the start: loaded on first need, or ahead of it. */
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let loading: Promise<T> | undefined
+  let loaded: T | undefined
+  const lazy: LazyModule<T> = {
+    get loaded() {
+      return loaded
+    },
+    load() {
+      if (loading) return loading
+      const started = importer().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          loading = undefined
+          throw error
+        },
+      )
+      loading = started
+      inFlight.add(started)
+      void started.then(
+        () => inFlight.delete(started),
+        () => inFlight.delete(started),
+      )
+      return started
+    },
+    loadWhenIdle() {
+      if (!loading) whenIdle(() => void lazy.load().catch(() => undefined))
+    },
+  }
+  return lazy
+}
+
+/**
+ * A component whose code comes later: it draws nothing until the code is there (at once when it
+ * already is), then the component with the same attributes and slots. A ref on it reaches what
+ * the component exposes, once drawn. Lighter than Vue's `defineAsyncComponent`, whose loading,
+ * error and time-out states the start does not use.
+ */
+export function laterComponent(code: LazyModule<Component>): Component {
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots, expose }) {
+      const ready = code.loaded
+      const inner = shallowRef(ready)
+      if (!ready) {
+        code.load().then(
+          (component) => (inner.value = component),
+          () => undefined,
+        )
+      }
+      const exposed: Record<string, unknown> = {}
+      expose(exposed)
+      const reach = (instance: unknown) => {
+        if (instance && typeof instance === 'object') Object.assign(exposed, instance)
+      }
+      return () => (inner.value ? h(inner.value, { ...attrs, ref: reach }, slots) : null)
+    },
+  })
+}
