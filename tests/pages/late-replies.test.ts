@@ -12,7 +12,7 @@ import type { AddSubjectInfo } from '@/areas/payment/types'
 import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
-import { completeUser } from './identity/support'
+import { completeUser, MAINLAND_CARD } from './identity/support'
 
 // A reply that arrives after its page has closed: the page may store what it carries, and
 // nothing more happens on the pages the user went on to.
@@ -75,17 +75,7 @@ async function openOn(routes: PageAddress[]) {
   return app
 }
 
-const MAINLAND = {
-  cardType: '0',
-  frontName: 'f.jpg',
-  backName: 'b.jpg',
-  frontSize: 1,
-  backSize: 1,
-  frontUrl: 'upload/f.jpg',
-  backUrl: 'upload/b.jpg',
-  frontOcr: { name: '林晓明', number: '110101199003074514', sex: '男', attachmentUrl: 'x' },
-  backOcr: { authority: 'a', startDate: '2016-03-07', endDate: '', attachmentUrl: 'y' },
-}
+const MAINLAND = MAINLAND_CARD
 
 const REVIEWED: EnrollForm = {
   ...emptyForm(),

@@ -10,7 +10,7 @@ import type { OcrData } from '@/areas/identity/types'
 import type { OcrMode } from '../../../demo-backend/areas/identity/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
-import { CENTRE, freshUser, ID_CARD, IDENTIFY, IDENTITY_PAGES } from './support'
+import { CENTRE, freshUser, ID_CARD, IDENTIFY, IDENTITY_PAGES, MAINLAND_CARD } from './support'
 
 // The cutter's own library reads pictures by address, which jsdom cannot serve; the page's
 // road begins at the cutter's "ok".
@@ -238,17 +238,7 @@ describe('permits', () => {
 })
 
 describe('confirmation checks', () => {
-  const mainland = {
-    cardType: '0',
-    frontName: 'f.jpg',
-    backName: 'b.jpg',
-    frontSize: 1,
-    backSize: 1,
-    frontUrl: 'upload/f.jpg',
-    backUrl: 'upload/b.jpg',
-    frontOcr: { name: '林晓明', number: '110101199003074514', sex: '男', attachmentUrl: 'x' },
-    backOcr: { authority: 'a', startDate: '2016-03-07', endDate: '', attachmentUrl: 'y' },
-  }
+  const mainland = MAINLAND_CARD
   const openConfirmation = (record: object) =>
     openApp({
       storage: signedIn(backend, freshUser()),

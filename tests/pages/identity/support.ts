@@ -36,3 +36,16 @@ export function completeUser(overrides: Partial<DemoUserRecord> = {}): DemoUserR
     ...overrides,
   })
 }
+
+/** A read mainland ID card as the ID-card page hands it to the identity page. */
+export const MAINLAND_CARD = {
+  cardType: '0',
+  frontName: 'f.jpg',
+  backName: 'b.jpg',
+  frontSize: 1,
+  backSize: 1,
+  frontUrl: 'upload/f.jpg',
+  backUrl: 'upload/b.jpg',
+  frontOcr: { name: '林晓明', number: '110101199003074514', sex: '男', attachmentUrl: 'x' },
+  backOcr: { authority: 'a', startDate: '2016-03-07', endDate: '', attachmentUrl: 'y' },
+}
