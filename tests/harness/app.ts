@@ -93,6 +93,8 @@ export interface OpenOptions {
   device?: DevicePlatform
   /** A page to open on top of the home tab, as a person would reach it. */
   route?: string
+  /** The route in the address bar when the app starts: what a reload restores. */
+  reloadAt?: string
   query?: QueryInput
   /** The phone's WeChat app; installed unless told otherwise. */
   wechat?: { installed?: boolean }
@@ -146,7 +148,11 @@ export async function openApp(options: OpenOptions = {}) {
   installPlatform({ files: files.port })
   installPlatform({ camera: camera.port, permission: permission.port })
   wrapper?.unmount()
-  wrapper = mount(App, { global: { plugins: [pageServices] }, attachTo: document.body })
+  wrapper = mount(App, {
+    props: { initialRoute: options.reloadAt },
+    global: { plugins: [pageServices] },
+    attachTo: document.body,
+  })
   await settle()
   // The entry page is a lazy chunk whose first load can take a while: wait for the launch to end.
   await vi.waitFor(

@@ -242,6 +242,42 @@ async function navigateBack(delta = 1) {
   await settle()
 }
 
+/**
+ * A reload: the restored page is drawn first and its tab placed beneath it afterwards
+ * (`placeTabBeneath`), so the page in front waits for neither the tab's chunk nor its requests.
+ */
+export function openRestored(pageUrl: string): Promise<void> {
+  return open(pageUrl, { animation: 'none' }, 'push')
+}
+
+/** Puts a tab page beneath the one restored page, once that page has been drawn. */
+export async function placeTabBeneath(tabUrl: string): Promise<void> {
+  const target = resolveTarget(tabUrl)
+  if (typeof target === 'string') return refuse(target)
+  if (!target.def.flags.tab) return refuse(`not a tab page: ${target.def.route}`)
+  const restored = stackState.stack[0]
+  await afterDrawing()
+  const started = generation
+  let tab: PageEntry
+  try {
+    tab = await createEntry(target.def, {}, 'none')
+  } catch (error) {
+    return refuse(error instanceof Error ? error.message : String(error))
+  }
+  // Another navigation came first: it decides what lies beneath.
+  if (started !== generation || stackState.stack[0] !== restored || stackState.tabs.length) return
+  stackState.tabs.push(tab)
+  stackState.stack.unshift(tab)
+  await settle()
+}
+
+function afterDrawing(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
 /** The phone's back key (the browser's back button on the web) and the title bar's back arrow. */
 export function pressBack(from: BackPressFrom, quit: () => void): void {
   const top = topPage()

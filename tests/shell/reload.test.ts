@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest'
+import { openApp, preload, useDemoBackend } from '../harness/app'
+import { platform } from '@/platform'
+import { ROUTE } from '@/routes'
+
+const backend = useDemoBackend()
+
+describe('a reload restores the page in the address bar', () => {
+  it.each([
+    ['a pushed page comes back over the home tab', ROUTE.login, [ROUTE.home, ROUTE.login]],
+    ['a tab page comes back as that tab', ROUTE.personal, [ROUTE.personal]],
+    ['a page not built yet leaves the home tab', ROUTE.componentsButton, [ROUTE.home]],
+    ['an unknown address leaves the home tab', 'pages/nowhere/nowhere', [ROUTE.home]],
+  ])('%s', async (_, reloadAt, stack) => {
+    const app = await openApp({ reloadAt })
+    // The tab beneath loads after the restored page has been drawn.
+    await vi.waitFor(() => expect(app.stack()).toEqual(stack), { timeout: 10000 })
+  })
+
+  it('draws the restored page before the home tab beneath it asks for anything', async () => {
+    await preload(ROUTE.home, ROUTE.login)
+    const loginOnScreen: boolean[] = []
+    backend.answer('ENDPOINT_LIST', () => {
+      loginOnScreen.push(!!document.querySelector(`[data-route="${ROUTE.login}"]`))
+      return { header: { returnCode: 0, msg: '' }, data: [] }
+    })
+    const app = await openApp({ reloadAt: ROUTE.login })
+    await app.settle()
+    expect(loginOnScreen).toEqual([true])
+    expect(app.top()?.route).toBe(ROUTE.login)
+
+    // Back reaches the home tab, which is shown as any tab is.
+    await platform.nav.navigateBack()
+    await app.settle()
+    expect(app.stack()).toEqual([ROUTE.home])
+    expect(app.page()?.querySelector('.title-bar__title')?.textContent).toBe('首页')
+  })
+})
