@@ -2,8 +2,16 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './scripts/precompress'
+
+const pagesDir = fileURLToPath(new URL('./src/pages', import.meta.url))
+// The routes that have a page file (read when the build or the test run starts).
+const builtPages = readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.vue'))
+  .map((file) => `pages/${file.slice(0, -'.vue'.length).split('\\').join('/')}`)
+  .sort()
 
 export default defineConfig({
   base: './',
@@ -16,7 +24,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with `<script setup>`: Vue's Options API code stays out.
-  define: { __VUE_OPTIONS_API__: false },
+  define: { __VUE_OPTIONS_API__: false, __BUILT_PAGES__: JSON.stringify(builtPages) },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
   server: {
     port: 5173,

@@ -307,11 +307,21 @@ export const TAB_ROUTES: readonly Route[] = routes.filter((r) => r.flags.tab).ma
 
 type PageModule = { default: Component }
 
-// Every page file is its own lazily loaded chunk; a route without a file is not built yet. Read
-// on first use, so that the table itself also loads outside the bundler (the browser roads).
-let pageFiles: Record<string, () => Promise<PageModule>> | undefined
+// Every page file is its own lazily loaded chunk; a route without a file is not built yet. The
+// build lists the files; their loaders sit in a chunk of their own, so the table stays small and
+// also loads outside the bundler (the browser roads).
+let builtPages: ReadonlySet<string> | undefined
 
 export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
-  pageFiles ??= import.meta.glob<PageModule>('./pages/**/*.vue')
-  return pageFiles[`./${normaliseRoute(route)}.vue`]
+  builtPages ??= new Set(typeof __BUILT_PAGES__ === 'undefined' ? [] : __BUILT_PAGES__)
+  const page = normaliseRoute(route)
+  if (!builtPages.has(page)) return undefined
+  // The entry page is the first thing drawn: no detour through the loaders' chunk.
+  if (page === ENTRY_ROUTE) return () => import('./pages/home/home.vue')
+  return () => import('./page-files').then((files) => files.loadPageFile(page))
+}
+
+/** Fetches the page loaders ahead of the first navigation. */
+export function preloadPageFiles(): Promise<unknown> {
+  return import('./page-files')
 }
