@@ -9,6 +9,13 @@ import { ORIGIN, signedHeaders, signedRequest } from './signed-request'
 const DICT = API_PATHS.DICT_BIZ_DICTIONARY
 const FIVE_MINUTES = 5 * 60 * 1000
 
+/** A clock `skew` ms off is read when the request is made, not when the table was collected. */
+function atSkew(options: object) {
+  if (!('skew' in options) || typeof options.skew !== 'number') return options
+  const { skew, ...rest } = options
+  return { ...rest, timestamp: Date.now() + skew }
+}
+
 function demoWithProbes() {
   const demo = createDemoApp()
   // Endpoints of the test's own, behind the same gateway as the real ones.
@@ -22,11 +29,11 @@ describe('request verification', () => {
   it.each([
     ['no token', {}],
     ['a token', { token: 'bearer abc' }],
-    ['a clock five minutes slow', { timestamp: Date.now() - FIVE_MINUTES + 1000 }],
-    ['a clock five minutes fast', { timestamp: Date.now() + FIVE_MINUTES - 1000 }],
+    ['a clock five minutes slow', { skew: -FIVE_MINUTES + 1000 }],
+    ['a clock five minutes fast', { skew: FIVE_MINUTES - 1000 }],
   ])('accepts a request signed with %s', async (_, options) => {
     const { app } = createDemoApp()
-    const res = await app.fetch(signedRequest('GET', DICT, { code: 'oss_prefix' }, options))
+    const res = await app.fetch(signedRequest('GET', DICT, { code: 'oss_prefix' }, atSkew(options)))
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({
       header: { returnCode: 0, msg: '操作成功' },
@@ -42,21 +49,13 @@ describe('request verification', () => {
     ['other parameters signed', { signedParams: { code: 'other' } }, '签名校验失败'],
     // The token is part of what is signed.
     ['a token left out of the sign', { token: 'bearer abc', signedToken: '' }, '签名校验失败'],
-    [
-      'a stale timestamp',
-      { timestamp: Date.now() - FIVE_MINUTES - 1000 },
-      '请求已过期，请校准手机时间',
-    ],
-    [
-      'a future timestamp',
-      { timestamp: Date.now() + FIVE_MINUTES + 1000 },
-      '请求已过期，请校准手机时间',
-    ],
+    ['a stale timestamp', { skew: -FIVE_MINUTES - 1000 }, '请求已过期，请校准手机时间'],
+    ['a future timestamp', { skew: FIVE_MINUTES + 1000 }, '请求已过期，请校准手机时间'],
     ['another tenant', { tenant: '000001' }, '租户无效'],
     ['a wrong client secret', { authorization: 'Basic ' + btoa('app:wrong') }, '客户端认证失败'],
   ])('refuses %s', async (_, options, description) => {
     const { app } = createDemoApp()
-    const res = await app.fetch(signedRequest('GET', DICT, { code: 'oss_prefix' }, options))
+    const res = await app.fetch(signedRequest('GET', DICT, { code: 'oss_prefix' }, atSkew(options)))
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ error_description: description })
   })
