@@ -26,8 +26,12 @@ export default defineConfig({
   // Every component is written with `<script setup>`: Vue's Options API code stays out.
   define: { __VUE_OPTIONS_API__: false, __BUILT_PAGES__: JSON.stringify(builtPages) },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
+  // The phone projects hold copies of the build (their own index.html among them): the dev server
+  // (and Vitest's) neither scans them for entries nor watches them.
+  optimizeDeps: { entries: ['index.html'] },
   server: {
     port: 5173,
+    watch: { ignored: ['**/android/**', '**/ios/**'] },
     // `npm run dev` talks to a demo backend started with `npm run demo-backend`.
     proxy: Object.fromEntries(
       ['/api', '/files', '/web', '/__demo'].map((p) => [p, 'http://127.0.0.1:8080']),

@@ -17,6 +17,13 @@ function answerModal(result: ModalResult) {
   answer?.(result)
 }
 
+/** The phone's back key under an open dialog: the dialog closes and answers cancel. */
+export function dismissModal(): void {
+  if (!uiLayer.modalOpen) return
+  answerModal(cancelled())
+  void import('./vant-dialogs').then(({ closeDialog }) => closeDialog())
+}
+
 export const webUi = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
     clearTimeout(toastTimer)

@@ -1,0 +1,5 @@
+package org.tarnwell.kestrune;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
