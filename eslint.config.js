@@ -3,7 +3,28 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 // The app's backend areas (src/areas/<area>): each reaches another only through its index.ts.
-const AREAS = ['session', 'identity', 'home', 'information', 'enrolment', 'payment', 'progress']
+const AREAS = [
+  'session',
+  'identity',
+  'home',
+  'information',
+  'enrolment',
+  'payment',
+  'progress',
+  'publicity',
+  'objections',
+  'declaration',
+  'exam',
+  'review',
+  'addresses',
+  'books',
+  'opinions',
+  'orders',
+  'invoices',
+  'evaluations',
+  'scores',
+  'certificates',
+]
 
 const APP = 'src/**/*.{ts,vue}'
 

@@ -1,11 +1,27 @@
 import type { Hono } from 'hono'
+import type { AddressesState } from './areas/addresses/state'
+import type { BooksState } from './areas/books/state'
+import type { DeclarationState } from './areas/declaration/state'
 import type { EnrolmentState } from './areas/enrolment/state'
+import type { ExamState } from './areas/exam/state'
+import type { MiddleEnrolmentState } from './areas/enrolment/middle-state'
 import type { FilesState } from './areas/files/state'
 import type { HomeState } from './areas/home/state'
 import type { IdentityState } from './areas/identity/state'
 import type { InformationState } from './areas/information/state'
+import type { OpinionsState } from './areas/opinions/state'
+import type { OrdersState } from './areas/orders/state'
+import type { InvoicesState } from './areas/invoices/state'
+import type { EvaluationsState } from './areas/evaluations/state'
+import type { ScoresState } from './areas/scores/state'
+import type { CertificatesState } from './areas/certificates/state'
+import type { SeniorState } from './areas/review/senior'
+import type { SeniorMaterialsState } from './areas/review/senior-materials'
 import type { PaymentState } from './areas/payment/state'
 import type { ProgressState } from './areas/progress/state'
+import type { PublicityState } from './areas/publicity/state'
+import type { ObjectionsState } from './areas/objections/state'
+import type { ReviewState } from './areas/review/state'
 import type { DemoUser, SessionState } from './areas/session/state'
 import type { SystemState } from './areas/system/state'
 import type { FaultRegistry } from './faults'
@@ -17,14 +33,30 @@ import type { SignedRecord } from './signing'
  * the fields in place, so always reach the maps through the state object rather than keeping a map.
  */
 export type DemoState = SystemState &
+  ExamState &
   FilesState &
   SessionState &
   IdentityState &
   HomeState &
   InformationState &
   EnrolmentState &
+  MiddleEnrolmentState &
   PaymentState &
-  ProgressState
+  ProgressState &
+  PublicityState &
+  ObjectionsState &
+  ReviewState &
+  DeclarationState &
+  AddressesState &
+  BooksState &
+  OpinionsState &
+  SeniorState &
+  SeniorMaterialsState &
+  OrdersState &
+  InvoicesState &
+  EvaluationsState &
+  ScoresState &
+  CertificatesState
 
 export interface DemoContext {
   settings: DemoSettings

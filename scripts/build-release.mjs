@@ -9,8 +9,8 @@ import { parseEnv } from 'node:util'
 const root = new URL('..', import.meta.url)
 const read = (path) => readFileSync(new URL(path, root), 'utf8')
 
-/** Settings that only pages left out of a release build read: none yet. */
-const DEV_ONLY = new Set([])
+/** Settings that only pages left out of a release build read. */
+const DEV_ONLY = new Set(['VITE_TEST_EXAM_ID'])
 
 /** Values the backend's contract fixes, so the demo backend uses the real ones. */
 const SAME_AS_DEMO = new Set(['VITE_CLIENT_ID', 'VITE_TENANT_ID'])
@@ -21,7 +21,9 @@ const FORMAT = {
     /^\d+$/.test(value) && Number(value) > 0 && Number.isSafeInteger(Number(value))
       ? undefined
       : `must be a positive whole number of milliseconds, not ${JSON.stringify(value)}`,
-  // VITE_PAPER_KEY: its rule comes with the pages that decipher papers (64 hex digits).
+  // The value is a secret: the answer names the rule, never the value.
+  VITE_PAPER_KEY: (value) =>
+    /^[0-9a-f]{64}$/i.test(value) ? undefined : 'must be 64 hexadecimal digits',
 }
 
 /** The settings the app reads: those its environment declares and those its config reads. */

@@ -299,6 +299,14 @@ export function findRoute(route: string): RouteDef | undefined {
   return byRoute.get(normaliseRoute(route))
 }
 
+/**
+ * A page of the online test's road. A reload never reopens one: the road starts over from the
+ * step tree, since a stale stored paper would restart a test at an old position.
+ */
+export function isTestRoadRoute(route: string): boolean {
+  return normaliseRoute(route).startsWith('pages/home/evaluating/exam/')
+}
+
 export function isRoute(route: string): route is Route {
   return byRoute.has(route)
 }

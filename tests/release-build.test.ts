@@ -24,6 +24,8 @@ const FULL: Record<string, string> = {
   VITE_TIMEOUT: '30000',
   VITE_OPINION_MAILBOX: 'work@kestrune.test',
   VITE_CONSULTING_PHONE: '400-123-4567',
+  VITE_SERVICE_CHAT_URL: 'https://chat.kestrune.test/?accountId=1&appName=Kestrune&channel=1',
+  VITE_SUPPORT_PHONES: '400-123-4568,010-12345678',
 }
 
 afterAll(() => rmSync(out, { recursive: true, force: true }))
@@ -63,6 +65,13 @@ describe('the release build', () => {
       { VITE_BASE_PATH: demo.VITE_BASE_PATH },
       "VITE_BASE_PATH still has the demo backend's value from .env.demo",
     ],
+    ...['a'.repeat(63), 'g'.repeat(64), demo.VITE_PAPER_KEY + '0'].map(
+      (key, i): [string, Record<string, string>, string] => [
+        `a paper key that is no AES-256 key (${i + 1})`,
+        { VITE_PAPER_KEY: key },
+        'VITE_PAPER_KEY must be 64 hexadecimal digits',
+      ],
+    ),
     ...['abc', '0', '-5', '1.5', '60s'].map((timeout): [string, Record<string, string>, string] => [
       `a time-out of "${timeout}"`,
       { VITE_TIMEOUT: timeout },

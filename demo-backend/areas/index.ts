@@ -1,12 +1,28 @@
 import type { DemoState } from '../context'
 import type { DemoSettings } from '../settings'
+import { addressesArea } from './addresses'
+import { booksArea } from './books'
+import { declarationArea } from './declaration'
 import { enrolmentArea } from './enrolment'
+import { examArea } from './exam'
+import { middleEnrolmentArea } from './enrolment/middle'
 import { filesArea } from './files'
 import { homeArea } from './home'
 import { identityArea } from './identity'
 import { informationArea } from './information'
+import { opinionsArea } from './opinions'
+import { ordersArea } from './orders'
+import { invoicesArea } from './invoices'
+import { evaluationsArea } from './evaluations'
+import { scoresArea } from './scores'
+import { certificatesArea } from './certificates'
 import { paymentArea } from './payment'
 import { progressArea } from './progress'
+import { publicityArea } from './publicity'
+import { objectionsArea } from './objections'
+import { reviewArea } from './review'
+import { seniorReviewArea } from './review/senior'
+import { seniorMaterialsArea } from './review/senior-materials'
 import { sessionArea } from './session'
 import { systemArea } from './system'
 
@@ -19,8 +35,24 @@ export const areas = [
   homeArea,
   informationArea,
   enrolmentArea,
+  middleEnrolmentArea,
   paymentArea,
   progressArea,
+  publicityArea,
+  objectionsArea,
+  reviewArea,
+  declarationArea,
+  addressesArea,
+  booksArea,
+  opinionsArea,
+  examArea,
+  seniorReviewArea,
+  seniorMaterialsArea,
+  ordersArea,
+  invoicesArea,
+  evaluationsArea,
+  scoresArea,
+  certificatesArea,
 ] as const
 
 type Slices<T extends readonly unknown[]> = T extends readonly [infer First, ...infer Rest]

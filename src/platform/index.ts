@@ -1,4 +1,5 @@
 import type { CameraPort } from './camera'
+import type { DecryptPort } from './decrypt'
 import type { DevicePort } from './device'
 import type { FilesPort } from './files'
 import type { MediaPort } from './media'
@@ -26,6 +27,7 @@ export interface Platform {
   files: FilesPort
   camera: CameraPort
   permission: PermissionPort
+  decrypt: DecryptPort
 }
 
 /**

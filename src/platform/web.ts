@@ -1,5 +1,7 @@
+import { config } from '@/config'
 import { installPlatform } from '.'
 import type { CameraPort } from './camera'
+import type { DecryptPort } from './decrypt'
 import { webDevice } from './device.web'
 import { webFiles } from './files.web'
 import { lazyModule } from './load-ahead'
@@ -23,9 +25,17 @@ const permission = lazyModule<PermissionPort>(() =>
   import('./permission.web').then((m) => m.webPermission),
 )
 
+const decrypt = lazyModule<DecryptPort>(() =>
+  import('./decrypt.web').then((m) => m.createWebDecrypt(config.paperKey)),
+)
+
 const laterCamera = {
   createPreview: async () => (await camera.load()).createPreview(),
 } satisfies CameraPort
+
+const laterDecrypt = {
+  decrypt: async (body) => (await decrypt.load()).decrypt(body),
+} satisfies DecryptPort
 
 const laterPayment = {
   pay: async (request) => (await payment.load()).pay(request),
@@ -53,6 +63,7 @@ export function installWebPlatform(askLatestVersion: () => Promise<LatestVersion
         (port) => port.check(options),
         () => ({ kind: 'failed' as const }),
       ),
+    installedVersion: () => updater.load().then((port) => port.installedVersion()),
   } satisfies UpdaterPort
   installPlatform({
     nav: stackNavigation,
@@ -68,5 +79,6 @@ export function installWebPlatform(askLatestVersion: () => Promise<LatestVersion
     files: webFiles,
     camera: laterCamera,
     permission: laterPermission,
+    decrypt: laterDecrypt,
   })
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { platform } from '@/platform'
-import { id as idValue, maybe, numberOrText, recordOf } from './schemas'
+import { id as idValue, maybe, numberOrText, record, recordOf } from './schemas'
 
 /** The signed-in user's record, stored whole under "userInfo" as `USER_INFO` sent it. */
 export const userInfoSchema = recordOf({
@@ -41,6 +41,19 @@ export const STORED = {
   showUpdateAfter: v.boolean(),
   showPopup: v.unknown(),
   scrollTop: v.number(),
+  /** The real test's completed paper record; the test pages read it closer. */
+  paperInfo: record,
+  /** The mock test's paper record. */
+  paperInfoMock: record,
+  /** The review sign-up id of either tier that the review pages work on. */
+  priSignId: idValue,
+  /** The review a new review sign-up is for. */
+  priReviewId: idValue,
+  /** A certificate's materials, written by its particulars and read by their displays. */
+  projectInfo: v.unknown(),
+  subjectInfo: v.unknown(),
+  /** The invoice title chosen in the title list's select mode, for the my-evaluations hub. */
+  TemporarySelectInvoice: v.unknown(),
 } as const
 
 export type StoredKey = keyof typeof STORED

@@ -63,10 +63,26 @@ describe('control pages', () => {
     const main = await pageOf(demo, '/__demo')
     const links = [...main.document.querySelectorAll('a')].map((a) => a.getAttribute('href')!)
     expect(links.sort()).toEqual([
+      '/__demo/addresses',
+      '/__demo/books',
+      '/__demo/certificates',
+      '/__demo/declare',
       '/__demo/enroll',
+      '/__demo/evaluations',
+      '/__demo/exam',
+      '/__demo/exam-orders',
       '/__demo/home',
       '/__demo/identity',
+      '/__demo/invoices',
+      '/__demo/middle',
+      '/__demo/objections',
+      '/__demo/opinions',
       '/__demo/progress',
+      '/__demo/publicity',
+      '/__demo/review',
+      '/__demo/scores',
+      '/__demo/senior',
+      '/__demo/senior-materials',
     ])
     for (const path of ['/__demo', ...links]) {
       const { res, html } = await pageOf(demo, path)

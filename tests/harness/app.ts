@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
+import { config } from '@/config'
 import { pageServices } from '@/bootstrap'
 import { installPlatform, platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { createFakeCamera } from '@/platform/camera.fake'
+import { createWebDecrypt } from '@/platform/decrypt.web'
 import { createFakeDevice } from '@/platform/device.fake'
 import { createFakeFiles } from '@/platform/files.fake'
 import { loadsSettled } from '@/platform/load-ahead'
@@ -147,6 +149,8 @@ export async function openApp(options: OpenOptions = {}) {
   installPlatform({ payment: payment.port })
   installPlatform({ files: files.port })
   installPlatform({ camera: camera.port, permission: permission.port })
+  // The real decipherer with the demo key: the demo backend enciphers its papers with it.
+  installPlatform({ decrypt: createWebDecrypt(config.paperKey) })
   wrapper?.unmount()
   wrapper = mount(App, {
     props: { initialRoute: options.reloadAt },

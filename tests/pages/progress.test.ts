@@ -209,7 +209,7 @@ describe('the junior tree steps', () => {
     app.navCalls.length = 0
     await press(app, stepButton(app, 2))
     expect(navigations(app)).toEqual([
-      entry({ source: 1, examId: '3001', signId: SEEDED_SIGN_ID, type: 1, level: 1 }),
+      entry({ source: 1, examId: '3001', signId: SEEDED_SIGN_ID, type: 1, level: 1, isOldData: 0 }),
     ])
   })
 
@@ -221,7 +221,14 @@ describe('the junior tree steps', () => {
     expect(app.texts('[data-table="tests"] .tree-button')).toEqual(['开始测试', '开始测试'])
     await press(app, buttonByText(app, '[data-table="tests"] li:nth-child(2)', '开始测试'))
     expect(navigations(app)).toEqual([
-      entry({ source: 1, signId: SEEDED_SIGN_ID, subjectId: '302', type: 2, level: 1 }),
+      entry({
+        source: 1,
+        signId: SEEDED_SIGN_ID,
+        subjectId: '302',
+        type: 2,
+        level: 1,
+        isOldData: 0,
+      }),
     ])
   })
 

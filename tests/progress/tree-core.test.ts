@@ -278,10 +278,12 @@ describe('goPage', () => {
   const paid = row({ subjectId: 'SUB7', orderStatus: 3, testStatus: 1, submitPaper: 0 })
   const mock =
     'test pages/home/evaluating/exam/authentication?info=' +
-    encodeURIComponent('{"source":1,"examId":"E1","signId":"S1","type":1,"level":1}')
+    encodeURIComponent('{"source":1,"examId":"E1","signId":"S1","type":1,"level":1,"isOldData":0}')
   const formal =
     'test pages/home/evaluating/exam/authentication?info=' +
-    encodeURIComponent('{"source":1,"signId":"S1","subjectId":"SUB7","type":2,"level":1}')
+    encodeURIComponent(
+      '{"source":1,"signId":"S1","subjectId":"SUB7","type":2,"level":1,"isOldData":0}',
+    )
 
   it.each([
     ['mock test', at(10), 10, undefined, mock],
@@ -371,6 +373,23 @@ describe('goPage', () => {
   ])('junior %s', (_name, info, step, tapped, expected) => {
     expect(outcome(goPageDecision(junior(), info, step, tapped))).toBe(expected)
   })
+
+  // The junior tree shows a level-2 sign-up only for old data: the test road carries that on.
+  it.each([
+    ['mock test', 10, undefined, 'type', 1],
+    ['formal test', 30, paid, 'subjectId', 'SUB7'],
+  ] as const)(
+    'junior %s of old intermediate data: isOldData 1',
+    (_name, step, tapped, key, value) => {
+      const decision = goPageDecision(junior({ level: 2 }), at(step), step, tapped)
+      const info = outcome(decision).match(/info=([^ ]+)/)?.[1] ?? ''
+      expect(JSON.parse(decodeURIComponent(info))).toMatchObject({
+        [key]: value,
+        level: 2,
+        isOldData: 1,
+      })
+    },
+  )
 
   it.each([
     [

@@ -1,32 +1,10 @@
 import { isUploadSuccess, type UploadedFile, type UploadResult } from '@/utils/upload'
 
-export const PERMISSION_TEXT = '请开启相机权限'
+// The camera set-up and the preview's layout are shared with the test road's camera pages.
+export { previewLayout, type PreviewLayout } from '@/composables/useCameraPreview'
+
 export const UPLOAD_FAILED_TEXT = '上传图片异常'
 export const CAMERA_FAILED_TEXT = '拍照失败，请重试'
-
-/** Quality 80, width 260, file delivery, front camera. */
-export const CAMERA_SETTINGS = { quality: 80, width: 260, returnFile: true, backCamera: false }
-export const START_DELAY_MS = 100
-export const IOS_LOOK_UP_MS = 3000
-
-export interface PreviewLayout {
-  pageHeight: number
-  windowWidth: number
-  /** The preview's height: 16/9 of its width. */
-  windowHeight: number
-  /** The outline's offset from the preview's top. */
-  top: number
-}
-
-export function previewLayout(width: number, height: number): PreviewLayout {
-  const previewHeight = (width / 9) * 16
-  return {
-    pageHeight: height,
-    windowWidth: width,
-    windowHeight: previewHeight,
-    top: previewHeight <= 640 ? 50 : previewHeight / 5,
-  }
-}
 
 export interface FacePhotoSubmission {
   facePhotoName: string

@@ -1,4 +1,4 @@
-import { findRoute, ENTRY_ROUTE, pageLoader } from '@/routes'
+import { findRoute, ENTRY_ROUTE, isTestRoadRoute, pageLoader } from '@/routes'
 import { platform } from '@/platform'
 import { onStackChange, pressBack, topPage } from './stack'
 import { normaliseRoute } from './url'
@@ -35,5 +35,6 @@ export function routeFromHash(hash: string): string | undefined {
   const route = normaliseRoute(hash.replace(/^#/, ''))
   const def = findRoute(route)
   if (!def || def.route === ENTRY_ROUTE || def.flags.neverOpened) return undefined
+  if (isTestRoadRoute(def.route)) return undefined
   return def.flags.tab || pageLoader(def.route) ? def.route : undefined
 }

@@ -1,7 +1,7 @@
 import type { Route } from '@/routes'
 import type { PageAddress } from './url'
 
-export type Animation = 'slide-in-right' | 'slide-in-bottom' | 'none'
+export type Animation = 'slide-in-right' | 'slide-in-left' | 'slide-in-bottom' | 'none'
 
 export interface NavigateOptions {
   animation?: Animation
@@ -10,6 +10,8 @@ export interface NavigateOptions {
 export interface TitleBarColor {
   frontColor: '#ffffff' | '#000000'
   backgroundColor: string
+  /** The change animates over `duration` ms, easing in and out. */
+  animation?: { duration: number; timingFunc: 'easeInOut' }
 }
 
 /** The phone's page stack, tab bar and title bar. */

@@ -257,8 +257,11 @@ describe('cancellation', () => {
       route: 'pages/home/evaluating/exam/authentication',
       query: { info: '{"type":3}' },
     })
-    // The camera check is not in this build: the security page stays.
-    await vi.waitFor(() => expect(app.top()?.route).toBe(SECURITY))
+    // The identity step of the test road opens on top of the security page.
+    await vi.waitFor(() =>
+      expect(app.top()?.route).toBe('pages/home/evaluating/exam/authentication'),
+    )
+    expect(app.stack().at(-2)).toBe(SECURITY)
     expect(backendCalls(app)).toEqual([])
   })
 

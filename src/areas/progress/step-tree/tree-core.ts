@@ -416,9 +416,22 @@ export function asksPublicityConfirmation(info: SignProgressInfo): boolean {
 
 // ---- hand-over records ----------------------------------------------------------------------
 
+/**
+ * `isOldData` of a test entry: 1 when the junior tree shows a level-2 sign-up, which it does
+ * only for old data; the answer card needs it to reopen the same tree.
+ */
+export function entryOldData(kind: TreeKind, level: number): 0 | 1 {
+  return kind === 'junior' && level === 2 ? 1 : 0
+}
+
 /** `TestEntryInfo` of the mock test; fields in this order. */
-export function mockEntryInfo(info: SignProgressInfo, source: number, level: number) {
-  return { source, examId: info.examId, signId: info.signId, type: 1, level }
+export function mockEntryInfo(
+  info: SignProgressInfo,
+  source: number,
+  level: number,
+  isOldData: 0 | 1 = 0,
+) {
+  return { source, examId: info.examId, signId: info.signId, type: 1, level, isOldData }
 }
 
 /** `TestEntryInfo` of the formal test of one subject; fields in this order. */
@@ -427,8 +440,9 @@ export function formalEntryInfo(
   row: SignSubject,
   source: number,
   level: number,
+  isOldData: 0 | 1 = 0,
 ) {
-  return { source, signId: info.signId, subjectId: row.subjectId, type: 2, level }
+  return { source, signId: info.signId, subjectId: row.subjectId, type: 2, level, isOldData }
 }
 
 /** `CertificateJumpInfo` as the hub's query takes it. */
@@ -549,7 +563,7 @@ export function goPageDecision(
       return {
         kind: 'test',
         to: destination(ROUTE.authentication, {
-          info: jsonText(mockEntryInfo(info, source, level)),
+          info: jsonText(mockEntryInfo(info, source, level, entryOldData(kind, level))),
         }),
       }
     case STEP.testNotice:
@@ -563,7 +577,7 @@ export function goPageDecision(
         return {
           kind: 'test',
           to: destination(ROUTE.authentication, {
-            info: jsonText(formalEntryInfo(info, row, source, level)),
+            info: jsonText(formalEntryInfo(info, row, source, level, entryOldData(kind, level))),
           }),
         }
       }
