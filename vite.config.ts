@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -13,9 +13,32 @@ const builtPages = readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
   .map((file) => `pages/${file.slice(0, -'.vue'.length).split('\\').join('/')}`)
   .sort()
 
+// Developer's pages: in the dev server, the tests and the demo build, never in a production build.
+const DEV_ONLY_PAGES = ['pages/home/evaluating/exam/examTest']
+
+/**
+ * The routes that have a page file; a production build keeps each developer's page as an
+ * empty file and leaves its route unbuilt.
+ */
+function builtPagesOfMode(): Plugin {
+  const files = DEV_ONLY_PAGES.map((page) => `${pagesDir}/${page.slice('pages/'.length)}.vue`)
+  let production = false
+  return {
+    name: 'built-pages-of-mode',
+    enforce: 'pre',
+    config: (_config, { mode }) => {
+      production = mode === 'production'
+      const pages = production ? builtPages.filter((p) => !DEV_ONLY_PAGES.includes(p)) : builtPages
+      return { define: { __BUILT_PAGES__: JSON.stringify(pages) } }
+    },
+    load: (id) => (production && files.includes(id) ? '<template><div /></template>' : undefined),
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    builtPagesOfMode(),
     vue(),
     // Vant per component, JS and CSS; never the whole library style sheet.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -24,7 +47,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with `<script setup>`: Vue's Options API code stays out.
-  define: { __VUE_OPTIONS_API__: false, __BUILT_PAGES__: JSON.stringify(builtPages) },
+  define: { __VUE_OPTIONS_API__: false },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
   // The phone projects hold copies of the build (their own index.html among them): the dev server
   // (and Vitest's) neither scans them for entries nor watches them.

@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_TIMEOUT?: string
   readonly VITE_OPINION_MAILBOX?: string
   readonly VITE_CONSULTING_PHONE?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_SUPPORT_PHONES?: string
+  /** The developer's paper page's preset test id; read by no release page. */
+  readonly VITE_TEST_EXAM_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
