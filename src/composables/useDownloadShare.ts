@@ -2,7 +2,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import type { DownloadTask } from '@/platform/files'
 
-/** A file the user may share; `sharePath` is set once it has been downloaded during this visit. */
+/** A downloaded file of this visit; `sharePath` is its local path once it has been downloaded. */
 export interface Shareable {
   sharePath?: string
 }
@@ -17,13 +17,37 @@ export const SHARE_TEXTS = Object.freeze({
   content: '分享内容',
 })
 
+export interface DownloadShareOptions {
+  /** The toast of a failed download or hand-over; "下载失败" unless told; false for none. */
+  failureText?: string | false
+  /** The chooser's title and the share sheet's title and content; `SHARE_TEXTS` unless told. */
+  texts?: Readonly<{ chooserTitle: string; title: string; content: string }>
+  /** Show the sphere overlay while downloading (default true). */
+  overlay?: boolean
+  /**
+   * How long "加载完成" stays before the file is handed on; 200 ms unless told. Without the
+   * overlay there is no wait unless this is given.
+   */
+  finishDelayMs?: number
+}
+
+/** Only a full http(s) address is downloaded: no other scheme, no address of the app's own. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim())
+}
+
 /**
- * Download with progress into the sphere overlay, then hand the file to another app. A file is
- * downloaded once per visit: its local path is kept on the item as `sharePath`. Leaving the page
- * (unmounting the caller) aborts a running download. A download that fails or answers another
- * status than 200 closes the overlay, resets the percentage, keeps no path and says "下载失败".
+ * Download with progress into the sphere overlay, then hand the file on: to another app
+ * (`shareFile`) or to the PDF viewer (`openFile`). A file is downloaded once per visit: its local
+ * path is kept on the item as `sharePath`. Leaving the page (unmounting the caller) aborts a
+ * running download. A download that fails or answers another status than 200, or a hand-over
+ * that fails, closes the overlay, resets the percentage, keeps no path and toasts the failure.
  */
-export function useDownloadShare() {
+export function useDownloadShare(options: DownloadShareOptions = {}) {
+  const failureText = options.failureText ?? DOWNLOAD_FAILED_TEXT
+  const finishDelay = options.finishDelayMs ?? FINISH_DELAY_MS
+  const texts = options.texts ?? SHARE_TEXTS
+  const overlay = options.overlay ?? true
   const percent = ref(0)
   const visible = ref(false)
   let task: DownloadTask | undefined
@@ -35,26 +59,46 @@ export function useDownloadShare() {
     visible.value = false
   }
 
+  function failed(item: Shareable) {
+    close()
+    item.sharePath = undefined
+    if (failureText) platform.ui.toast({ title: failureText, icon: 'none' })
+  }
+
   function send(path: string): Promise<void> {
-    return platform.files.share({ path: platform.files.fullPath(path), ...SHARE_TEXTS })
+    return platform.files.share({ path: platform.files.fullPath(path), ...texts })
+  }
+
+  async function show(item: Shareable, path: string): Promise<void> {
+    platform.ui.hideLoading()
+    try {
+      await platform.files.openPdf(platform.files.fullPath(path))
+    } catch {
+      if (!gone) failed(item)
+    }
   }
 
   function afterDelay(): Promise<void> {
+    if (finishDelay <= 0) return Promise.resolve()
     return new Promise((resolve) => {
       finishTimer = setTimeout(() => {
         finishTimer = undefined
         resolve()
-      }, FINISH_DELAY_MS)
+      }, finishDelay)
     })
   }
 
-  /** Shares the item's file, downloading it from `url` first unless this visit already has it. */
-  async function shareFile(item: Shareable, url: string, fileName?: string): Promise<void> {
-    if (item.sharePath) return send(item.sharePath)
+  async function handOn(
+    item: Shareable,
+    url: string,
+    fileName: string | undefined,
+    next: (item: Shareable, path: string) => Promise<void>,
+  ): Promise<void> {
+    if (item.sharePath) return next(item, item.sharePath)
     // The overlay blocks taps; a second download never starts beside the first.
     if (task || gone) return
     percent.value = 0
-    visible.value = true
+    visible.value = overlay
     const running = platform.files.download({
       url,
       fileName,
@@ -66,19 +110,32 @@ export function useDownloadShare() {
     const result = await running.done
     task = undefined
     if (gone || result.aborted) return
-    if (result.statusCode !== 200 || !result.tempFilePath) {
-      close()
-      platform.ui.toast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none' })
-      return
-    }
-    await afterDelay()
+    if (result.statusCode !== 200 || !result.tempFilePath) return failed(item)
+    // Without the overlay the file is handed on at once, unless a delay was asked for.
+    if (overlay || options.finishDelayMs !== undefined) await afterDelay()
     if (gone) return
     close()
-    // The share plugin of iOS takes the path URI-encoded.
+    // The plugins of iOS take the path URI-encoded.
     const path =
       platform.device.platform === 'ios' ? encodeURI(result.tempFilePath) : result.tempFilePath
     item.sharePath = path
-    await send(path)
+    await next(item, path)
+  }
+
+  /** Shares the item's file, downloading it from `url` first unless this visit already has it. */
+  function shareFile(item: Shareable, url: string, fileName?: string): Promise<void> {
+    return handOn(item, url, fileName, (_, path) => send(path))
+  }
+
+  /** Shows the item's PDF, downloading it from `url` first unless this visit already has it. */
+  async function openFile(item: Shareable, url: string, fileName?: string): Promise<void> {
+    if (!item.sharePath && !isWebAddress(url)) return failed(item)
+    return handOn(item, url, fileName, show)
+  }
+
+  /** Hides the overlay (the back key) without stopping the download. */
+  function hide() {
+    visible.value = false
   }
 
   /** Stops a running download and forgets this visit's files. */
@@ -92,5 +149,5 @@ export function useDownloadShare() {
 
   onBeforeUnmount(() => dispose())
 
-  return { percent, visible, shareFile, dispose }
+  return { percent, visible, shareFile, openFile, hide, dispose }
 }

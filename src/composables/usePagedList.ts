@@ -1,7 +1,7 @@
 import { endWaitAfter } from '@/utils/request-wait'
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import type { Outcome } from '@/utils/http-request'
+import type { Failure, Outcome } from '@/utils/http-request'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
@@ -43,6 +43,17 @@ export interface PagedListOptions<T> {
   noPullDown?: boolean
   /** The loading text of the first page (when asked for) and of every next page. */
   loadingText?: string
+  /**
+   * The list's judge of a page that brings none: told of every failure (a list that toasts the
+   * backend's `header.msg` does it here). Answers true where a first page is to empty the list:
+   * what is shown then is what was asked for, not the rows of the load before.
+   */
+  judgeFailure?: (failure: Failure, page: 'first' | 'next') => boolean | void
+}
+
+/** The backend said no to the list (`returnCode` not 0, or HTTP 400), or sent no page. */
+export function isListRefusal(failure: Failure): boolean {
+  return failure.kind !== 'request' || failure.code === 400
 }
 
 /**
@@ -118,8 +129,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     status.value = 'noMore'
   }
 
-  /** Loads page 1 and replaces the rows. */
-  async function loadFirst({ showLoading = false, search = false }: FirstPageOptions = {}) {
+  /**
+   * Loads page 1 and replaces the rows. Answers the reply, or undefined when a newer load
+   * outdated it.
+   */
+  async function loadFirst({ showLoading = false, search = false }: FirstPageOptions = {}): Promise<
+    Outcome<ListPage<T>> | undefined
+  > {
     const mine = ++generation
     // A next page still on its way is dropped: its advance is undone, so no page is skipped when
     // this load fails or brings no page.
@@ -132,15 +148,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (showLoading) platform.ui.showLoading({ title: loadingText, mask: false })
     try {
       const reply = await options.fetch({ current: 1, size })
-      if (mine !== generation) return
+      if (mine !== generation) return undefined
       endOfWait(reply)
       if (!reply.ok) {
-        if (search) empty()
-        return
+        const judged = options.judgeFailure?.(reply, 'first') === true
+        if (search || judged) empty()
+        return reply
       }
       current.value = 1
       records.value = recordRows(reply.data)
       take(reply.data, 1)
+      return reply
     } finally {
       if (mine === generation) loading.value = false
     }
@@ -163,6 +181,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (mine !== generation) return
       endOfWait(reply)
       if (reply.ok) page = reply.data
+      else options.judgeFailure?.(reply, 'next')
     } finally {
       if (mine === generation) {
         loading.value = false

@@ -20,7 +20,13 @@ export function createFakeFiles() {
   const downloads: FakeDownload[] = []
   const shares: ShareRequest[] = []
   const discarded: string[] = []
-  const state = { autoAnswer: undefined as number | undefined, made: 0 }
+  /** The full paths handed to the PDF viewer. */
+  const openedPdfs: string[] = []
+  /** The downloads kept among the app's files, and the kept files opened in the viewer. */
+  const kept: Array<{ tempFilePath: string; fileName: string; keptPath: string }> = []
+  const openedDocuments: string[] = []
+  /** `openFails`: the viewer refuses every file. */
+  const state = { autoAnswer: undefined as number | undefined, made: 0, openFails: false }
 
   const port = {
     download(request: DownloadRequest) {
@@ -75,9 +81,22 @@ export function createFakeFiles() {
     discard(path: string) {
       discarded.push(path)
     },
+    async openPdf(fullPath: string) {
+      if (state.openFails) throw new Error('the viewer refused the file')
+      openedPdfs.push(fullPath)
+    },
+    async keep(tempFilePath: string, fileName: string) {
+      const keptPath = `_doc/kept/${fileName}`
+      kept.push({ tempFilePath, fileName, keptPath })
+      return keptPath
+    },
+    async openDocument(keptPath: string) {
+      if (state.openFails) throw new Error('the viewer refused the file')
+      openedDocuments.push(keptPath)
+    },
   } satisfies FilesPort
 
-  return { port, downloads, shares, discarded, state }
+  return { port, downloads, shares, discarded, openedPdfs, kept, openedDocuments, state }
 }
 
 export type FakeFiles = ReturnType<typeof createFakeFiles>

@@ -44,4 +44,16 @@ export interface FilesPort {
   share(request: ShareRequest): Promise<void>
   /** Forgets a downloaded file the app no longer needs. */
   discard(path: string): void
+  /**
+   * Shows a downloaded PDF by its full local path in the phone's PDF viewer. Rejects when the
+   * file cannot be shown.
+   */
+  openPdf(fullPath: string): Promise<void>
+  /**
+   * Keeps a downloaded temporary file among the app's own files under `fileName`; resolves with
+   * the kept file's path. Rejects when it cannot be kept.
+   */
+  keep(tempFilePath: string, fileName: string): Promise<string>
+  /** Opens a kept file in the system's document viewer. Rejects when it cannot be shown. */
+  openDocument(keptPath: string): Promise<void>
 }

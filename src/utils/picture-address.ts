@@ -26,3 +26,17 @@ export function safePictureAddress(value: unknown, fallback: string): string {
       return fallback
   }
 }
+
+/** A link is full only when it starts with http:// or https://. */
+export function isFullLink(link: string): boolean {
+  return /^https?:\/\//i.test(link)
+}
+
+/**
+ * A picture or file link as an address: a full link as it is, any other after the prefix and
+ * one "/".
+ */
+export function fullLink(link: string, prefix: string): string {
+  if (isFullLink(link) || prefix === '') return link
+  return `${prefix.replace(/\/+$/, '')}/${link.replace(/^\/+/, '')}`
+}

@@ -193,8 +193,9 @@ describe('page stack', () => {
     expect(selected.textContent?.trim()).toBe('首页')
     expect(selected.style.color).toBe('rgb(47, 106, 255)')
     ;(document.querySelectorAll('.tab-bar__item')[2] as HTMLElement).click()
+    // The tab's page is a lazy chunk of its own.
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/declare/declare']))
     await app.settle()
-    expect(app.stack()).toEqual(['pages/declare/declare'])
     expect(app.page()?.querySelector('.title-bar__title')?.textContent).toBe('申报公示')
     platform.nav.hideTabBar()
     await app.settle(1)

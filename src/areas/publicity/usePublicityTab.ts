@@ -1,0 +1,57 @@
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import type { usePage } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
+import { stored } from '@/utils/stored'
+import { publicityPage, publicityTarget } from './api'
+import {
+  PUBLICITY_PAGE_SIZE,
+  publicityParams,
+  publicityRow,
+  targetAddress,
+  type PublicityRow,
+} from './declare.logic'
+import { useRegisterList } from './useRegisterList'
+
+/** The declaration-publicity tab: its filter, search, paged list, name taps and objection lists. */
+export function usePublicityTab(page: ReturnType<typeof usePage>) {
+  const level = ref(0)
+  const inputValue = ref('')
+  const { list, first } = useRegisterList(page, {
+    size: PUBLICITY_PAGE_SIZE,
+    search: () => ({ level: level.value, keyword: inputValue.value }),
+    fetch: (request, search) => publicityPage(publicityParams(request, search)),
+    toastRefusal: true,
+  })
+  const rows = computed(() => list.records.value.map(publicityRow))
+
+  function chooseLevel(index: number) {
+    if (index === level.value) return
+    level.value = index
+    return first()
+  }
+
+  /** A name tap opens where the entry is shown now; one question at a time. */
+  function tapRow(row: Record<string, unknown>, _index: number, key: string) {
+    if (key !== 'userName') return
+    const declareId = (row as PublicityRow).declareId
+    return page.busy(async () => {
+      const reply = await publicityTarget(declareId)
+      if (!reply.ok || page.closed()) return
+      const address = targetAddress(reply.data, declareId)
+      if (address) await platform.nav.navigateTo(address).catch(() => undefined)
+    })
+  }
+
+  /** "我收到的异议" (1) and "我提交的异议" (2): signed-in users only. */
+  function openObjections(which: 1 | 2) {
+    if (!stored.get('token')) {
+      platform.nav.navigateTo(ROUTE.login, { animation: 'slide-in-bottom' }).catch(() => undefined)
+      return
+    }
+    const route = which === 1 ? ROUTE.receivedDissent : ROUTE.submissionDissent
+    platform.nav.navigateTo(route).catch(() => undefined)
+  }
+
+  return { level, inputValue, list, rows, first, chooseLevel, tapRow, openObjections }
+}
