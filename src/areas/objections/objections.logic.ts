@@ -1,0 +1,137 @@
+import type { TableColumn } from '@/components/tableList/tableList.logic'
+import {
+  objectedStatusText,
+  objectionTypeText,
+  objectorStatusText,
+  OBJECTION_TYPES,
+  type ObjectionTypeCode,
+} from '@/areas/publicity'
+import { dateText } from '@/utils/date-text'
+import type {
+  ClarifySaveRequest,
+  ObjectionSubmitRequest,
+  ReceivedEntry,
+  SubmittedEntry,
+  UploadedPicture,
+} from './types'
+
+export const LIST_PAGE_SIZE = 20
+export const TEXT_LIMIT = 500
+export const MAX_PICTURES = 5
+
+export const PICTURE_TIPS = Object.freeze([
+  '1.最多支持上传5张图片，每张图片最大支持5M（含）；',
+  '2.支持格式：JPG、JPEG、PNG。',
+])
+
+/** The ticked codes in code order, whatever the order they were ticked in. */
+export function chosenCodes(ticked: ReadonlySet<ObjectionTypeCode>): ObjectionTypeCode[] {
+  return OBJECTION_TYPES.map((t) => t.code).filter((code) => ticked.has(code))
+}
+
+/** The objection form's checks in order: the toast of the first that fails. */
+export function objectionRefusal(
+  ticked: ReadonlySet<ObjectionTypeCode>,
+  description: string,
+): string | undefined {
+  if (chosenCodes(ticked).length === 0) return '请选择异议类型'
+  // A description of blanks is a description.
+  if (description === '') return '请输入异议内容'
+  return undefined
+}
+
+/**
+ * The submission: the base record's `declareId`, or the query's when the base record did not
+ * load; the pictures reduced to name and path, "[]" for none.
+ */
+export function objectionRequest(
+  baseDeclareId: string | undefined,
+  queryDeclareId: string,
+  ticked: ReadonlySet<ObjectionTypeCode>,
+  description: string,
+  pictures: readonly UploadedPicture[],
+): ObjectionSubmitRequest {
+  const declareId = baseDeclareId || queryDeclareId
+  return {
+    ...(declareId ? { declareId } : {}),
+    objectionType: JSON.stringify(chosenCodes(ticked)),
+    objectionDescription: description,
+    objectionAttachments: JSON.stringify(
+      pictures.map(({ attachmentName, attachmentPath }) => ({ attachmentName, attachmentPath })),
+    ),
+  }
+}
+
+/** The clarification: the pictures whole, and only when there are any. */
+export function clarifyRequest(
+  objectionId: string,
+  clarifyContent: string,
+  pictures: readonly UploadedPicture[],
+): ClarifySaveRequest {
+  return {
+    objectionId,
+    clarifyContent,
+    ...(pictures.length > 0 ? { agreementAttachments: pictures.map((p) => ({ ...p })) } : {}),
+  }
+}
+
+export const SUBMITTED_COLUMNS: readonly TableColumn[] = Object.freeze([
+  { key: 'id', title: '序号', width: 88 },
+  { key: 'userName', title: '姓名', width: 100, color: '#1073DD' },
+  { key: 'idcardNumber', title: '身份证号', width: 150 },
+  { key: 'objectionStatus', title: '状态', width: 200 },
+  { key: 'objectionTime', title: '异议创建时间', width: 220 },
+])
+
+/** A submitted objection as its list shows it, in the objector's wording. */
+export function submittedRow(entry: SubmittedEntry): Record<string, unknown> {
+  return {
+    ...entry,
+    objectionStatus: objectorStatusText(entry.objectionStatus),
+    objectionTime: dateText(entry.objectionTime, 'YYYY年M月D日'),
+  }
+}
+
+export const RECEIVED_COLUMNS: readonly TableColumn[] = Object.freeze([
+  { key: 'id', title: '序号', width: 80 },
+  { key: 'objectionTypeStr', title: '异议内容', width: 170, color: '#3085DD' },
+  { key: 'objectionStatus', title: '澄清状态', width: 250 },
+  { key: 'createTime', title: '创建时间', width: 185 },
+])
+
+/** A received objection as its list shows it, in the objected side's wording. */
+export function receivedRow(entry: ReceivedEntry): Record<string, unknown> {
+  return {
+    objectionId: entry.objectionId,
+    objectionTypeStr: objectionTypeText(entry.objectionTypes ?? []),
+    objectionStatus: objectedStatusText(entry.objectionStatus),
+    createTime: dateText(entry.createTime, 'YYYY年M月D日 HH:mm:ss'),
+  }
+}
+
+export const RECORD_COLUMNS: readonly TableColumn[] = Object.freeze([
+  { key: 'id', title: '序号', width: 85 },
+  { key: 'objectionTypeStr', title: '异议内容', width: 410 },
+  { key: 'objectionStatus', title: '状态', width: 250 },
+])
+
+/** A day, "-" when empty. */
+export const dayText = (value: string) => dateText(value, 'YYYY年M月D日')
+
+export const POPUP_TEXTS = Object.freeze({
+  objected: '异议已提交成功！',
+  accepted: '异议接受成功！',
+  clarified: '澄清提交成功',
+  warning: '根据文件要求,填报业绩存在虚假,3年内不得再次申报',
+})
+
+/** The objection notice's seven rules. */
+export const OBJECTION_RULES = Object.freeze([
+  '一、不得发布违反宪法和法律法规的言论。',
+  '二、不得散布谣言，不得诽谤、侮辱他人。',
+  '三、不得发布未经证实的消息；属于亲身经历的，请注明为亲身经历。',
+  '四、不得发布广告，不得宣传推广企业的产品或服务。',
+  '五、本栏目有权发布、编辑和删除帖子，对违反本须知的帖子予以删除。',
+  '六、发帖人对其发布内容产生的一切法律后果承担全部责任。',
+  '七、发帖即表示您已阅读并接受本须知。',
+])

@@ -1,0 +1,80 @@
+// The objection pages' list rows, requests and routes' queries; shared with the demo backend.
+import * as v from 'valibot'
+import type { ROUTE } from '../../routes'
+import { idText, pageCount } from '@/areas/publicity'
+import { maybe, numberOrText, record, rowsOf, text } from '../../utils/schemas'
+
+/** One page of an objection list: a page without `records` is no page. */
+export const objectionPageOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    record,
+    v.looseObject({ records: rowsOf(row), current: pageCount, pages: pageCount, total: pageCount }),
+    v.transform(({ records, current, pages, total }) => ({
+      records,
+      current,
+      pages: pages ?? 0,
+      total: total ?? 0,
+    })),
+  )
+
+/** A row of `PUBLICITY_OBJECTION_PAGE_LIST`: an objection the user raised. */
+export const submittedEntrySchema = v.pipe(
+  record,
+  v.object({
+    objectionId: idText,
+    userName: text,
+    idcardNumber: text,
+    objectionStatus: maybe(numberOrText),
+    objectionTime: text,
+  }),
+)
+export type SubmittedEntry = v.InferOutput<typeof submittedEntrySchema>
+
+/** A row of `PUBLICITY_GET_OBJECTION_LIST`: an objection raised against the user. */
+export const receivedEntrySchema = v.pipe(
+  record,
+  v.object({
+    objectionId: idText,
+    objectionTypes: maybe(v.array(v.unknown())),
+    objectionStatus: maybe(numberOrText),
+    createTime: text,
+  }),
+)
+export type ReceivedEntry = v.InferOutput<typeof receivedEntrySchema>
+
+/** The form fields of `ENDPOINT_OBJECTION_SUBMIT`. */
+export interface ObjectionSubmitRequest {
+  /** Absent when neither the base record nor the query gave one. */
+  declareId?: string
+  /** JSON text of the chosen codes in code order. */
+  objectionType: string
+  objectionDescription: string
+  /** JSON text of [{ attachmentName, attachmentPath }], "[]" for none. */
+  objectionAttachments: string
+}
+
+/** An uploaded picture as the forms keep it (what the upload component emitted). */
+export interface UploadedPicture {
+  attachmentName: string
+  attachmentPath: string
+  attachmentSuffix: string
+  attachmentSize: number
+}
+
+/** The clarification, sent as JSON text in `declareClarifyJsonVO`. */
+export interface ClarifySaveRequest {
+  objectionId: string
+  clarifyContent: string
+  /** Only when at least one picture was uploaded. */
+  agreementAttachments?: UploadedPicture[]
+}
+
+declare module '@/routes' {
+  interface RouteQueries {
+    [ROUTE.proposeDissent]: { declareId: string }
+    [ROUTE.dissentDetails]: { objectionId: string }
+    [ROUTE.receivedDissentDetails]: { objectionId: string }
+    [ROUTE.submitClarification]: { objectionId: string }
+    [ROUTE.historicalClarification]: { objectionId: string }
+  }
+}
