@@ -9,12 +9,24 @@ import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { HOME } from './payment-helpers'
 
+// The declaration progress page that a check opens loads its own declaration, whose answer would
+// race with what this file checks: here it stands in as an empty page.
+vi.mock('@/routes', async (original) => {
+  const { withStandInPages } = await import('../harness/routes-mock')
+  const { default: Blank } = await import('@/platform/navigation/EmptyTabPage.vue')
+  return withStandInPages(original as () => Promise<typeof import('@/routes')>, (route) =>
+    route === 'pages/home/intermediateDeclaration/declareProgress' ? Blank : undefined,
+  )
+})
+
 const backend = useDemoBackend()
 
 const WINDOW = 'pages/home/evaluating/enroll/noticeBefore'
 const NOTICE = 'pages/home/evaluating/enroll/notice'
 const FORM = 'pages/home/evaluating/enroll/enrollInfo'
-beforeAll(() => preload(HOME, WINDOW, NOTICE, FORM))
+beforeAll(() =>
+  preload(HOME, WINDOW, NOTICE, FORM, 'pages/home/evaluating/enroll/middleDeclaration'),
+)
 
 /** A message that shows whether it was cleaned: the notice shows it as it comes. */
 const MSG = '请\\注意<br>第二行<br/>第三行'
@@ -110,8 +122,11 @@ describe('enrolment window', () => {
       await app.tap('.window__status')
       const expected = `navigateTo ${buildUrl(route, { examId: 'E12026', level })}`
       expect(moves(app)).toEqual([expected])
-      // The flag goes when the navigation has ended, whether the page was there or not.
+      // The flag goes when the navigation has ended: back on the window, a tap opens it again.
       if (level === 2) {
+        expect(app.top()?.route).toBe(route)
+        await platform.nav.navigateBack()
+        await app.settle()
         await app.tap('.window__status')
         expect(moves(app)).toEqual([expected, expected])
       }

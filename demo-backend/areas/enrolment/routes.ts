@@ -5,6 +5,8 @@ import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { createExamOrder, subjectOf, type DemoSubject } from '../payment/state'
+import { fileAddress } from './middle-routes'
+import { isMiddleExam, middleSubjectList } from './middle-state'
 import { firstEnrolment, idList, PRIMARY_SCENARIOS, subjectList } from './state'
 
 /**
@@ -21,7 +23,11 @@ export const enrolmentRoutes: DemoRoutes = (api, { state }) => {
   api.post(API_PATHS.ENROLL_SUBJECT_LIST, requireUser, (c) => {
     const record = state.users.get(c.get('user').id)
     if (!record) return c.json(fail(400, '用户不存在'))
-    const data = subjectList(state, record, c.get('params').examId)
+    const examId = c.get('params').examId
+    if (examId !== undefined && isMiddleExam(examId)) {
+      return c.json(ok(middleSubjectList(state, record, examId, (name) => fileAddress(c, name))))
+    }
+    const data = subjectList(state, record, examId)
     // The profile's empty places go as null, as the backend sends them; the app reads them as ''.
     return c.json(
       data ? ok(data satisfies Sent<Omit<SubjectListData, 'userFullVO'>>) : fail(400, '暂无数据'),

@@ -4,8 +4,10 @@ import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { unreadCount } from '../information/state'
+import { middleCheckReply } from '../enrolment/middle-state'
 import { paidJuniorSignId } from '../payment/state'
-import { bannerFiles, checkReply, FROM_SIGN_UPS, juniorCheckReply } from './state'
+import { declareOptionReply } from '../declaration/state'
+import { bannerFiles, checkReply, FROM_DECLARATION, FROM_SIGN_UPS, juniorCheckReply } from './state'
 
 const encoder = new TextEncoder()
 
@@ -44,7 +46,9 @@ export const homeRoutes: DemoRoutes = (api, { state }) => {
     if (level === '1' && state.home.checks.exam1 === FROM_SIGN_UPS) {
       return c.json(juniorCheckReply(paidJuniorSignId(state, c.get('user').id)))
     }
-    return c.json(checkReply(state.home, level === '1' ? 'exam1' : 'exam2'))
+    if (level === '1') return c.json(checkReply(state.home, 'exam1'))
+    // An open intermediate window names the user's own saved sign-up.
+    return c.json(middleCheckReply(state, c.get('user').id, checkReply(state.home, 'exam2')))
   })
 
   api.post(API_PATHS.IS_REVIEW_ENROLL, requireUser, (c) => {
@@ -53,7 +57,10 @@ export const homeRoutes: DemoRoutes = (api, { state }) => {
     return c.json(checkReply(state.home, level === '1' ? 'review1' : 'review2'))
   })
 
-  api.get(API_PATHS.DECLARE_INTERMDIATE_OPTION, requireUser, (c) =>
-    c.json(checkReply(state.home, 'declare')),
-  )
+  api.get(API_PATHS.DECLARE_INTERMDIATE_OPTION, requireUser, (c) => {
+    if (state.home.checks.declare === FROM_DECLARATION) {
+      return c.json(declareOptionReply(state, c.get('user').id))
+    }
+    return c.json(checkReply(state.home, 'declare'))
+  })
 }

@@ -13,6 +13,14 @@ import { uploadFile, type UploadSource } from '@/utils/upload'
 import type { TestLevel } from '@/areas/home'
 import { readSaveReply } from './enrollInfo.logic'
 import {
+  examFileSchema,
+  exemptTypeListSchema,
+  middleSaveDataSchema,
+  middleSignDetailSchema,
+  middleSubjectListSchema,
+  oldDataSchema,
+  qualificationTreeSchema,
+  regionTreeSchema,
   primaryReplySchema,
   saveReplySchema,
   subjectListSchema,
@@ -61,4 +69,46 @@ export async function uploadPicture(
     return { ok: false, kind: 'broken', code: undefined, msg: '', body: result.text }
   }
   return readEnvelope(result.envelope, uploadedPictureSchema)
+}
+
+// ---- the intermediate wizard ----------------------------------------------------------------
+
+/** `ENROLL_SUBJECT_LIST` as the wizard reads it, with the junior certificate and the template. */
+export function middleSubjectList(examId: string) {
+  return decodeEnvelope($http.post($api.ENROLL_SUBJECT_LIST, { examId }), middleSubjectListSchema)
+}
+
+/** `ENROLL_SUBJECT_DETAIL`: the user's saved sign-up. */
+export function middleSignDetail(signId: string) {
+  return decodeEnvelope($http.post($api.ENROLL_SUBJECT_DETAIL, { signId }), middleSignDetailSchema)
+}
+
+/** `USER_SIGN_OLD_DATA`: above 0 for a candidate whose results carry over from the former rules. */
+export function userSignOldData(examId: string) {
+  return decodeEnvelope($http.get($api.USER_SIGN_OLD_DATA, { examId }), oldDataSchema)
+}
+
+/** `GET_QUALIFICATION_TYPE_LIST`: the qualification tree of step 2. */
+export function qualificationTypes() {
+  return decodeEnvelope($http.get($api.GET_QUALIFICATION_TYPE_LIST), qualificationTreeSchema)
+}
+
+/** `Middle_SIGN_SAVE`: saved only on `returnCode` 0; a reply without `data` names nothing. */
+export function middleSignSave(body: Params) {
+  return decodeEnvelope($http.post($api.Middle_SIGN_SAVE, body), middleSaveDataSchema)
+}
+
+/** `GET_EXEMPT_TYPE_LIST`: the certificate types of an exemption (step 3). */
+export function exemptTypes() {
+  return decodeEnvelope($http.get($api.GET_EXEMPT_TYPE_LIST), exemptTypeListSchema)
+}
+
+/** `GET_REGIONS_TYPE_LIST`: the provinces and cities of the test sites (step 5). */
+export function regionTree() {
+  return decodeEnvelope($http.get($api.GET_REGIONS_TYPE_LIST), regionTreeSchema)
+}
+
+/** `GET_EXAM_FILE`: the commitment template of the intermediate test (step 6). */
+export function examFile() {
+  return decodeEnvelope($http.get($api.GET_EXAM_FILE, { examLevel: '2' }), examFileSchema)
 }

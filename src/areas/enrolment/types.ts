@@ -167,3 +167,193 @@ declare module '@/routes' {
     [ROUTE.showEnrollInfo]: { enrollInfo: JsonText<EnrollForm> }
   }
 }
+
+// ---- the intermediate enrolment wizard ----------------------------------------------------
+
+/** A value shown or sent back as text: a number as its digits, anything else as empty text. */
+const asText = shownText
+
+/** A flag the backend sends as true/false, 1/0 or "1"/"0". */
+const flag = v.fallback(
+  v.pipe(
+    v.union([v.boolean(), numberOrText]),
+    v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+  ),
+  false,
+)
+
+/** A subject row as the wizard holds it: its price as text with two decimals. */
+export const middleSubjectSchema = v.looseObject({
+  ...examSubjectSchema.entries,
+  subjectPrice: text,
+})
+export type MiddleSubject = v.InferOutput<typeof middleSubjectSchema>
+
+/** `ENROLL_SUBJECT_LIST` as the wizard reads it: the junior fields and the wizard's own. */
+export const middleSubjectListSchema = v.looseObject({
+  ...subjectListSchema.entries,
+  isIssueTimeMoreThanTwoYears: flag,
+  intermediatePath: asText,
+})
+export type MiddleSubjectListData = v.InferOutput<typeof middleSubjectListSchema>
+
+/**
+ * The wizard record (`MiddleEnrollForm`). Anything a step leaves out reads as the empty record,
+ * so a hand-over that lacks a field cannot break a later step.
+ */
+export const middleEnrollFormSchema = v.object({
+  examId: text,
+  examName: text,
+  subjectDate: text,
+  level: v.fallback(v.optional(v.number(), 2), 2),
+  userName: text,
+  idcardNumber: text,
+  phoneNumber: text,
+  companyName: text,
+  orgCode: text,
+  companyAddressProvince: text,
+  companyAddressCity: text,
+  educationLevel: v.fallback(v.optional(numberOrText, ''), ''),
+  /** Years of related work; -1 until read. Text while typed, a whole number from each save. */
+  worksYear: v.fallback(v.optional(numberOrText, -1), -1),
+  certificatePath: text,
+  isIssueTimeMoreThanTwoYears: v.fallback(v.optional(v.boolean(), false), false),
+  intermediatePath: text,
+  inchPhotoName: text,
+  inchPhotoPath: text,
+  educationCertificateName: text,
+  educationCertificatePath: text,
+  workLevelCertName: text,
+  workLevelCertSize: text,
+  workLevelCertPath: text,
+  continuingEduName: text,
+  continuingEduSize: text,
+  continuingEduPath: text,
+  workYearsCertName: text,
+  workYearsCertSize: text,
+  workYearsCertPath: text,
+  professionalCertName: text,
+  professionalCertSize: text,
+  professionalCertPath: text,
+  certImageName: text,
+  certImageSize: text,
+  certImagePath: text,
+  signType: v.fallback(v.optional(v.string(), '1'), '1'),
+  professionalId: text,
+  professionalString: text,
+  isExempt: v.fallback(v.optional(v.string(), '0'), '0'),
+  certType: text,
+  selectTestFreeString: text,
+  certCode: text,
+  certDate: text,
+  exemptType: text,
+  old2023User: v.fallback(v.optional(v.number(), 0), 0),
+  subjectInfo: listOf(middleSubjectSchema),
+  /** Subject ids as text from the saved sign-up; subject rows once step 4 has run. */
+  subjectList: v.fallback(v.optional(v.array(v.union([v.string(), middleSubjectSchema])), []), []),
+  regionsId: text,
+  regionsString: text,
+  /** Step 6's signed commitment (slot 8), kept so that it is there when step 6 opens again. */
+  commitmentName: text,
+  commitmentPath: text,
+  signId: text,
+  isFirstSignUp: v.fallback(v.optional(v.boolean(), true), true),
+})
+export type MiddleEnrollForm = v.InferOutput<typeof middleEnrollFormSchema>
+
+/** The saved sign-up (`MiddleSignDetail`), the `data` of `ENROLL_SUBJECT_DETAIL`. */
+export const middleSignDetailSchema = v.looseObject({
+  signType: maybe(numberOrText),
+  isExempt: maybe(numberOrText),
+  certType: maybe(numberOrText),
+  professionalId: maybe(numberOrText),
+  workLevelCertName: maybe(numberOrText),
+  workLevelCertSize: maybe(numberOrText),
+  workLevelCertPath: maybe(numberOrText),
+  continuingEduName: maybe(numberOrText),
+  continuingEduSize: maybe(numberOrText),
+  continuingEduPath: maybe(numberOrText),
+  workYearsCertName: maybe(numberOrText),
+  workYearsCertSize: maybe(numberOrText),
+  workYearsCertPath: maybe(numberOrText),
+  certImageName: maybe(numberOrText),
+  certImageSize: maybe(numberOrText),
+  certImagePath: maybe(numberOrText),
+  professionalCertName: maybe(numberOrText),
+  professionalCertSize: maybe(numberOrText),
+  professionalCertPath: maybe(numberOrText),
+  examSubjects: listOf(examSubjectSchema),
+  regionsCityCode: maybe(numberOrText),
+  intermediatePath: maybe(numberOrText),
+  certCode: maybe(numberOrText),
+  certDate: maybe(numberOrText),
+  exemptType: maybe(numberOrText),
+  subjectIds: maybe(v.string()),
+})
+export type MiddleSignDetail = v.InferOutput<typeof middleSignDetailSchema>
+
+/** A node of the qualification tree (`QualificationTypeOption`). */
+export interface QualificationType {
+  id: string | number
+  typeName: string
+  children: QualificationType[]
+}
+export const qualificationTypeSchema: v.GenericSchema<unknown, QualificationType> = v.looseObject({
+  id: v.fallback(id, ''),
+  typeName: asText,
+  children: v.lazy(() => listOf(qualificationTypeSchema)),
+})
+export const qualificationTreeSchema = listOf(qualificationTypeSchema)
+
+/** `USER_SIGN_OLD_DATA`: a number above 0 for a candidate under the former rules. */
+export const oldDataSchema = v.fallback(
+  v.pipe(
+    numberOrText,
+    v.transform(Number),
+    v.transform((n) => (Number.isFinite(n) ? n : 0)),
+  ),
+  0,
+)
+
+/** The `Middle_SIGN_SAVE` reply's `data`: the sign-up id of a first save, the order of the last. */
+export const middleSaveDataSchema = v.fallback(
+  v.looseObject({ signId: asText, orderId: asText }),
+  () => ({ signId: '', orderId: '' }),
+)
+export type MiddleSaveData = v.InferOutput<typeof middleSaveDataSchema>
+
+/** A row of `GET_EXEMPT_TYPE_LIST` (`ExemptionTypeOption`). */
+export const exemptTypeSchema = v.looseObject({ id: v.fallback(id, ''), typeName: asText })
+export type ExemptType = v.InferOutput<typeof exemptTypeSchema>
+export const exemptTypeListSchema = listOf(exemptTypeSchema)
+
+/** A node of the test-site tree of `GET_REGIONS_TYPE_LIST`: a province with its cities. */
+export interface RegionNode {
+  regionsCode: string
+  regionsName: string
+  children: RegionNode[]
+}
+export const regionNodeSchema: v.GenericSchema<unknown, RegionNode> = v.looseObject({
+  regionsCode: asText,
+  regionsName: asText,
+  children: v.lazy(() => listOf(regionNodeSchema)),
+})
+export const regionTreeSchema = listOf(regionNodeSchema)
+
+/** `GET_EXAM_FILE`: the address of the commitment template. */
+export const examFileSchema = v.fallback(v.looseObject({ realTemplate: asText }), () => ({
+  realTemplate: '',
+}))
+
+declare module '@/routes' {
+  interface RouteQueries {
+    [ROUTE.middleDeclaration]: { examId: string; level: number; showBtn?: number }
+    [ROUTE.middleNotice]: { examId: string; level: number; showBtn?: number }
+    [ROUTE.middleEnrollInfo]: { examId: string; level: number; signId: string; isSignUp?: number }
+    [ROUTE.middleTwoEnrollInfo]: { enrollInfo: JsonText<MiddleEnrollForm> }
+    [ROUTE.middleThrEnrollInfo]: { enrollInfo: JsonText<MiddleEnrollForm> }
+    [ROUTE.middleFourEnrollInfo]: { enrollInfo: JsonText<MiddleEnrollForm> }
+    [ROUTE.middleFiveEnrollInfo]: { enrollInfo: JsonText<MiddleEnrollForm> }
+    [ROUTE.middleShowEnrollInfo]: { enrollInfo: JsonText<MiddleEnrollForm> }
+  }
+}

@@ -1,0 +1,260 @@
+import type { Ref } from 'vue'
+import { platform } from '@/platform'
+import { buildUrl, jsonText, usePageEffects } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
+import { useDownloadShare, type Shareable } from '@/composables/useDownloadShare'
+import { ossImage } from '@/utils/stored'
+import type { UploadSource } from '@/utils/upload'
+import { getUserInfo, middleSignSave, uploadPicture } from './api'
+import { payDestination } from './middleSteps.logic'
+import { OVER_SIZE } from './enrollInfo.logic'
+import {
+  commitmentTooLarge,
+  EMPTY_TEMPLATE_LINK,
+  keepWizardRecord,
+  pictureRefusal,
+  readMiddleForm,
+  saveBody,
+  templateFileName,
+  templateLink,
+  wizardRecord,
+  wholeYears,
+  type MiddleImageSlot,
+} from './middle.logic'
+import type { MiddleEnrollForm } from './types'
+
+type NextRoute =
+  | typeof ROUTE.middleTwoEnrollInfo
+  | typeof ROUTE.middleThrEnrollInfo
+  | typeof ROUTE.middleFourEnrollInfo
+  | typeof ROUTE.middleFiveEnrollInfo
+  | typeof ROUTE.middleShowEnrollInfo
+
+/** The route each step hands its record to. */
+export const NEXT_STEP: Readonly<Record<1 | 2 | 3 | 4 | 5, NextRoute>> = Object.freeze({
+  1: ROUTE.middleTwoEnrollInfo,
+  2: ROUTE.middleThrEnrollInfo,
+  3: ROUTE.middleFourEnrollInfo,
+  4: ROUTE.middleFiveEnrollInfo,
+  5: ROUTE.middleShowEnrollInfo,
+})
+
+export const SLOT_REFUSED = '上传异常'
+export const INCH_PHOTO_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
+
+/** The record fields of each picture slot (slot 1 is the inch photo). */
+const SLOT_FIELDS = {
+  1: ['inchPhotoName', 'inchPhotoPath'],
+  2: ['educationCertificateName', 'educationCertificatePath'],
+  3: ['workLevelCertName', 'workLevelCertPath'],
+  4: ['continuingEduName', 'continuingEduPath'],
+  5: ['workYearsCertName', 'workYearsCertPath'],
+  6: ['professionalCertName', 'professionalCertPath'],
+  7: ['certImageName', 'certImagePath'],
+  8: ['commitmentName', 'commitmentPath'],
+} as const satisfies Record<
+  MiddleImageSlot,
+  readonly [keyof MiddleEnrollForm, keyof MiddleEnrollForm]
+>
+
+export function slotPath(form: MiddleEnrollForm, slot: MiddleImageSlot): string {
+  return form[SLOT_FIELDS[slot][1]]
+}
+
+function toast(title: string, mask = false) {
+  platform.ui.toast({ title, icon: 'none', mask })
+}
+
+/**
+ * The wizard record of a step page after the first: the sign-up's one record when the wizard
+ * holds it (`fresh` false), else the one handed over in the query, which the wizard then keeps.
+ * Undefined when neither is there (the web reopens the top route without its query).
+ */
+export function stepRecord(
+  enrollInfo: string | undefined,
+): { record: MiddleEnrollForm; fresh: boolean } | undefined {
+  const handed = readMiddleForm(enrollInfo)
+  if (!handed) return undefined
+  const kept = wizardRecord(handed.signId)
+  if (kept) return { record: kept, fresh: false }
+  keepWizardRecord(handed)
+  return { record: handed, fresh: true }
+}
+
+/** "上一步": the previous step, as it was left. */
+export function stepBack(): void {
+  void platform.nav.navigateBack().catch(() => undefined)
+}
+
+/** A step page opened without its record saves nothing: the saved steps wait on the backend. */
+export function leaveForHome(): void {
+  void platform.nav.switchTab(ROUTE.home).catch(() => undefined)
+}
+
+/** The real-name modal of steps 1 and 2; confirm opens the identity centre. */
+export async function askVerification(): Promise<void> {
+  const answer = await platform.ui.modal({ title: '提示', content: '请先进行实名认证！' })
+  if (answer.confirm) await platform.nav.navigateTo(ROUTE.verified).catch(() => undefined)
+}
+
+/**
+ * The save protocol of a step and the hand-over to the next. Only `returnCode` 0 counts as
+ * saved; a refusal or a dropped connection keeps the step as typed with the button free.
+ */
+export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
+  const page = usePageEffects()
+
+  /** Opens the next step with the record; resolves once that navigation has settled. */
+  async function handOver(step: 1 | 2 | 3 | 4 | 5, record: MiddleEnrollForm): Promise<void> {
+    const url = buildUrl(NEXT_STEP[step], { enrollInfo: jsonText(record) })
+    // A page that is not there yet is reported by the stack.
+    await platform.nav.navigateTo(url).catch(() => undefined)
+  }
+
+  /**
+   * `goEnrollPay` after the step's own checks: the guard, the whole years, then the save (or the
+   * hand-over alone for a record that is not a first sign-up). False when the guard was held.
+   */
+  function saveAndGo(step: 1 | 2 | 3 | 4 | 5): Promise<boolean> {
+    return page.busy(async () => {
+      const record = form.value
+      if (!record) return
+      record.worksYear = wholeYears(record.worksYear)
+      if (!record.isFirstSignUp) return handOver(step, record)
+      const outcome = await middleSignSave(saveBody(step, record))
+      if (!outcome.ok) {
+        platform.ui.hideLoading()
+        // A refusal in HTTP 200 is the page's to show; the request client shows the rest.
+        if (!page.closed() && outcome.kind !== 'request' && outcome.msg) toast(outcome.msg, true)
+        return
+      }
+      if (outcome.data.signId) record.signId = outcome.data.signId
+      keepWizardRecord(record)
+      if (page.closed()) return
+      await handOver(step, record)
+    })
+  }
+
+  return { saveAndGo }
+}
+
+/** The picture routine of slots 2 to 8: the type test, the upload, the slot's name and link. */
+export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
+  const page = usePageEffects()
+
+  function preview(path: string) {
+    platform.media.previewImage({ urls: [path], current: 0 })
+  }
+
+  async function upload(slot: MiddleImageSlot, source: UploadSource): Promise<boolean> {
+    platform.ui.showLoading({ title: '上传中...', mask: true })
+    const outcome = await uploadPicture(
+      slot === 1 ? 'FACE_COMPARISON' : 'PUT_RESTRICT_FILE',
+      source,
+    )
+    platform.ui.hideLoading()
+    const record = form.value
+    if (!outcome.ok || !record) {
+      if (page.closed()) return false
+      if (slot === 1) {
+        void platform.ui.modal({
+          title: '提示',
+          content: INCH_PHOTO_REFUSED,
+          showCancel: false,
+          confirmText: '我知道了',
+        })
+      } else toast(SLOT_REFUSED)
+      return false
+    }
+    const [name, path] = SLOT_FIELDS[slot]
+    record[name] = outcome.data.originalName
+    record[path] = ossImage() + outcome.data.name
+    return true
+  }
+
+  /** A tap on a slot: a filled one previews, an empty one picks and uploads a picture. */
+  async function choose(slot: Exclude<MiddleImageSlot, 1>): Promise<void> {
+    const record = form.value
+    if (!record) return
+    const present = slotPath(record, slot)
+    if (present) return preview(present)
+    const [file] = await platform.media.chooseImage({
+      count: 1,
+      sourceType: ['album', 'camera'],
+      compressed: true,
+    })
+    if (!file || page.closed()) return
+    const refusal = pictureRefusal(slot, file.name || file.path)
+    if (refusal) return toast(refusal)
+    // The commitment's tip names a 5 MB limit; the other proofs have none.
+    if (slot === 8 && commitmentTooLarge(file.size)) return toast(OVER_SIZE)
+    await upload(slot, file)
+  }
+
+  /** The delete mark empties the slot's link; its name stays. */
+  function remove(slot: MiddleImageSlot) {
+    const record = form.value
+    if (record) record[SLOT_FIELDS[slot][1]] = ''
+  }
+
+  return { choose, upload, remove, preview }
+}
+
+/**
+ * A template download and share (steps 2 and 6): only http(s) links, a plain download under a
+ * name of our own, shared again from the copy this page holds.
+ */
+export function useTemplateShare(content: string, fileBase: string) {
+  const download = useDownloadShare({
+    texts: { chooserTitle: '发送', title: '分享模版', content },
+    overlay: false,
+    failureText: false,
+  })
+  const copy: Shareable = {}
+
+  async function share(link: string): Promise<void> {
+    const url = templateLink(link)
+    if (!url) return toast(EMPTY_TEMPLATE_LINK)
+    await download.shareFile(copy, url, templateFileName(url, fileBase))
+  }
+
+  return { share }
+}
+
+/**
+ * The final save of step 6 under "提交中...": only `returnCode` 0 counts as submitted. Its flag is
+ * freed by a refusal or a dropped connection and stays held after an accepted submission.
+ */
+export function useFinalSubmit(form: Ref<MiddleEnrollForm | undefined>) {
+  const page = usePageEffects()
+  let isButton = false
+
+  async function submit(): Promise<void> {
+    const record = form.value
+    if (isButton || !record) return
+    isButton = true
+    platform.ui.showLoading({ title: '提交中...', mask: true })
+    record.worksYear = wholeYears(record.worksYear)
+    const outcome = await middleSignSave(saveBody(6, record))
+    if (!outcome.ok) {
+      platform.ui.hideLoading()
+      isButton = false
+      if (!page.closed() && outcome.kind !== 'request' && outcome.msg) toast(outcome.msg, true)
+      return
+    }
+    if (!page.closed()) {
+      const { route, query } = payDestination(outcome.data.orderId)
+      const opened = platform.nav
+        .navigateTo(buildUrl(route, query))
+        .catch(() => undefined)
+        .then(() => platform.ui.hideLoading())
+      void getUserInfo()
+      await opened
+      return
+    }
+    platform.ui.hideLoading()
+    void getUserInfo()
+  }
+
+  return { submit }
+}
