@@ -312,6 +312,9 @@ export function juniorCheckReply(paidSignId: string | undefined): CheckReplyBody
   return ok({ code: 1050, msg: '', data: paidSignId, timeEnd: JUNIOR_SIGN_END, signId: paidSignId })
 }
 
+/** The declaration check's own scenario: it answers from the user's declaration. */
+export const FROM_DECLARATION = 'declaration'
+
 export const CHECK_SCENARIOS: Record<CheckName, Record<string, { label: string }>> = {
   exam1: {
     [FROM_SIGN_UPS]: { label: '按报名状态（已缴费：1050 进度，否则 1080 正在报名）' },
@@ -320,7 +323,12 @@ export const CHECK_SCENARIOS: Record<CheckName, Record<string, { label: string }
   exam2: EXAM_SCENARIOS,
   review1: REVIEW_SCENARIOS,
   review2: REVIEW_SCENARIOS,
-  declare: DECLARE_SCENARIOS,
+  declare: {
+    [FROM_DECLARATION]: {
+      label: '按申报记录（无或未提交：870010002，已提交：87000000）',
+    },
+    ...DECLARE_SCENARIOS,
+  },
 }
 
 const BANNER_COLOURS = [
@@ -355,7 +363,7 @@ export function createHomeState({ filePrefix }: DemoSettings): HomeState {
       exam2: '1090',
       review1: '2080',
       review2: '2080',
-      declare: '870010002',
+      declare: FROM_DECLARATION,
     },
   }
   return { home }

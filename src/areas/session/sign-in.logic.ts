@@ -63,6 +63,8 @@ export async function setUpSession(token: TokenReply, order: SignInOrder): Promi
     return false
   }
   const user = info.data
+  // A declaration in progress belongs to the user who was signed in before.
+  stored.remove('declareId')
 
   if (order === 'sms') {
     bindPush(user)

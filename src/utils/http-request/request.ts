@@ -107,6 +107,8 @@ export function judgeReply(reply: ReplyRecord, failure?: TransportFailure): Judg
       toast('请登录')
       platform.storage.remove('userInfo')
       platform.storage.remove('token')
+      // A declaration belongs to the user who signed in.
+      platform.storage.remove('declareId')
       later(() => {
         platform.nav
           .redirectTo(ROUTE.login, { animation: 'slide-in-bottom' })
