@@ -1,4 +1,5 @@
 import type { LocalFile } from '@/platform/media'
+import { fullLink } from '@/utils/picture-address'
 import {
   exceedsLimit,
   imageExtension,
@@ -12,7 +13,7 @@ import {
 /** An entry of the host's list: emitted by the component or loaded from the backend. */
 export interface UploadItem {
   attachmentName?: string
-  /** A full address (contains "http") or an object key. */
+  /** A full address (http:// or https://) or an object key. */
   attachmentLink?: string
   /** An object key. */
   attachmentPath?: string
@@ -21,9 +22,8 @@ export interface UploadItem {
 export const OVER_SIZE_TEXT = '上传的内容大小超过限制'
 export const WRONG_TYPE_TEXT = '图片格式不支持'
 
-function linkAddress(link: string, prefix: string): string {
-  return link.includes('http') ? link : prefix + link
-}
+/** A link is full only when it starts with http:// or https://. */
+const linkAddress = fullLink
 
 /** The pictures drawn in an item's box: one per address field it carries. */
 export function thumbnailsOf(item: UploadItem, prefix: string): string[] {
