@@ -7,6 +7,7 @@ import type {
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { paramValue } from '../system/params'
 import {
   ADMISSION_PERMIT_TEXT,
   ensureProgressFiles,
@@ -134,8 +135,10 @@ export const progressRoutes: DemoRoutes = (api, { state, settings }) => {
   })
 
   api.get(API_PATHS.PARAM_DETAIL, (c) => {
-    const key = c.get('params').paramKey
-    if (key !== 'description.admission.permit') return c.json(fail(400, '参数不存在'))
-    return c.json(ok({ paramKey: key, paramValue: ADMISSION_PERMIT_TEXT }))
+    const key = c.get('params').paramKey ?? ''
+    const value =
+      key === 'description.admission.permit' ? ADMISSION_PERMIT_TEXT : paramValue(key, c.req.url)
+    if (value === undefined) return c.json(fail(400, '参数不存在'))
+    return c.json(ok({ paramKey: key, paramValue: value }))
   })
 }
