@@ -50,6 +50,13 @@ const PAGES: Record<string, string> = {
 <h2>四、您的权利</h2>
 <p>您可以在“我”的页面查看和更正个人信息，也可以申请注销账号。</p>`,
   ),
+  // Stands in for the outside provider's customer-service chat.
+  'service_chat.html': page(
+    '智能客服',
+    `<p>您好，我是智能客服小K，请问有什么可以帮您？</p>
+<p>常见问题：报名条件、缴费与发票、在线测试、证书查询。</p>
+<p>人工客服工作时间：周一至周五 09:00-12:00，14:00-18:00。</p>`,
+  ),
 }
 
 const HEADERS = {

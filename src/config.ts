@@ -26,6 +26,10 @@ export const config = Object.freeze({
   opinionMailbox: text(env.VITE_OPINION_MAILBOX),
   /** The consulting telephone number named on the enrolment notice. */
   consultingPhone: text(env.VITE_CONSULTING_PHONE),
+  /** The customer-service chat page, with its account id, application name and channel. */
+  serviceChatUrl: text(env.VITE_SERVICE_CHAT_URL),
+  /** The two support telephone numbers of the contact page, separated by a comma. */
+  supportPhones: text(env.VITE_SUPPORT_PHONES),
   titleBarColor: '#2F6AFF',
 })
 

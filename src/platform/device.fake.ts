@@ -5,6 +5,8 @@ export function createFakeDevice(
   info: Partial<DeviceInfo> = {},
 ) {
   const calls: Array<{ op: string; arg?: unknown }> = []
+  /** `callFails`: every phone call fails. */
+  const state = { callFails: false }
   const port = {
     platform: platformName,
     info(): DeviceInfo {
@@ -28,8 +30,9 @@ export function createFakeDevice(
       calls.push({ op: 'openUrl', arg: url })
       return isWebAddress(url)
     },
-    makePhoneCall(phone: string) {
+    async makePhoneCall(phone: string) {
       calls.push({ op: 'makePhoneCall', arg: phone })
+      if (state.callFails) throw new Error('the call could not be placed')
     },
     openSettings() {
       calls.push({ op: 'openSettings' })
@@ -38,5 +41,5 @@ export function createFakeDevice(
       calls.push({ op: 'lockOrientation', arg: orientation })
     },
   } satisfies DevicePort
-  return { port, calls }
+  return { port, calls, state }
 }

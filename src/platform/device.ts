@@ -18,7 +18,8 @@ export interface DevicePort {
   quit(): void
   /** Open an outside http(s) address; anything else is refused. */
   openUrl(url: string): boolean
-  makePhoneCall(phone: string): void
+  /** Places a call to the number; rejects when the phone could not. */
+  makePhoneCall(phone: string): Promise<void>
   openSettings(): void
   lockOrientation(orientation: 'portrait-primary'): void
 }

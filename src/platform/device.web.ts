@@ -26,7 +26,8 @@ export const webDevice = {
     window.open(url, '_blank', 'noopener')
     return true
   },
-  makePhoneCall(phone: string) {
+  async makePhoneCall(phone: string) {
+    if (!/^[\d+\-() ]+$/.test(phone)) throw new Error('not a telephone number')
     window.location.href = `tel:${encodeURIComponent(phone)}`
   },
   openSettings() {

@@ -105,6 +105,15 @@ export const ICONS = {
   refresh: { shapes: [{ d: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4' }, { d: 'M12 8v4.5l3 1.8' }] },
   info: { shapes: [{ circle: [12, 12, 8.5] }, { d: 'M12 11v5.5M12 7.8v.2' }] },
   signOut: { shapes: [{ d: 'M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9' }] },
+  edit: { shapes: [{ d: 'M4 20h4L19 9l-4-4L4 16z' }, { d: 'M13.5 6.5l4 4' }] },
+  truck: {
+    shapes: [
+      { d: 'M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7' },
+      { circle: [6.5, 17.5, 1.8] },
+      { circle: [17, 17.5, 1.8] },
+    ],
+  },
+  clock: { shapes: [{ circle: [12, 12, 8.5] }, { d: 'M12 7.5V12l3 2' }] },
 } as const satisfies Record<string, IconDrawing>
 
 export type IconName = keyof typeof ICONS

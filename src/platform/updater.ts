@@ -7,4 +7,6 @@ export type UpdateOutcome =
 export interface UpdaterPort {
   /** `manual`: the me tab's own check, which also reports "latest". */
   check(options?: { manual?: boolean }): Promise<UpdateOutcome>
+  /** The version name of the app installed on the phone. */
+  installedVersion(): Promise<string>
 }

@@ -47,6 +47,9 @@ export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false
  */
 export function createUpdater(askLatest: () => Promise<LatestVersionReply>): UpdaterPort {
   return {
+    async installedVersion() {
+      return config.versionName
+    },
     async check({ manual = false } = {}): Promise<UpdateOutcome> {
       const { ui, device } = platform
       if (manual) ui.showLoading({ title: '检查更新中' })

@@ -55,3 +55,31 @@ export const rowsOf = <S extends v.GenericSchema>(row: S) =>
 /** The same, where anything but a list reads as an empty list. */
 export const listOf = <S extends v.GenericSchema>(row: S) =>
   v.fallback(v.optional(rowsOf(row), []), [])
+
+/** A page count sent as a number or as digits in text. */
+const pageCount = maybe(
+  v.pipe(
+    numberOrText,
+    v.transform((value) =>
+      typeof value === 'string' && value.trim() !== '' ? Number(value) : value,
+    ),
+    v.number(),
+    v.finite(),
+  ),
+)
+
+/**
+ * One page of a paged list as the shared paged list takes it: the rows that fit `row` (none
+ * when absent), `current` as sent, and `pages` and `total` (0 when absent).
+ */
+export const listPageOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    record,
+    v.looseObject({ records: listOf(row), current: pageCount, pages: pageCount, total: pageCount }),
+    v.transform(({ records, current, pages, total }) => ({
+      records,
+      current,
+      pages: pages ?? 0,
+      total: total ?? 0,
+    })),
+  )

@@ -2,3 +2,6 @@
 export { latestEvaluationNews } from './api'
 export { newsDetailsUrl } from './news-links'
 export type { NewsArticle } from './types'
+// The category tree, for the personal centre's opinions.
+export { opinionCategories } from './api'
+export type { OpinionCategory } from './types'

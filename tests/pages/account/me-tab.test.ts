@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
+import { pageLoader } from '@/routes'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import {
   ACCOUNT_PAGES,
@@ -69,8 +70,11 @@ describe('the me tab signed in', () => {
     await app.tap(`[data-item="${key}"]`)
     expect(navOf(app, 'navigateTo')).toEqual([[route]])
     // Pages of the personal centre not built yet are refused and the tab stays.
-    const built = route === IDENTITY_CENTRE || route === SECURITY
-    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]))
+    const built = pageLoader(route) !== undefined
+    // A page's chunk loads on its first opening; the hub's is a large one.
+    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]), {
+      timeout: 5000,
+    })
   })
 
   it.each([
