@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import { settleReviewFee } from '../review/senior'
+import type { ReviewState } from '../review/state'
 import { demoUserRecord } from '../session/state'
 
 export interface DemoSubject {
@@ -25,8 +27,8 @@ export interface DemoExamOrder {
 export interface DemoPayment {
   tradeNo: string
   provider: 'alipay' | 'wxpay'
-  /** Which kind of order `orderId` names. */
-  kind: 'exam'
+  /** Which kind of order `orderId` names: a test-fee order, or a senior review's fee. */
+  kind: 'exam' | 'review'
   orderId: string
 }
 
@@ -147,7 +149,7 @@ export type SettleResult =
 
 /** What the payment provider's notice does on the real backend: the order becomes paid, once. */
 export function settlePayment(
-  state: PaymentState,
+  state: PaymentState & ReviewState,
   provider: unknown,
   orderInfo: unknown,
 ): SettleResult {
@@ -155,6 +157,11 @@ export function settlePayment(
   const payment = tradeNo === undefined ? undefined : state.payments.get(tradeNo)
   if (!payment || payment.provider !== provider) {
     return { ok: false, status: 404, error: 'no such payment' }
+  }
+  if (payment.kind === 'review') {
+    const result = settleReviewFee(state, payment.orderId)
+    if (result.ok) state.payments.delete(payment.tradeNo)
+    return result
   }
   const order = state.examOrders.get(payment.orderId)
   if (!order) return { ok: false, status: 404, error: 'no such order' }

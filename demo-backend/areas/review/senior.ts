@@ -1,0 +1,439 @@
+/**
+ * The senior review's sign-up and fee: the sign-up record the form starts from (its certificate
+ * years, education and certificate picture set on /__demo/senior, so that a person can walk the
+ * eligibility rule), the save that checks the rule again and makes a tier-2 sign-up with an unpaid
+ * review-fee order, and the order's payment through the payment apps' stand-in.
+ */
+import { randomBytes } from 'node:crypto'
+import { API_PATHS } from '../../../src/api-paths'
+import type { ReviewOrder, SeniorReviewData, SeniorSignInfo } from '../../../src/areas/review/types'
+import type { Sent } from '../../contract'
+import type { DemoRoutes, DemoState } from '../../context'
+import type { ControlPage } from '../../control-kit'
+import { fail, ok } from '../../envelope'
+import { requireUser } from '../../gateway'
+import type { DemoArea } from '../area'
+import type { FilesState, StoredFile } from '../files/state'
+import { bannerPng } from '../information/state'
+import { seniorReview as seniorReviewLists } from '../publicity/materials'
+import type { DemoPayment } from '../payment/state'
+import { demoUserRecord } from '../session/state'
+import { savedSeniorLists } from './senior-materials'
+import {
+  applyReviewStage,
+  comparedPhoto,
+  dateTime,
+  ownSignUp,
+  type DemoReviewSignUp,
+  type ReviewState,
+} from './state'
+
+/** What the demo sets of a user's senior record. */
+export interface DemoSeniorProfile {
+  /** -1 none, 0 under a year, else whole years */
+  certificateYears: number
+  /** 0 none, 1 专科 … 5 博士后 */
+  educationLevel: number
+  /** The intermediate certificate's picture is on file. */
+  certificate: boolean
+  /** CONFIRM_ACHIEVEMENT finds the senior materials complete. */
+  materialsComplete: boolean
+}
+
+export interface SeniorState {
+  senior: {
+    profiles: Map<string, DemoSeniorProfile>
+    /** The review fee in yuan, as the backend sends it. */
+    price: number
+  }
+}
+
+const DEMO_USER_ID = demoUserRecord().id
+const CERTIFICATE_FILE = 'review/senior-intermediate-certificate.png'
+const FILE_PREFIX = '/files/'
+/** Sign-ups made by the form, apart from the seeded ones. */
+const SAVED_PREFIX = 'R2S'
+const DEFAULT_PROFILE: DemoSeniorProfile = {
+  certificateYears: 3,
+  educationLevel: 2,
+  certificate: true,
+  materialsComplete: true,
+}
+
+export function createSeniorState(): SeniorState {
+  return {
+    senior: { profiles: new Map([[DEMO_USER_ID, { ...DEFAULT_PROFILE }]]), price: 1800 },
+  }
+}
+
+function profileOf(state: SeniorState, userId: string): DemoSeniorProfile {
+  return (
+    state.senior.profiles.get(userId) ?? {
+      certificateYears: -1,
+      educationLevel: 0,
+      certificate: false,
+      materialsComplete: false,
+    }
+  )
+}
+
+/** The rule as the backend holds it, over its own certificate years and education. */
+function eligible(profile: DemoSeniorProfile, workingYears: number): boolean {
+  return (
+    (profile.certificateYears !== -1 && profile.certificateYears >= 3) ||
+    (profile.educationLevel >= 1 && workingYears >= 10) ||
+    (profile.educationLevel >= 3 && workingYears >= 8)
+  )
+}
+
+/** The stored file name behind a full link the app built from the prefix; undefined otherwise. */
+function storedName(link: string | undefined): string | undefined {
+  if (!link) return undefined
+  let path: string
+  try {
+    path = new URL(link, 'http://demo.invalid').pathname
+  } catch {
+    return undefined
+  }
+  return path.startsWith(FILE_PREFIX)
+    ? decodeURIComponent(path.slice(FILE_PREFIX.length))
+    : undefined
+}
+
+function ownUpload(state: FilesState, userId: string, link: string | undefined): boolean {
+  const name = storedName(link)
+  const file = name === undefined ? undefined : state.files.get(name)
+  return file?.owner?.userId === userId
+}
+
+function openWindow(state: DemoState, reviewId: string | undefined) {
+  const window = reviewId === undefined ? undefined : state.review.windows.get(reviewId)
+  return window && window.tier === 2 && window.open ? window : undefined
+}
+
+/** The user's tier-2 sign-up of this review-fee order; another user's reads as none. */
+function reviewOrder(state: DemoState, userId: string, orderId: string | undefined) {
+  if (!orderId) return undefined
+  return [...state.review.signUps.values()].find(
+    (s) => s.tier === 2 && s.orderId === orderId && s.userId === userId,
+  )
+}
+
+/** The payment provider's notice for a review-fee order: paid once, the sign-up moves on. */
+export function settleReviewFee(
+  state: ReviewState,
+  orderId: string,
+): { ok: true; orderId: string } | { ok: false; status: 404 | 409; error: string } {
+  const signUp = [...state.review.signUps.values()].find((s) => s.orderId === orderId)
+  if (!signUp) return { ok: false, status: 404, error: 'no such order' }
+  if (signUp.fields.orderStatus !== 1)
+    return { ok: false, status: 409, error: 'order already paid' }
+  applyReviewStage(signUp, 10)
+  return { ok: true, orderId }
+}
+
+function alipayOrderString(tradeNo: string, price: number): string {
+  const params = new URLSearchParams({
+    app_id: '2021000000000000',
+    biz_content: JSON.stringify({
+      out_trade_no: tradeNo,
+      total_amount: price.toFixed(2),
+      subject: '高级评审费',
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
+    charset: 'utf-8',
+    format: 'json',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    version: '1.0',
+  })
+  params.append('sign', 'DEMO-UNSIGNED')
+  return params.toString()
+}
+
+const seniorRoutes: DemoRoutes = (api, { state }) => {
+  api.post(API_PATHS.REVIEW_ENROLL_INFO, requireUser, (c) => {
+    const user = state.users.get(c.get('user').id)
+    const reviewId = c.get('params').reviewId
+    const window = openWindow(state, reviewId)
+    if (!user || !window) return c.json(fail(400, '评审报名未开放'))
+    const profile = profileOf(state, user.id)
+    const now = Date.now()
+    const record = {
+      reviewId: window.id,
+      reviewName: window.name,
+      signTimeBegin: dateTime(now - 10 * 86400000),
+      signTimeEnd: dateTime(now + 20 * 86400000),
+      userName: user.userName ?? '',
+      idCardNumber: user.idcardNumber ?? '',
+      phoneNumber: user.phoneNumber ?? '',
+      certificatePath: profile.certificate
+        ? new URL(FILE_PREFIX + CERTIFICATE_FILE, c.req.url).href
+        : '',
+      certificateYears: profile.certificateYears,
+      inchPhotoLink: '',
+      inchPhotoName: '',
+      companyName: user.companyName ?? '',
+      orgCode: user.orgCode ?? '',
+      companyProvince: '',
+      companyCity: '',
+      educationLevel: profile.educationLevel,
+      educationPhotoLink: '',
+      educationPhotoName: '',
+      workingYears: -1,
+      reviewPrice: state.senior.price,
+    }
+    return c.json(ok(record satisfies Sent<SeniorSignInfo>))
+  })
+
+  api.post(API_PATHS.REVIEW_SIGN_SAVE, requireUser, (c) => {
+    const p = c.get('params')
+    const userId = c.get('user').id
+    const window = openWindow(state, p.reviewId)
+    if (!window) return c.json(fail(400, '评审报名未开放'))
+    // The seeded senior sign-ups serve the panel's scenarios; only a saved one blocks another.
+    const taken = [...state.review.signUps.values()].some(
+      (s) => s.userId === userId && s.reviewId === window.id && s.id.startsWith(SAVED_PREFIX),
+    )
+    if (taken) return c.json(fail(400, '您已报名本次评审'))
+    const photo = storedName(p.inchPhotoLink)
+    if (!photo || !comparedPhoto(state, userId, photo)) return c.json(fail(400, '请上传个人寸照'))
+    if (!ownUpload(state, userId, p.educationPhotoLink)) return c.json(fail(400, '请上传学历证书'))
+    if (!p.companyProvince || !p.companyCity) return c.json(fail(400, '请选择单位所在地'))
+    if (!/^\d{1,2}$/.test(p.workingYears ?? '')) return c.json(fail(400, '请填写从业年限'))
+    if (!eligible(profileOf(state, userId), Number(p.workingYears))) {
+      return c.json(fail(400, '您的报名信息不符合高级评审报名条件'))
+    }
+    const n = state.review.nextId++
+    const id = `${SAVED_PREFIX}${n}`
+    const signUp: DemoReviewSignUp = {
+      achievements: [],
+      commitment: [],
+      id,
+      userId,
+      tier: 2,
+      reviewId: window.id,
+      fields: {
+        signProgress: 0,
+        orderStatus: 1,
+        achievementStatus: null,
+        reviewStatus: null,
+        declareStatus: null,
+        bulletinDay: null,
+        certificateStatus: null,
+        signTimeBegin: null,
+        signTimeEnd: null,
+        reviewTimeBegin: null,
+        reviewDissentLimitTime: null,
+      },
+      orderId: `ROS${n}`,
+      declareId: `DS${n}`,
+      tdoId: `OS${n}`,
+      certificateId: `CS${n}`,
+      pushResultTime: null,
+      inchPhoto: { originalName: p.inchPhotoName ?? '', name: photo },
+      workingYear: Number(p.workingYears),
+    }
+    applyReviewStage(signUp, 0)
+    state.review.signUps.set(id, signUp)
+    return c.json(ok({ orderId: signUp.orderId }))
+  })
+
+  api.get(API_PATHS.QUERY_ALL_ACHIEVEMENT, requireUser, (c) => {
+    const user = state.users.get(c.get('user').id)
+    const signUp = user && ownSignUp(state, user.id, c.get('params').signId)
+    if (!user || !signUp || signUp.tier !== 2) return c.json(fail(400, '评审报名记录不存在'))
+    const profile = profileOf(state, user.id)
+    const link = (name: string) => new URL(FILE_PREFIX + name, c.req.url).href
+    const record = {
+      userInfo: {
+        inchPhotoLink: signUp.inchPhoto ? link(signUp.inchPhoto.name) : null,
+        userName: user.userName ?? '',
+        idCardNumber: user.idcardNumber ?? '',
+        educationLevel:
+          ['', '专科', '本科', '硕士', '博士', '博士后'][profile.educationLevel] ?? '',
+        workingYear: signUp.workingYear ?? 12,
+        companyName: user.companyName ?? '',
+        companyProvince: '江苏省南京市',
+      },
+      ...seniorReviewLists(link, profile.certificateYears >= 3 && profile.certificate, false),
+      ...savedSeniorLists(state, signUp, link),
+    }
+    return c.json(ok(record satisfies Sent<SeniorReviewData>))
+  })
+
+  api.post(API_PATHS.CONFIRM_ACHIEVEMENT, requireUser, (c) => {
+    const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
+    if (!signUp || signUp.tier !== 2) return c.json(fail(400, '评审报名记录不存在'))
+    if (!profileOf(state, signUp.userId).materialsComplete) {
+      return c.json(ok(false, '评审材料尚未填写完整，请补充后再提交'))
+    }
+    signUp.fields.achievementStatus = 1
+    return c.json(ok(true, '提交成功'))
+  })
+
+  api.get(API_PATHS.REVIEW_ORDER_INFO, requireUser, (c) => {
+    const signUp = reviewOrder(state, c.get('user').id, c.get('params').orderId)
+    if (!signUp) return c.json(fail(400, '订单不存在'))
+    const name = state.review.windows.get(signUp.reviewId)?.name ?? ''
+    return c.json(
+      ok({ reviewName: name, reviewPrice: state.senior.price } satisfies Sent<ReviewOrder>),
+    )
+  })
+
+  const payable = (userId: string, orderId: string | undefined) => {
+    const signUp = reviewOrder(state, userId, orderId)
+    if (!signUp) return fail(400, '订单不存在')
+    if (signUp.fields.orderStatus !== 1) return fail(400, '订单已支付，请勿重复支付')
+    return signUp
+  }
+  const openPayment = (provider: DemoPayment['provider'], orderId: string): DemoPayment => {
+    const payment: DemoPayment = {
+      tradeNo: `T${randomBytes(8).toString('hex')}`,
+      provider,
+      kind: 'review',
+      orderId,
+    }
+    state.payments.set(payment.tradeNo, payment)
+    return payment
+  }
+
+  api.post(API_PATHS.REVIEW_APP_CREATE_ORDER, requireUser, (c) => {
+    const found = payable(c.get('user').id, c.get('params').orderId)
+    if ('header' in found) return c.json(found)
+    const payment = openPayment('alipay', found.orderId!)
+    return c.json(ok(alipayOrderString(payment.tradeNo, state.senior.price)))
+  })
+
+  api.get(API_PATHS.REVIEW_APP_PAY, requireUser, (c) => {
+    const found = payable(c.get('user').id, c.get('params').orderId)
+    if ('header' in found) return c.json(found)
+    const payment = openPayment('wxpay', found.orderId!)
+    return c.json(
+      ok(
+        JSON.stringify({
+          appid: 'wx0000000000demo0',
+          partnerid: '1900000000',
+          prepayid: payment.tradeNo,
+          package: 'Sign=WXPay',
+          noncestr: randomBytes(12).toString('hex'),
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          sign: 'DEMO-UNSIGNED',
+        }),
+      ),
+    )
+  })
+}
+
+const YEARS = [-1, 0, 2, 3, 5]
+const EDUCATION = [
+  [0, '无'],
+  [1, '专科'],
+  [2, '本科'],
+  [3, '硕士'],
+  [4, '博士'],
+  [5, '博士后'],
+] as const
+
+/** /__demo/senior: the demo user's certificate years, education and certificate picture. */
+const seniorControls: ControlPage = {
+  path: 'senior',
+  title: '高级评审报名',
+  intro:
+    '报名表从 REVIEW_ENROLL_INFO 读取证书年限、学历和证书图片；满足“证书满 3 年”或“专科及以上且从业满 10 年”或“研究生及以上且从业满 8 年”之一即可报名。',
+  width: 48,
+  sections: [
+    {
+      id: 'profile',
+      heading: '演示用户的高级评审资料',
+      post: '/senior/profile',
+      rows: () => [
+        {
+          label: '中级证书年限',
+          controls: [
+            {
+              kind: 'choice',
+              field: 'certificateYears',
+              options: YEARS.map((y) => ({
+                value: String(y),
+                label: y === -1 ? '无证书 (-1)' : String(y),
+              })),
+              read: (s) => String(profileOf(s, DEMO_USER_ID).certificateYears),
+              apply: (s, value) => {
+                s.senior.profiles.set(DEMO_USER_ID, {
+                  ...profileOf(s, DEMO_USER_ID),
+                  certificateYears: Number(value),
+                })
+              },
+            },
+          ],
+        },
+        {
+          label: '学历',
+          controls: [
+            {
+              kind: 'choice',
+              field: 'educationLevel',
+              options: EDUCATION.map(([value, label]) => ({ value: String(value), label })),
+              read: (s) => String(profileOf(s, DEMO_USER_ID).educationLevel),
+              apply: (s, value) => {
+                s.senior.profiles.set(DEMO_USER_ID, {
+                  ...profileOf(s, DEMO_USER_ID),
+                  educationLevel: Number(value),
+                })
+              },
+            },
+          ],
+        },
+        {
+          label: '材料已完整（CONFIRM_ACHIEVEMENT）',
+          controls: [
+            {
+              kind: 'toggle',
+              field: 'materialsComplete',
+              read: (s) => profileOf(s, DEMO_USER_ID).materialsComplete,
+              apply: (s, on) => {
+                s.senior.profiles.set(DEMO_USER_ID, {
+                  ...profileOf(s, DEMO_USER_ID),
+                  materialsComplete: on,
+                })
+              },
+            },
+          ],
+        },
+        {
+          label: '证书图片',
+          controls: [
+            {
+              kind: 'toggle',
+              field: 'certificate',
+              read: (s) => profileOf(s, DEMO_USER_ID).certificate,
+              apply: (s, on) => {
+                s.senior.profiles.set(DEMO_USER_ID, {
+                  ...profileOf(s, DEMO_USER_ID),
+                  certificate: on,
+                })
+              },
+            },
+          ],
+        },
+      ],
+    },
+  ],
+}
+
+export const seniorReviewArea: DemoArea<SeniorState> = {
+  name: 'seniorReview',
+  createState: createSeniorState,
+  routes: seniorRoutes,
+  controls: seniorControls,
+  storedFiles: (): Array<[string, StoredFile]> => [
+    [
+      CERTIFICATE_FILE,
+      { bytes: bannerPng(480, 340, [200, 160, 60], [250, 220, 140]), type: 'image/png' },
+    ],
+  ],
+  forgetUser: (state, userId) => {
+    state.senior.profiles.delete(userId)
+  },
+}
