@@ -369,6 +369,17 @@ export const DEMO_ARTICLES: readonly DemoArticle[] = Object.freeze([
     article(2, i, title, i === 2 ? { createTime: '2024-03-05 09:00:00' } : {}),
   ),
   ...COURSE_TITLES.map((title, i) => article(3, i, title)),
+  // The orders tab's foot tip links this article on manual invoicing by its id.
+  {
+    id: '1386623778998681602',
+    newsType: 4,
+    newsTitle: '关于人工开票的说明',
+    createTime: '2025-08-15 09:00:00',
+    isTop: false,
+    newsContent:
+      '<p>已开具的电子发票如需更正，可申请重新开票。重新开票为人工开票，重开票周期为60个工作日。</p><p>请将订单号、原发票信息与新的开票信息发送至工作组邮箱，我们将在核实后办理。</p>',
+    attachments: [],
+  },
   ...QUESTION_TITLES.map((title, i) =>
     article(
       4,

@@ -9,3 +9,5 @@ export { default as TestTable } from './step-tree/TestTable.vue'
 export { default as EnrolmentBlock } from './step-tree/EnrolmentBlock.vue'
 export * from './step-tree/tree-core'
 export type { AdmissionTicketInfo, ExamDeclareInfo } from './types'
+/** `USER_SIGN_SUBJECTS_INFO`, for the my-evaluations hub's tracks. */
+export { fetchProgress } from './api'

@@ -1,0 +1,275 @@
+import { API_PATHS } from '../../../src/api-paths'
+import type {
+  ExamOrderGroup,
+  InvoiceApplication,
+  InvoiceProfile,
+} from '../../../src/areas/orders/types'
+import type { Sent } from '../../contract'
+import type { DemoRoutes, DemoState } from '../../context'
+import { fail, ok } from '../../envelope'
+import { requireUser } from '../../gateway'
+import { DEMO_EXAM, orderTotal } from '../payment/state'
+import type { DemoUser } from '../session/state'
+import { localTime, type DemoOrder, type DemoOrderGroup } from './state'
+
+const DAY = 24 * 60 * 60 * 1000
+const CUT_OFF = new Date(2025, 7, 15, 0, 0, 0).getTime()
+
+/** One order as the tab sees it, wherever it lives. */
+interface ShownOrder {
+  order: DemoOrder
+  group: DemoOrderGroup
+  /** Where a change goes: the seeded record itself, or a mark of a live order. */
+  live: boolean
+}
+
+function parseLocal(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN
+}
+
+/** The live orders: the test-fee orders of the payment area and the senior review fees. */
+function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGroup[] {
+  const ahead = localTime(now + 30 * DAY)
+  const marks = state.orders.marks
+  const apply = (o: DemoOrder): DemoOrder | undefined => {
+    const mark = marks.get(o.id)
+    if (mark?.deleted) return undefined
+    const orderStatus = mark?.cancelled ? 2 : o.orderStatus
+    return { ...o, orderStatus, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
+  }
+  const exam: DemoOrder[] = [...state.examOrders.values()]
+    .filter((o) => o.userId === userId)
+    .flatMap((o) => {
+      const shown = apply({
+        id: o.id,
+        orderPrice: Number(orderTotal(o)),
+        orderTime: localTime(now - DAY),
+        orderStatus: o.paid ? 3 : 1,
+        invoiceStatus: '1',
+        subjects: o.subjects.map((s) => ({
+          subjectName: s.subjectName,
+          subjectPrice: s.subjectPrice,
+        })),
+      })
+      return shown ? [shown] : []
+    })
+  const review: DemoOrder[] = [...state.review.signUps.values()]
+    .filter((s) => s.userId === userId && s.tier === 2 && s.orderId)
+    .flatMap((s) => {
+      const shown = apply({
+        id: String(s.orderId),
+        orderPrice: state.senior.price,
+        orderTime: localTime(now - 2 * DAY),
+        orderStatus: Number(s.fields.orderStatus) === 1 ? 1 : 3,
+        invoiceStatus: '1',
+        subjects: [],
+      })
+      return shown ? [shown] : []
+    })
+  const groups: DemoOrderGroup[] = []
+  if (exam.length > 0)
+    groups.push({
+      examName: DEMO_EXAM.examName,
+      type: 1,
+      examLevel: 1,
+      delayStatus: 0,
+      examTimeEnd: ahead,
+      orders: exam,
+    })
+  if (review.length > 0)
+    groups.push({
+      examName: '2026年度高级招采人员评审',
+      type: 2,
+      examLevel: 3,
+      delayStatus: 0,
+      examTimeEnd: ahead,
+      orders: review,
+    })
+  return groups
+}
+
+function allGroups(state: DemoState, userId: string, now: number) {
+  const seeded = state.orders.groups.get(userId) ?? []
+  return [
+    ...liveGroups(state, userId, now).map((group) => ({ group, live: true })),
+    ...seeded.map((group) => ({ group, live: false })),
+  ]
+}
+
+function findOrder(
+  state: DemoState,
+  userId: string,
+  id: string | undefined,
+): ShownOrder | undefined {
+  if (!id) return undefined
+  for (const { group, live } of allGroups(state, userId, Date.now())) {
+    const order = group.orders.find((o) => o.id === id)
+    if (order) return { order, group, live }
+  }
+  return undefined
+}
+
+function mark(
+  state: DemoState,
+  id: string,
+  change: Partial<{ cancelled: boolean; deleted: boolean; invoiceStatus: string }>,
+) {
+  state.orders.marks.set(id, { ...state.orders.marks.get(id), ...change })
+}
+
+/** Sets a shown order's state where it lives. */
+export function changeOrder(
+  state: DemoState,
+  shown: ShownOrder,
+  change: { orderStatus?: number; invoiceStatus?: string; deleted?: boolean },
+) {
+  if (shown.live) {
+    const id = shown.order.id
+    if (change.orderStatus === 2) mark(state, id, { cancelled: true })
+    if (change.orderStatus === 1 || change.orderStatus === 3) {
+      // Paid or not is the payment's own record.
+      mark(state, id, { cancelled: false })
+      const paid = change.orderStatus === 3
+      const exam = state.examOrders.get(id)
+      if (exam) exam.paid = paid
+      for (const signUp of state.review.signUps.values())
+        if (signUp.orderId === id) signUp.fields.orderStatus = paid ? 3 : 1
+    }
+    if (change.invoiceStatus !== undefined) mark(state, id, { invoiceStatus: change.invoiceStatus })
+    if (change.deleted) mark(state, id, { deleted: true })
+    return
+  }
+  // A seeded order is the stored record itself.
+  if (change.deleted) {
+    shown.group.orders.splice(shown.group.orders.indexOf(shown.order), 1)
+    return
+  }
+  if (change.orderStatus !== undefined) shown.order.orderStatus = change.orderStatus
+  if (change.invoiceStatus !== undefined) shown.order.invoiceStatus = change.invoiceStatus
+}
+
+export { allGroups, findOrder }
+
+/** Full addresses for the issued files; a seeded name that is no stored file goes as it is. */
+function fileAddress(origin: string, prefix: string, name: string): string {
+  return name.startsWith('invoices/') ? `${origin}${prefix}${name}` : name
+}
+
+function sentGroup(group: DemoOrderGroup, origin: string, prefix: string): Sent<ExamOrderGroup> {
+  return {
+    examName: group.examName,
+    type: group.type,
+    examLevel: group.examLevel,
+    delayStatus: group.delayStatus,
+    examTimeEnd: group.examTimeEnd,
+    examSignOrderInfos: group.orders.map((o) => ({
+      id: o.id,
+      orderPrice: o.orderPrice,
+      orderTime: o.orderTime,
+      orderStatus: o.orderStatus,
+      invoiceStatus: o.invoiceStatus,
+      subjects: o.subjects,
+      ...(o.invoiceStatus === '2'
+        ? {
+            invoicePdfPath: fileAddress(
+              origin,
+              prefix,
+              o.files?.pdf ?? 'invoices/demo-invoice.pdf',
+            ),
+            invoiceOfdPath: fileAddress(
+              origin,
+              prefix,
+              o.files?.ofd ?? 'invoices/demo-invoice.ofd',
+            ),
+            invoiceXmlPath: fileAddress(
+              origin,
+              prefix,
+              o.files?.xml ?? 'invoices/demo-invoice.xml',
+            ),
+          }
+        : {}),
+    })),
+  }
+}
+
+const levelMatches = (group: DemoOrderGroup, level: number) =>
+  level === 0 || (level === 3 ? group.type === 2 : group.type === 1 && group.examLevel === level)
+
+function profileOf(user: DemoUser): Sent<InvoiceProfile> {
+  return { registerPhoneNumber: user.account }
+}
+
+/** The user's fee orders and their invoices; another user's order id is refused as unknown. */
+export const ordersRoutes: DemoRoutes = (api, { state, settings }) => {
+  api.get(API_PATHS.EXAM_ORDER_LIST, requireUser, (c) => {
+    const p = c.get('params')
+    const level = Number(p.examLevel ?? 0)
+    if (![0, 1, 2, 3].includes(level)) return c.json(fail(400, '测评等级不正确'))
+    const name = (p.examName ?? '').trim()
+    const origin = new URL(c.req.url).origin
+    const groups = allGroups(state, c.get('user').id, Date.now())
+      .map(({ group }) => group)
+      .filter((g) => levelMatches(g, level) && (name === '' || g.examName.includes(name)))
+    return c.json(ok(groups.map((g) => sentGroup(g, origin, settings.filePrefix))))
+  })
+
+  const CANCELS = [
+    [API_PATHS.CANCEL_ORDER, 1],
+    [API_PATHS.CANCEL_REVIEW_ORDER, 2],
+  ] as const
+  for (const [path, type] of CANCELS) {
+    api.get(path, requireUser, (c) => {
+      const found = findOrder(state, c.get('user').id, c.get('params').orderId)
+      if (!found || found.group.type !== type) return c.json(fail(400, '订单不存在'))
+      if (found.order.orderStatus !== 1) return c.json(fail(400, '订单不可取消'))
+      if (!(parseLocal(found.group.examTimeEnd) > Date.now()))
+        return c.json(fail(400, '报名已截止'))
+      changeOrder(state, found, { orderStatus: 2 })
+      return c.json(ok(null, '取消成功'))
+    })
+  }
+  const DELETES = [
+    [API_PATHS.DELETE_ORDER, 1],
+    [API_PATHS.DELETE_REVIEW_ORDER, 2],
+  ] as const
+  for (const [path, type] of DELETES) {
+    api.get(path, requireUser, (c) => {
+      const found = findOrder(state, c.get('user').id, c.get('params').id)
+      if (!found || found.group.type !== type) return c.json(fail(400, '订单不存在'))
+      if (found.order.orderStatus !== 2) return c.json(fail(400, '只能删除已取消的订单'))
+      changeOrder(state, found, { deleted: true })
+      return c.json(ok(null, '删除成功'))
+    })
+  }
+
+  api.get(API_PATHS.ENDPOINT_INVOICEORNOT, requireUser, (c) => {
+    const found = findOrder(state, c.get('user').id, c.get('params').orderId)
+    if (!found) return c.json(fail(400, '订单不存在'))
+    const issued =
+      found.order.invoiceStatus !== '1' || state.orders.applications.has(found.order.id)
+    return c.json(ok(issued))
+  })
+
+  api.get(API_PATHS.ENDPOINT_INVOICING, requireUser, (c) => c.json(ok(profileOf(c.get('user')))))
+
+  api.post(API_PATHS.INVOICING_AZVE, requireUser, (c) => {
+    const p = c.get('params')
+    const found = findOrder(state, c.get('user').id, p.orderId)
+    if (!found) return c.json(fail(400, '订单不存在'))
+    const { order } = found
+    if (order.orderStatus !== 3) return c.json(fail(400, '订单未付费'))
+    if (!(parseLocal(order.orderTime) >= CUT_OFF)) return c.json(fail(400, '该订单不支持在线开票'))
+    if (order.invoiceStatus !== '1' || state.orders.applications.has(order.id))
+      return c.json(fail(400, '已经开具发票'))
+    if (!p.addressContactEmail || !p.addressContactNumber)
+      return c.json(fail(400, '请填写收件信息'))
+    const personal = (p.invoiceCompanyName ?? '') === ''
+    if (!personal && (p.invoiceCompanyTax ?? '').length !== 18)
+      return c.json(fail(400, '公司税号格式有误'))
+    const application = { ...p } as unknown as InvoiceApplication
+    state.orders.applications.set(order.id, application)
+    changeOrder(state, found, { invoiceStatus: '5' })
+    return c.json(ok(null, '提交成功'))
+  })
+}

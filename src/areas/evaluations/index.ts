@@ -1,0 +1,2 @@
+// What other areas may use of the my-evaluations hub: its query contract's records.
+export { LIST_JUMP, readCertificateJump } from './hub.logic'
