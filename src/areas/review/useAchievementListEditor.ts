@@ -1,0 +1,165 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { usePage } from '@/platform/navigation'
+import { endWaitAfter } from '@/utils/request-wait'
+import { stored } from '@/utils/stored'
+import {
+  checkSeniorAchievement,
+  fetchSeniorAchievementDetail,
+  fetchSeniorAchievements,
+  removeSeniorAchievement,
+  submitSeniorAchievement,
+} from './senior-materials.api'
+import {
+  checkTime,
+  DUPLICATE_TOAST,
+  EDIT_SCROLL_DELAY_MS,
+  editScrollOffset,
+  EMPTY_VIEW,
+  viewAfterLoad,
+  type EditHeights,
+  type EditorView,
+  type ListRules,
+} from './senior-materials.logic'
+import { settledUnderMask } from './settle'
+import type { SeniorAchievementEntry, SeniorAchievementType } from './types'
+import { useScrollKeeping } from './useScrollKeeping'
+
+type Page = ReturnType<typeof usePage>
+
+export interface ListEditorOptions extends ListRules {
+  page: Page
+  /** The list query's type. */
+  type: SeniorAchievementType
+  /** Empties the form to a new record. */
+  reset: () => void
+  /** The first failed check's toast, or undefined. */
+  refusal: () => string | undefined
+  /** The record and the type it is saved with. */
+  saved: () => { record: object; type: SeniorAchievementType | '3' | '4' | '5' }
+  /** The type the row's detail and removal go with. */
+  rowType: (row: SeniorAchievementEntry) => string | number
+  editQuestion: string
+  deleteQuestion: string
+  /** Fills the form from a saved record. */
+  fill: (detail: Record<string, unknown>, row: SeniorAchievementEntry, index: number) => void
+  /** The heights of the rules panel, the step title and one saved row. */
+  measure: () => Omit<EditHeights, 'rows'>
+  /** The page's own step after each list reply. */
+  afterLoad?: (view: EditorView) => void
+}
+
+function toast(title: string) {
+  platform.ui.toast({ title, icon: 'none' })
+}
+
+/**
+ * The behaviour the senior record pages share: the list load with the page's own reply rules,
+ * the save, the edit with its scroll to the form, the delete and the duplicate check.
+ */
+export function useAchievementListEditor(options: ListEditorOptions) {
+  const { page } = options
+  useScrollKeeping()
+  const signId = ref('')
+  const view = ref<EditorView>({ ...EMPTY_VIEW })
+
+  function idOf(value: unknown): string {
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+
+  async function load() {
+    platform.ui.showLoading({ title: '加载中...', mask: true })
+    const reply = await fetchSeniorAchievements(signId.value, options.type)
+    if (!reply.ok && reply.kind === 'request') endWaitAfter(reply)
+    else platform.ui.hideLoading()
+    if (page.closed()) return
+    const next = viewAfterLoad(reply, options, view.value)
+    if (next.toast) toast(next.toast)
+    if (!next.reset) return
+    view.value = next.view
+    options.afterLoad?.(next.view)
+    options.reset()
+    platform.nav.pageScrollTo(0)
+  }
+
+  page.onLoad(() => {
+    signId.value = idOf(stored.get('priSignId'))
+    void load()
+  })
+
+  async function save() {
+    const refusal = options.refusal()
+    if (refusal) {
+      toast(refusal)
+      return
+    }
+    await page.busy(async () => {
+      const { record, type } = options.saved()
+      platform.ui.showLoading({ title: '提交中', mask: true })
+      const reply = await submitSeniorAchievement(record, type)
+      // A refusal or a failure keeps the whole form, pictures included.
+      if (!settledUnderMask(reply, page.closed) || page.closed()) return
+      await load()
+    })
+  }
+
+  async function edit(row: SeniorAchievementEntry, index: number) {
+    const answer = await platform.ui.modal({ title: '提示', content: options.editQuestion })
+    if (!answer.confirm || page.closed()) return
+    await page.busy(async () => {
+      platform.ui.showLoading({ title: '加载中...', mask: true })
+      const reply = await fetchSeniorAchievementDetail(
+        idOf(row.achievementId),
+        options.rowType(row),
+      )
+      if (!settledUnderMask(reply, page.closed) || page.closed()) return
+      options.fill(reply.data, row, index)
+      view.value = { ...view.value, mode: '编辑', formShown: true, index }
+      const heights = { ...options.measure(), rows: view.value.rows.length }
+      page.later(() => platform.nav.pageScrollTo(editScrollOffset(heights)), EDIT_SCROLL_DELAY_MS)
+    })
+  }
+
+  async function remove(row: SeniorAchievementEntry) {
+    const answer = await platform.ui.modal({ title: '提示', content: options.deleteQuestion })
+    if (!answer.confirm || page.closed()) return
+    await page.busy(async () => {
+      platform.ui.showLoading({ title: '删除中', mask: true })
+      const reply = await removeSeniorAchievement(
+        idOf(row.achievementId),
+        options.rowType(row),
+        signId.value,
+      )
+      if (!settledUnderMask(reply, page.closed) || page.closed()) return
+      await load()
+    })
+  }
+
+  /** Duplicate check after the name field loses focus: sent only while a date is set. */
+  async function nameLeft(form: { name: string; day: string; id: string }) {
+    if (!form.day) return
+    const reply = await checkSeniorAchievement(duplicateBody(form))
+    if (reply.ok && reply.data === false && !page.closed()) toast(DUPLICATE_TOAST)
+  }
+
+  /** Duplicate check after a date pick: sent only while a name is set; a failed one clears the date. */
+  async function dayPicked(form: { name: string; day: string; id: string }, clearDay: () => void) {
+    if (!form.name) return
+    const reply = await checkSeniorAchievement(duplicateBody(form))
+    if (page.closed()) return
+    if (reply.ok && reply.data === false) toast(DUPLICATE_TOAST)
+    else if (!reply.ok && reply.kind === 'request') clearDay()
+  }
+
+  function duplicateBody(form: { name: string; day: string; id: string }) {
+    return {
+      signId: signId.value,
+      tenderName: form.name,
+      tenderTime: checkTime(form.day),
+      type: options.type,
+      ...(form.id ? { achievementId: form.id } : {}),
+    }
+  }
+
+  return { signId, view, load, save, edit, remove, nameLeft, dayPicked }
+}
