@@ -251,3 +251,26 @@ export async function enrolmentChecks(ctx: NoticeContext): Promise<NoticeAction>
   }
   return isEnroll(ctx)
 }
+
+/** What the intermediate notices need of their page: its busy flag and whether it has gone. */
+export interface NoticePage {
+  busy(action: () => unknown): Promise<boolean>
+  closed(): boolean
+}
+
+/**
+ * The intermediate notices' button: the checks under the page's busy flag, then what they lead
+ * to while the notice is still open.
+ */
+export async function checkThenPerform(
+  page: NoticePage,
+  examId: string,
+  level: TestLevel,
+): Promise<void> {
+  let action: NoticeAction = NOTHING
+  const ctx = { examId, level, isGone: () => page.closed() }
+  const ran = await page.busy(async () => {
+    action = await enrolmentChecks(ctx)
+  })
+  if (ran && !page.closed()) await performNoticeAction(action)
+}

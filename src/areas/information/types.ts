@@ -1,32 +1,10 @@
 // The information area's reply and hand-over records, shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, record, text } from '../../utils/schemas'
+import { id, listOf, listPageOf, maybe, numberOrText, record, text } from '../../utils/schemas'
 
-/** A page count as the lists take it: a number, or digits sent as text. */
-const count = maybe(
-  v.pipe(
-    numberOrText,
-    v.transform((value) =>
-      typeof value === 'string' && value.trim() !== '' ? Number(value) : value,
-    ),
-    v.number(),
-    v.finite(),
-  ),
-)
-
-/** One page of a paged list: its records (none when absent), `current`, `pages` and `total`. */
-export const listPageOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    record,
-    v.looseObject({ records: listOf(row), current: count, pages: count, total: count }),
-    v.transform(({ records, current, pages, total }) => ({
-      records,
-      current,
-      pages: pages ?? 0,
-      total: total ?? 0,
-    })),
-  )
+// The lists' page shape is the shared one; kept here too for this area's callers.
+export { listPageOf }
 
 /** A row of `MESSAGE_INFO_LIST`. */
 export const serviceMessageSchema = v.pipe(

@@ -1,0 +1,55 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import type { PageAddress } from '@/platform/navigation'
+import type { Outcome } from '@/utils/http-request'
+import { endWaitAfter } from '@/utils/request-wait'
+
+/** The page hook the list binds itself to (from `usePage()`). */
+export interface RecordListHooks {
+  onShow(fn: () => unknown): void
+}
+
+export interface RecordListOptions<T> {
+  load: () => Promise<Outcome<T[]>>
+  addPage: PageAddress
+  editPage: (id: string) => PageAddress
+}
+
+/**
+ * A personal list of records with an add page and an edit page: reloaded on every show,
+ * the add button held until the page comes back so a double tap opens one page.
+ */
+export function useRecordList<T extends { id?: string | number }>(
+  page: RecordListHooks,
+  options: RecordListOptions<T>,
+) {
+  const records = ref([]) as Ref<T[]>
+  const disabled = ref(false)
+
+  async function query() {
+    platform.ui.showLoading({ title: '加载中...', mask: true })
+    const reply = await options.load()
+    if (!reply.ok) return endWaitAfter(reply)
+    platform.ui.hideLoading()
+    records.value = reply.data
+  }
+
+  // The first show comes right after the load, so one request serves both.
+  page.onShow(() => {
+    disabled.value = false
+    return query()
+  })
+
+  function openAdd() {
+    if (disabled.value) return
+    disabled.value = true
+    platform.nav.navigateTo(options.addPage).catch(() => (disabled.value = false))
+  }
+
+  function openEdit(item: T) {
+    if (item.id === undefined || item.id === '') return
+    platform.nav.navigateTo(options.editPage(String(item.id))).catch(() => undefined)
+  }
+
+  return { records, disabled, openAdd, openEdit }
+}
