@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { addressOf, open, section, startSignedIn } from './support/app'
+import { addressOf, demoControl, open, section, startSignedIn } from './support/app'
 
 // Both roads pay the demo user's seeded order, so they run one after the other: cancel first.
 test.describe.configure({ mode: 'serial' })
@@ -35,6 +35,8 @@ test('a cancelled payment shows the failure page and the order stays unpaid', as
   page,
   request,
 }) => {
+  // Other roads may have paid the seeded order: these start from it unpaid.
+  await demoControl(request, '/exam-orders/state', { orderId: SEEDED_ORDER_ID, orderStatus: '1' })
   expect(await seededOrder(request)).toMatchObject({ paid: false })
   await startSignedIn(page, request)
   const pay = await openPayment(page)

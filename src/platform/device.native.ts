@@ -38,7 +38,8 @@ export async function createNativeDevice() {
       void Browser.open({ url }).catch(() => undefined)
       return true
     },
-    makePhoneCall(phone: string) {
+    async makePhoneCall(phone: string) {
+      if (!/^[\d+\-() ]+$/.test(phone)) throw new Error('not a telephone number')
       // The shell hands tel: addresses to the phone's dialler.
       window.location.href = `tel:${encodeURIComponent(phone)}`
     },

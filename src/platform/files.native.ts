@@ -117,14 +117,20 @@ export const nativeFiles = {
   discard(path: string) {
     void Filesystem.deleteFile({ path: nativeFiles.fullPath(path) }).catch(() => undefined)
   },
+  async openPdf(fullPath: string) {
+    await FileOpener.openFile({ path: nativeFiles.fullPath(fullPath), mimeType: 'application/pdf' })
+  },
+  // A kept file lives among the app's own files, out of the cache the system may empty.
+  async keep(tempFilePath: string, fileName: string) {
+    const name = fileNameFor({ url: tempFilePath, fileName })
+    const { uri } = await Filesystem.copy({
+      from: nativeFiles.fullPath(tempFilePath),
+      to: `kept/${Date.now()}-${++downloads}/${name}`,
+      toDirectory: Directory.Data,
+    })
+    return uri
+  },
+  async openDocument(keptPath: string) {
+    await FileOpener.openFile({ path: nativeFiles.fullPath(keptPath) })
+  },
 } satisfies FilesPort
-
-/** Opens a downloaded PDF in the phone's viewer; false when no app can show it. */
-export async function openPdf(path: string): Promise<boolean> {
-  try {
-    await FileOpener.openFile({ path: nativeFiles.fullPath(path), mimeType: 'application/pdf' })
-    return true
-  } catch {
-    return false
-  }
-}

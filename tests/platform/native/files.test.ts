@@ -3,16 +3,17 @@ import { FileOpener } from '@capawesome-team/capacitor-file-opener'
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer'
 import { Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
-import { nativeFiles, openPdf } from '@/platform/files.native'
+import { nativeFiles } from '@/platform/files.native'
 
 const CACHE = 'file:///data/user/0/org.tarnwell.kestrune/cache/'
 let progress: ((status: ProgressStatus) => void) | undefined
 
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Cache: 'CACHE' },
+  Directory: { Cache: 'CACHE', Data: 'DATA' },
   Filesystem: {
     getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: CACHE + path })),
     deleteFile: vi.fn(async () => undefined),
+    copy: vi.fn(async ({ to }: { to: string }) => ({ uri: `file:///data/files/${to}` })),
   },
 }))
 vi.mock('@capacitor/file-transfer', () => ({
@@ -96,14 +97,27 @@ describe('the native files', () => {
   })
 
   it.each([
-    ['opens a PDF in the viewer', undefined, true],
-    ['answers false when no app can show it', new Error('Activity not found'), false],
-  ])('%s', async (_, failure, opened) => {
+    ['opens a PDF in the viewer', undefined],
+    ['rejects when no app can show it', new Error('Activity not found')],
+  ])('%s', async (_, failure) => {
     if (failure) vi.mocked(FileOpener.openFile).mockRejectedValueOnce(failure)
-    expect(await openPdf('/data/cache/downloads/1/paper.pdf')).toBe(opened)
+    const opening = nativeFiles.openPdf('/data/cache/downloads/1/paper.pdf')
+    if (failure) await expect(opening).rejects.toBe(failure)
+    else await expect(opening).resolves.toBeUndefined()
     expect(FileOpener.openFile).toHaveBeenCalledWith({
       path: 'file:///data/cache/downloads/1/paper.pdf',
       mimeType: 'application/pdf',
     })
+  })
+
+  it('keeps a download among the app files under its own name, then opens it', async () => {
+    const kept = await nativeFiles.keep('/data/cache/downloads/1/x.tmp', '准考证/2026.pdf')
+    expect(Filesystem.copy).toHaveBeenCalledWith({
+      from: 'file:///data/cache/downloads/1/x.tmp',
+      to: expect.stringMatching(/^kept\/\d+-\d+\/准考证_2026\.pdf$/),
+      toDirectory: 'DATA',
+    })
+    await nativeFiles.openDocument(kept)
+    expect(FileOpener.openFile).toHaveBeenLastCalledWith({ path: kept })
   })
 })
