@@ -55,6 +55,12 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
       links.push({ href: `${CONTROL_ROOT}/${area.controls.path}`, label: area.controls.title })
     }
   }
+  // Each browser road file starts from the seeded state, whatever the files before it did.
+  control.post('/reset', (c) => {
+    Object.assign(state, createState(settings))
+    faults.clear()
+    return c.json({ ok: true })
+  })
   mainCalls(control, ctx)
   registerControlPage(control, state, mainControls(faults, links))
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { ROUTE } from '../src/routes'
 import {
+  startsFromSeed,
   addressOf,
   section,
   signInBySms,
@@ -10,6 +11,8 @@ import {
   still,
   stored,
 } from './support/app'
+
+startsFromSeed()
 
 const AVATAR = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url))
 const ME_TAB = ROUTE.personal

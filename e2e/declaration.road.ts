@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ROUTE } from '../src/routes'
-import { demoControl, section, startSignedIn, still, stored } from './support/app'
+import { startsFromSeed, demoControl, section, startSignedIn, still, stored } from './support/app'
+
+startsFromSeed()
 
 const FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
 

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl, section, startSignedIn, still } from './support/app'
+import { startsFromSeed, demoControl, section, startSignedIn, still } from './support/app'
+
+startsFromSeed()
 
 const SEEDED_ORDER_ID = '202600000001'
 const NEW_TITLE = '杭州示例招采咨询有限公司'

@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, open, section, startSignedIn, still, stored } from './support/app'
+import {
+  startsFromSeed,
+  demoControl as control,
+  open,
+  section,
+  startSignedIn,
+  still,
+  stored,
+} from './support/app'
+
+startsFromSeed()
 
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })

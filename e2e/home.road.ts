@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ROUTE, type Route } from '../src/routes'
-import { demoControl, section, startSignedIn } from './support/app'
+import { startsFromSeed, demoControl, section, startSignedIn } from './support/app'
+
+startsFromSeed()
 
 // The walk changes the demo's entry-check scenarios: one test at a time, defaults put back after.
 test.describe.configure({ mode: 'serial' })

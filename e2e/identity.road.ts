@@ -2,7 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ROUTE } from '../src/routes'
-import { open, section, signInBySms, still } from './support/app'
+import { startsFromSeed, open, section, signInBySms, still } from './support/app'
+
+startsFromSeed()
 
 // An account of its own: it starts with nothing proved, whatever the other roads do.
 const PHONE = '13900000606'

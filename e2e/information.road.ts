@@ -3,7 +3,9 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE, type Route } from '../src/routes'
-import { addressOf, section, startSignedIn, still } from './support/app'
+import { startsFromSeed, addressOf, section, startSignedIn, still } from './support/app'
+
+startsFromSeed()
 
 const FIXTURES = fileURLToPath(new URL('fixtures', import.meta.url))
 // What the hostile article's script, handler or link would set.

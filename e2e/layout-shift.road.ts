@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE, type Route } from '../src/routes'
-import { section, startApp, startSignedIn } from './support/app'
+import { startsFromSeed, section, startApp, startSignedIn } from './support/app'
+
+startsFromSeed()
 
 // The home tab's content comes in four replies; nothing on screen may jump when they do, nor on
 // the pages opened over it while it loads beneath them.

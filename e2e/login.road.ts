@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { addressOf, open, section, smsCode, startApp, still, stored } from './support/app'
+import {
+  startsFromSeed,
+  addressOf,
+  open,
+  section,
+  smsCode,
+  startApp,
+  still,
+  stored,
+} from './support/app'
+
+startsFromSeed()
 
 // The demo user's phone number (a verified identity is ready for it).
 const PHONE = '13800138000'

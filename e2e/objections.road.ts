@@ -3,7 +3,16 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, open, section, startSignedIn, still } from './support/app'
+import {
+  startsFromSeed,
+  demoControl as control,
+  open,
+  section,
+  startSignedIn,
+  still,
+} from './support/app'
+
+startsFromSeed()
 
 // The road raises, clarifies and accepts objections in the demo's state: one test at a time.
 test.describe.configure({ mode: 'serial' })

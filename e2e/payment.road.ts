@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { addressOf, demoControl, open, section, startSignedIn } from './support/app'
+import { startsFromSeed, addressOf, demoControl, open, section, startSignedIn } from './support/app'
+
+startsFromSeed()
 
 // Both roads pay the demo user's seeded order, so they run one after the other: cancel first.
 test.describe.configure({ mode: 'serial' })

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl, section, startSignedIn, still } from './support/app'
+import { startsFromSeed, demoControl, section, startSignedIn, still } from './support/app'
+
+startsFromSeed()
 
 /** To the me tab (the back key until a tab page shows, then its tab), then its menu item. */
 async function fromMeTab(page: Page, item: string) {

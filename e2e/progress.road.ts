@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, open, section, startSignedIn } from './support/app'
+import { startsFromSeed, demoControl as control, open, section, startSignedIn } from './support/app'
+
+startsFromSeed()
 
 // The road changes the demo's home check and moves a sign-up: one test at a time.
 test.describe.configure({ mode: 'serial' })

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, section, startApp, startSignedIn, still } from './support/app'
+import {
+  startsFromSeed,
+  demoControl as control,
+  section,
+  startApp,
+  startSignedIn,
+  still,
+} from './support/app'
+
+startsFromSeed()
 
 // The road moves the demo user's sign-up: one test at a time.
 test.describe.configure({ mode: 'serial' })

@@ -3,7 +3,17 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, open, section, startSignedIn, still, stored } from './support/app'
+import {
+  startsFromSeed,
+  demoControl as control,
+  open,
+  section,
+  startSignedIn,
+  still,
+  stored,
+} from './support/app'
+
+startsFromSeed()
 
 // The road moves the demo's checks and review sign-ups: one test at a time.
 test.describe.configure({ mode: 'serial' })

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl, open, section, startSignedIn, still } from './support/app'
+import { startsFromSeed, demoControl, open, section, startSignedIn, still } from './support/app'
+
+startsFromSeed()
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/scores-certificates-${name}.png`, animations: 'disabled' })

@@ -3,7 +3,15 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { demoControl as control, section, startSignedIn, still } from './support/app'
+import {
+  startsFromSeed,
+  demoControl as control,
+  section,
+  startSignedIn,
+  still,
+} from './support/app'
+
+startsFromSeed()
 
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 

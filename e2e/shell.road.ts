@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { ROUTE } from '../src/routes'
-import { addressOf, open, section, startSignedIn, still } from './support/app'
+import { startsFromSeed, addressOf, open, section, startSignedIn, still } from './support/app'
+
+startsFromSeed()
 
 test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
   page,

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { startsFromSeed } from './support/app'
 import { readFileSync } from 'node:fs'
 import { join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+
+startsFromSeed()
 
 // The shared picture components have no page of their own: they are driven on a test-only
 // harness page, built here apart from the app and served beside the demo backend.
