@@ -116,9 +116,9 @@ export default defineConfigWithVueTs(
     ['demo-backend/**'],
     [
       {
-        regex: '(^|/)src/(?!api-paths$|dict/|areas/[^/]+/types$)',
+        regex: '(^|/)src/(?!api-paths$|dict/|utils/contract$|areas/[^/]+/(types|endpoints)$)',
         message:
-          'The demo backend shares only the endpoint table, the dictionaries and the areas\u2019 types.',
+          'The demo backend shares only the endpoint table, the dictionaries, the contract kit and the areas\u2019 endpoints and types.',
       },
     ],
   ),

@@ -4,10 +4,15 @@ export interface Envelope<T> {
   data: T
 }
 
+declare const refusal: unique symbol
+
+/** An envelope with a `returnCode` other than 0: any endpoint may answer one. */
+export type Refusal<T = unknown> = Envelope<T> & { readonly [refusal]: true }
+
 export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return { header: { returnCode: 0, msg }, data }
 }
 
-export function fail<T = null>(returnCode: number, msg: string, data: T = null as T): Envelope<T> {
-  return { header: { returnCode, msg }, data }
+export function fail<T = null>(returnCode: number, msg: string, data: T = null as T): Refusal<T> {
+  return { header: { returnCode, msg }, data } as Refusal<T>
 }

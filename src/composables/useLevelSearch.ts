@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
 import type { Outcome } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import { usePageRunner } from './usePage'
 
 /** 3 before the first reply, 0 nothing to list (the placeholder), 1 the list. */
 export type LevelListState = 0 | 1 | 3
@@ -11,24 +10,23 @@ export type LevelListState = 0 | 1 | 3
  * name and reloads only when the level changes.
  */
 export function useLevelSearch<T>(
-  load: (name: string, level: number) => Promise<Outcome<T[] | undefined>>,
+  load: (name: string, level: number) => Promise<Outcome<T[], string>>,
   firstLevel: number,
 ) {
+  const { run } = usePageRunner()
   const level = ref(firstLevel)
   const inputValue = ref('')
   const rows = ref([]) as Ref<T[]>
   const listState = ref<LevelListState>(3)
 
+  /** A refusal or a reply without a list shows the placeholder; a lost request changes nothing. */
   async function query() {
-    platform.ui.showLoading({ title: '加载中', mask: true })
-    const reply = await load(inputValue.value, level.value)
-    if (!reply.ok && reply.kind === 'request') return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    if (!reply.ok || !reply.data) {
-      listState.value = 0
-      return
-    }
-    rows.value = reply.data
+    const found = await run(load(inputValue.value, level.value), {
+      mask: '加载中',
+      refused: () => void (listState.value = 0),
+    })
+    if (!found) return
+    rows.value = found
     listState.value = 1
   }
 

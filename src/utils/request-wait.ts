@@ -5,7 +5,7 @@ import { isRequestFailure, requestFailure, type Failure } from '@/utils/http-req
  * The request client ends the loading and the pull-down itself, 1000 ms after its toast, for
  * every HTTP status but 200 and for no network or the time-out.
  */
-export function clientEndsWait(failure: Failure): boolean {
+export function clientEndsWait(failure: Failure<string>): boolean {
   return failure.kind === 'request' && failure.waitEnded
 }
 
@@ -14,7 +14,7 @@ export function clientEndsWait(failure: Failure): boolean {
  * for the failures it judged (after its toast); for any other (a refusal, a broken reply, a
  * transfer that ended without a reply) the caller must, or they would stay up until the watchdog.
  */
-export function endWaitAfter(failure: Failure): void {
+export function endWaitAfter(failure: Failure<string>): void {
   if (clientEndsWait(failure)) return
   platform.ui.hideLoading()
   platform.nav.stopPullDownRefresh()

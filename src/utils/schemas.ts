@@ -1,9 +1,33 @@
 import * as v from 'valibot'
 
-// Building blocks of the areas' reply schemas.
+// Building blocks of the areas' reply schemas. A schema's input type is what the backend must
+// send (the demo backend is held to it); its output what the app reads.
+
+/**
+ * The same schema, with the input type `I`: for the blocks below whose first step takes any
+ * value (to drop or mend it) while the backend's contract is `I`.
+ */
+export type WithInput<S extends v.GenericSchema, I> = Omit<S, '~types'> & {
+  readonly '~types'?:
+    | { readonly input: I; readonly output: v.InferOutput<S>; readonly issue: v.InferIssue<S> }
+    | undefined
+}
+
+function withInput<I>() {
+  return <S extends v.GenericSchema>(schema: S) => schema as unknown as WithInput<S, I>
+}
 
 /** Any value: for a reply whose `data` the caller takes as it comes. */
 export const anything = v.unknown()
+
+/**
+ * The `data` of a reply that only acknowledges: whatever it holds, the app reads `true`, so a
+ * success without `data` is still told from a failure.
+ */
+export const accepted = v.pipe(
+  v.unknown(),
+  v.transform((): true => true),
+)
 
 /** A field of the wrong type reads as absent instead of failing the whole record. */
 export const maybe = <S extends v.GenericSchema>(schema: S) =>
@@ -26,7 +50,9 @@ const plainRecord = v.custom<Record<string, unknown>>(
 
 /** A record (not null, not a list) with these fields; other fields pass as they are. */
 export const recordOf = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(plainRecord, v.looseObject(entries))
+  withInput<v.InferInput<v.LooseObjectSchema<E, undefined>>>()(
+    v.pipe(plainRecord, v.looseObject(entries)),
+  )
 
 /** A record of any fields (not null, not a list). */
 export const record = recordOf({})
@@ -42,13 +68,15 @@ export const pageOf = <S extends v.GenericSchema>(item: S) =>
 
 /** A list of which only the entries that fit `row` are kept (a list is required). */
 export const rowsOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) =>
-      list.flatMap((entry): v.InferOutput<S>[] => {
-        const parsed = v.safeParse(row, entry)
-        return parsed.success ? [parsed.output] : []
-      }),
+  withInput<v.InferInput<S>[]>()(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((list) =>
+        list.flatMap((entry): v.InferOutput<S>[] => {
+          const parsed = v.safeParse(row, entry)
+          return parsed.success ? [parsed.output] : []
+        }),
+      ),
     ),
   )
 
@@ -74,8 +102,7 @@ const pageCount = maybe(
  */
 export const listPageOf = <S extends v.GenericSchema>(row: S) =>
   v.pipe(
-    record,
-    v.looseObject({ records: listOf(row), current: pageCount, pages: pageCount, total: pageCount }),
+    recordOf({ records: listOf(row), current: pageCount, pages: pageCount, total: pageCount }),
     v.transform(({ records, current, pages, total }) => ({
       records,
       current,

@@ -2,6 +2,9 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { uploadTransport, type UploadPart } from '@/platform/http'
 import { baseName } from '@/platform/media'
+import type { AnyEndpoint, ParamsOf } from './contract'
+import { readEnvelope, type Outcome } from './http-request/decode'
+import type { OutcomeOf } from './http-request/call'
 import { signedHeaders, uploadSignRecord, withQuery } from './http-request/sign'
 import { isEnvelope, type ResponseEnvelope } from './http-request/types'
 
@@ -98,7 +101,7 @@ async function partOf(field: string, source: UploadSource): Promise<UploadPart> 
 
 async function signedUpload<T>(
   path: string,
-  files: Array<{ field: string; file: UploadSource }>,
+  files: ReadonlyArray<{ field: string; file: UploadSource }>,
   { query = {}, onProgress }: UploadOptions,
 ): Promise<UploadResult<T>> {
   let parts: UploadPart[]
@@ -140,3 +143,64 @@ export function uploadFileList(
     query: { targetPlatform: targetPlatform() },
   })
 }
+
+/** Endpoints that take a signed multipart upload. */
+export type UploadEndpoint = AnyEndpoint & { readonly method: 'UPLOAD' }
+
+/** One file under the field name "file", or named parts (an image list). */
+export type UploadFiles = UploadSource | ReadonlyArray<{ field: string; file: UploadSource }>
+
+export interface UploadCallOptions<P> {
+  /** Sent in the address and signed; never holds the credentials. */
+  query?: P
+  onProgress?: (percent: number) => void
+}
+
+function noReply(status?: number, value?: unknown): Outcome<never> {
+  return {
+    ok: false,
+    kind: 'request',
+    code: undefined,
+    msg: '',
+    value,
+    waitEnded: false,
+    ...(status === undefined ? {} : { status }),
+  }
+}
+
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The signed upload of a declared endpoint, decoded by its contract like a call: no reply (or
+ * an unreadable local file) and an HTTP status other than 200 are request failures (`status`
+ * tells which), a 200 reply is read as an envelope. The list endpoints carry `targetPlatform`.
+ * Never throws.
+ */
+export async function upload<E extends UploadEndpoint>(
+  endpoint: E,
+  files: UploadFiles,
+  options: UploadCallOptions<ParamsOf<E>> = {},
+): Promise<OutcomeOf<E>> {
+  const parts = Array.isArray(files)
+    ? (files as ReadonlyArray<{ field: string; file: UploadSource }>)
+    : [{ field: 'file', file: files as UploadSource }]
+  const query = { ...(options.query as Record<string, QueryValue> | undefined) }
+  if (LIST_KEYS.has(endpoint.key)) query.targetPlatform = targetPlatform()
+  const result = await signedUpload<unknown>(endpoint.path, parts, {
+    query,
+    onProgress: options.onProgress,
+  })
+  if (result.statusCode === undefined) return noReply() as OutcomeOf<E>
+  if (result.statusCode !== 200) {
+    return noReply(result.statusCode, parsedBody(result.text)) as OutcomeOf<E>
+  }
+  return readEnvelope(parsedBody(result.text), endpoint.reply, endpoint.codes) as OutcomeOf<E>
+}
+
+const LIST_KEYS: ReadonlySet<string> = new Set(['PUT_FILE_LIST', 'PUT_RESTRICT_FILE_LIST'])

@@ -2,6 +2,7 @@ import * as v from 'valibot'
 import { platform } from '@/platform'
 import type { LoadingOptions } from '@/platform/ui'
 import { ROUTE } from '@/routes'
+import { BUSY } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
 import {
   actionFor,
@@ -254,7 +255,7 @@ export async function enrolmentChecks(ctx: NoticeContext): Promise<NoticeAction>
 
 /** What the intermediate notices need of their page: its busy flag and whether it has gone. */
 export interface NoticePage {
-  busy(action: () => unknown): Promise<boolean>
+  busy<T>(action: () => T | Promise<T>): Promise<T | typeof BUSY>
   closed(): boolean
 }
 
@@ -267,10 +268,7 @@ export async function checkThenPerform(
   examId: string,
   level: TestLevel,
 ): Promise<void> {
-  let action: NoticeAction = NOTHING
   const ctx = { examId, level, isGone: () => page.closed() }
-  const ran = await page.busy(async () => {
-    action = await enrolmentChecks(ctx)
-  })
-  if (ran && !page.closed()) await performNoticeAction(action)
+  const action = await page.busy(() => enrolmentChecks(ctx))
+  if (action !== BUSY && !page.closed()) await performNoticeAction(action)
 }

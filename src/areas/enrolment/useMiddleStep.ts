@@ -113,10 +113,10 @@ export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
 
   /**
    * `goEnrollPay` after the step's own checks: the guard, the whole years, then the save (or the
-   * hand-over alone for a record that is not a first sign-up). False when the guard was held.
+   * hand-over alone for a record that is not a first sign-up).
    */
-  function saveAndGo(step: 1 | 2 | 3 | 4 | 5): Promise<boolean> {
-    return page.busy(async () => {
+  async function saveAndGo(step: 1 | 2 | 3 | 4 | 5): Promise<void> {
+    await page.busy(async () => {
       const record = form.value
       if (!record) return
       record.worksYear = wholeYears(record.worksYear)

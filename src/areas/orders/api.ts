@@ -11,12 +11,9 @@ import {
 } from './types'
 
 /** `EXAM_ORDER_LIST`: the groups; undefined when `data` holds no list. */
-export function orderList(
-  examName: string,
-  examLevel: number,
-): Promise<Outcome<ExamOrderGroup[] | undefined>> {
+export function orderList(examName: string, examLevel: number): Promise<Outcome<ExamOrderGroup[]>> {
   const call = $http.get($api.EXAM_ORDER_LIST, { examName, examLevel })
-  return decodeEnvelope(call, maybe(rowsOf(examOrderGroupSchema)))
+  return decodeEnvelope(call, rowsOf(examOrderGroupSchema))
 }
 
 /** A group of type 1 pays test fees; any other type, the review fee. */

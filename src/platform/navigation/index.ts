@@ -9,5 +9,5 @@ export {
   type Query,
   type QueryInput,
 } from './url'
-export { usePage, usePageEffects } from './usePage'
+export { BUSY, usePage, usePageEffects, type Received } from './usePage'
 export type { NavigationPort, NavigateOptions, TitleBarColor, Animation } from './types'

@@ -1,6 +1,7 @@
 import { computed, inject, onBeforeMount, onMounted, type InjectionKey } from 'vue'
+import type { QueryOf, Route } from '@/routes'
 import { fire, pageLoaded, stackState, type BackPressFrom, type PageEntry } from './stack'
-import type { Query } from './url'
+import type { JsonText, Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -34,17 +35,17 @@ export function pageEffects(entry: PageEntry) {
     closed: (): boolean => entry.closed,
     /**
      * Starts `action` unless one is still running, and frees the flag however it ends (done,
-     * refused or failed). Resolves to false when it was refused as busy.
+     * refused or failed). Resolves to the action's result, or to `BUSY` when it was refused as
+     * busy.
      */
-    async busy(action: () => unknown): Promise<boolean> {
-      if (entry.busy) return false
+    async busy<T>(action: () => T | Promise<T>): Promise<T | typeof BUSY> {
+      if (entry.busy) return BUSY
       entry.busy = true
       try {
-        await action()
+        return await action()
       } finally {
         entry.busy = false
       }
-      return true
     },
     isBusy: computed(() => entry.busy),
     /** Leaves `value` under `name` on the page `depth` places below this one. */
@@ -62,20 +63,37 @@ export function pageEffects(entry: PageEntry) {
   }
 }
 
+/** What `busy` gives back when an action was still running: the new one did not start. */
+export const BUSY: unique symbol = Symbol('busy')
+
+/**
+ * A query as its page receives it: each value decoded once, as text, absent when not sent; a
+ * record handed over as JSON text keeps its type for `readJsonText`.
+ */
+export type Received<Q> = {
+  readonly [K in keyof Q]?: NonNullable<Q[K]> extends JsonText<infer T> ? JsonText<T> : string
+}
+
 /**
  * The page lifecycle: load (with the decoded query), show, ready, hide, unload, pull-down,
  * reach-bottom, back-press (return true to keep the page) and the title-bar button; and the
- * page-owned effects of `pageEffects`.
+ * page-owned effects of `pageEffects`. A page that reads its query names its route
+ * (`usePage(ROUTE.x)`), so that its query has the type its senders build it with.
  */
-export function usePage() {
+export function usePage<R extends Route = never>(route?: R) {
   const entry = currentPage()
+  if (route !== undefined && import.meta.env.DEV && entry.route !== route) {
+    console.error(`usePage(${route}) on the page of ${entry.route}`)
+  }
   onBeforeMount(() => pageLoaded(entry))
   onMounted(() => fire(entry, 'ready'))
   const h = entry.hooks
+  // Until every receiving page names its route, a page that names none reads its query untyped.
+  type Receives = [R] extends [never] ? Query : Route extends R ? Query : Received<QueryOf<R>>
   return {
     route: entry.route,
-    query: entry.query,
-    onLoad: (fn: (query: Query) => unknown) => void h.load.push(fn),
+    query: entry.query as Receives,
+    onLoad: (fn: (query: Receives) => unknown) => void h.load.push(fn as (query: Query) => unknown),
     onShow: (fn: () => unknown) => void h.show.push(fn),
     onReady: (fn: () => unknown) => void h.ready.push(fn),
     onHide: (fn: () => unknown) => void h.hide.push(fn),

@@ -2,9 +2,12 @@ import * as v from 'valibot'
 import { isRequestFailure, type ClientFailureCode } from './types'
 
 /** A call that did not give the caller what it needs. */
-export type Failure =
-  /** The backend answered with a `returnCode` other than 0. */
-  | { ok: false; kind: 'refused'; code: number; msg: string; body: unknown }
+export type Failure<N extends string = never> =
+  /**
+   * The backend answered with a `returnCode` other than 0; `named` is the code's name when the
+   * endpoint's contract gives it one.
+   */
+  | { ok: false; kind: 'refused'; code: number; msg: string; body: unknown; named?: N }
   /**
    * The request client judged the call a failure: `code` is its failure code, `value` what it
    * handed the failure handler; `waitEnded` when it has said so and ends the wait itself.
@@ -16,11 +19,13 @@ export type Failure =
       msg: ''
       value: unknown
       waitEnded: boolean
+      /** The HTTP status of an upload or a download that had a reply other than 200. */
+      status?: number
     }
   /** The reply lacks the shape the caller needs: `msg` is its `header.msg`, if any. */
   | { ok: false; kind: 'broken'; code: undefined; msg: string; body: unknown }
 
-export type Outcome<T> = { ok: true; data: T } | Failure
+export type Outcome<T, N extends string = never> = { ok: true; data: T } | Failure<N>
 
 const headerSchema = v.object({
   returnCode: v.number(),
@@ -37,16 +42,38 @@ function msgOf(body: unknown): string {
   return typeof msg === 'string' ? msg : ''
 }
 
-/** A body already in hand: an envelope with `returnCode` 0 whose `data` fits `data`. */
+/**
+ * A body already in hand: an envelope with `returnCode` 0 whose `data` fits `data`. Another code
+ * is a refusal, named by `codes` where they name it.
+ */
 export function readEnvelope<S extends v.GenericSchema>(
   body: unknown,
   data: S,
-): Outcome<v.InferOutput<S>> {
+): Outcome<v.InferOutput<S>>
+export function readEnvelope<S extends v.GenericSchema, N extends string>(
+  body: unknown,
+  data: S,
+  codes: Readonly<Record<number, N>> | undefined,
+): Outcome<v.InferOutput<S>, N>
+export function readEnvelope<S extends v.GenericSchema, N extends string>(
+  body: unknown,
+  data: S,
+  codes?: Readonly<Record<number, N>>,
+): Outcome<v.InferOutput<S>, N> {
   const envelope = v.safeParse(envelopeSchema, body)
   if (!envelope.success) return { ok: false, kind: 'broken', code: undefined, msg: '', body }
   const { header } = envelope.output
   if (header.returnCode !== 0) {
-    return { ok: false, kind: 'refused', code: header.returnCode, msg: header.msg, body }
+    const named = codes?.[header.returnCode]
+    const { returnCode: code, msg } = header
+    return {
+      ok: false,
+      kind: 'refused',
+      code,
+      msg,
+      body,
+      ...(named === undefined ? {} : { named }),
+    }
   }
   const decoded = v.safeParse(data, envelope.output.data)
   if (!decoded.success)
@@ -66,19 +93,29 @@ export function readBody<S extends v.GenericSchema>(
 }
 
 /** What the request client's failure handler received, as a failure outcome. */
-export function requestFailure(error: unknown): Failure {
+export function requestFailure(error: unknown): Failure<never> {
   if (!isRequestFailure(error)) throw error
   const { value, code, waitEnded } = error
   return { ok: false, kind: 'request', code, msg: '', value, waitEnded }
 }
 
 /** Awaits a call of the request client and decodes its envelope once. Never throws for it. */
-export async function decodeEnvelope<S extends v.GenericSchema>(
+export function decodeEnvelope<S extends v.GenericSchema>(
   call: Promise<unknown>,
   data: S,
-): Promise<Outcome<v.InferOutput<S>>> {
+): Promise<Outcome<v.InferOutput<S>>>
+export function decodeEnvelope<S extends v.GenericSchema, N extends string>(
+  call: Promise<unknown>,
+  data: S,
+  codes: Readonly<Record<number, N>> | undefined,
+): Promise<Outcome<v.InferOutput<S>, N>>
+export async function decodeEnvelope<S extends v.GenericSchema, N extends string>(
+  call: Promise<unknown>,
+  data: S,
+  codes?: Readonly<Record<number, N>>,
+): Promise<Outcome<v.InferOutput<S>, N>> {
   try {
-    return readEnvelope(await call, data)
+    return readEnvelope(await call, data, codes)
   } catch (error) {
     return requestFailure(error)
   }

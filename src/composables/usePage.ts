@@ -1,0 +1,69 @@
+import { platform } from '@/platform'
+import { usePage as usePageLifecycle, usePageEffects } from '@/platform/navigation'
+import type { Route } from '@/routes'
+import type { Failure, Outcome } from '@/utils/http-request'
+import { endWaitAfter } from '@/utils/request-wait'
+
+// The loading mask is shown and hidden here and in the request client, and nowhere else but
+// where a screen shows one that no single call owns:
+// - the upload component and the cutter, around a picture's upload and its progress;
+// - the camera pages, around a photo's capture before its comparison;
+// - the test pages, from the paper's download to its first question.
+
+/** A failure that the backend's reply says (a refusal or a reply that is not one). */
+export type Refusal<N extends string = string> = Extract<Failure<N>, { kind: 'refused' | 'broken' }>
+
+export interface RunOptions<N extends string> {
+  /** The loading mask's title while the call runs; none when absent. */
+  mask?: string
+  /**
+   * A refusal or a broken reply: by default its `msg` is toasted (nothing when it has none);
+   * a text toasts that text instead, `false` toasts nothing, and a function decides (its text,
+   * if it returns one, is toasted). Request failures have had the request client's toast.
+   */
+  refused?: string | false | ((failure: Refusal<N>) => string | void)
+}
+
+/**
+ * What surrounds a call made for a page: the mask, the await, nothing more once the page has
+ * closed, the end of the wait by the request client's rules, and the refusal's toast. Gives
+ * back the data, or undefined.
+ */
+export function runner(closed: () => boolean) {
+  return async function run<T, N extends string = never>(
+    call: Promise<Outcome<T, N>> | (() => Promise<Outcome<T, N>>),
+    options: RunOptions<N> = {},
+  ): Promise<T | undefined> {
+    if (options.mask !== undefined) platform.ui.showLoading({ title: options.mask, mask: true })
+    const outcome = await (typeof call === 'function' ? call() : call)
+    if (outcome.ok) {
+      if (options.mask !== undefined) platform.ui.hideLoading()
+      return closed() ? undefined : outcome.data
+    }
+    endWaitAfter(outcome)
+    if (outcome.kind === 'request' || closed()) return undefined
+    const { refused } = options
+    const text =
+      typeof refused === 'function'
+        ? refused(outcome as Refusal<N>)
+        : refused === false
+          ? undefined
+          : (refused ?? outcome.msg)
+    if (text) platform.ui.toast({ title: text, icon: 'none' })
+    return undefined
+  }
+}
+
+export type Run = ReturnType<typeof runner>
+
+/** The page's lifecycle and effects (see the platform's `usePage`), with its call runner `run`. */
+export function usePage<R extends Route = never>(route?: R) {
+  const page = usePageLifecycle<R>(route)
+  return { ...page, run: runner(page.closed) }
+}
+
+/** For a composable or component inside a page: its effects and its call runner. */
+export function usePageRunner() {
+  const effects = usePageEffects()
+  return { ...effects, run: runner(effects.closed) }
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
+import * as v from 'valibot'
+import { openApp, useDemoBackend } from '../harness/app'
+import { runner, type RunOptions } from '@/composables/usePage'
+import { endpoint } from '@/utils/contract'
+import { call, type Outcome } from '@/utils/http-request'
+import { accepted, recordOf, text } from '@/utils/schemas'
+
+const backend = useDemoBackend()
+
+// A probe over an endpoint every user may call; the tests answer it themselves.
+const PROBE = endpoint<{ q?: string }>()({
+  key: 'GET_OPTION',
+  method: 'GET',
+  reply: recordOf({ name: text }),
+  codes: { 400: 'none', 2000: 'otherTerminal' },
+})
+const ACK = endpoint()({ key: 'GET_OPTION', method: 'GET', reply: accepted })
+
+const envelope = (returnCode: number, data: unknown, msg = '') => ({
+  header: { returnCode, msg },
+  data,
+})
+
+describe('a declared endpoint, called', () => {
+  it.each([
+    [
+      'an envelope with returnCode 0',
+      envelope(0, { name: 'a' }),
+      { ok: true, data: { name: 'a' } },
+    ],
+    [
+      'a code the contract names',
+      envelope(400, null, '暂无数据'),
+      { ok: false, kind: 'refused', code: 400, named: 'none', msg: '暂无数据' },
+    ],
+    [
+      'a code it does not name',
+      envelope(7, null, '不行'),
+      { ok: false, kind: 'refused', code: 7, msg: '不行' },
+    ],
+    ['data that does not fit', envelope(0, 'x', '好'), { ok: false, kind: 'broken', msg: '好' }],
+    ['an envelope without a header', { data: { name: 'a' } }, { ok: false, kind: 'broken' }],
+    [
+      'an HTML page with HTTP 200',
+      new HttpResponse('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      { ok: false, kind: 'broken' },
+    ],
+    [
+      'cut-off JSON',
+      new HttpResponse('{"header":{"returnCode":0', {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+      { ok: false, kind: 'broken' },
+    ],
+  ])('%s', async (_case, reply, outcome) => {
+    await openApp()
+    backend.answer('GET_OPTION', reply)
+    expect(await call(PROBE, { q: 'x' })).toMatchObject(outcome)
+  })
+
+  it('tells an acknowledgement without data from a failure', async () => {
+    await openApp()
+    backend.answer('GET_OPTION', { header: { returnCode: 0, msg: '' } })
+    expect(await call(ACK)).toEqual({ ok: true, data: true })
+  })
+})
+
+describe('the call runner', () => {
+  const refusal = { ok: false, kind: 'refused', code: 9, msg: '已拒绝', body: null } as const
+  const broken = { ok: false, kind: 'broken', code: undefined, msg: '', body: '<html>' } as const
+  const lost = {
+    ok: false,
+    kind: 'request',
+    code: 1026,
+    msg: '',
+    value: 1026,
+    waitEnded: true,
+  } as const
+
+  it.each<[string, Outcome<number, string>, RunOptions<string>, unknown, string[], string[]]>([
+    ['a success', { ok: true, data: 5 }, {}, 5, [], ['show', 'hide']],
+    ['a refusal', refusal, {}, undefined, ['已拒绝'], ['show', 'hide']],
+    [
+      'a refusal with the page’s text',
+      refusal,
+      { refused: '失败' },
+      undefined,
+      ['失败'],
+      ['show', 'hide'],
+    ],
+    ['a refusal told to stay silent', refusal, { refused: false }, undefined, [], ['show', 'hide']],
+    ['a broken reply without words', broken, {}, undefined, [], ['show', 'hide']],
+    // The request client has toasted and ends the wait itself.
+    ['a lost request', lost, {}, undefined, [], ['show']],
+  ])('%s', async (_case, outcome, options, data, toasts, masks) => {
+    const app = await openApp()
+    app.forget()
+    const run = runner(() => false)
+    expect(await run(Promise.resolve(outcome), { mask: '加载中', ...options })).toBe(data)
+    expect(app.ui.toasts()).toEqual(toasts)
+    const seen = app.ui.events.flatMap((e) =>
+      e.kind === 'showLoading' ? ['show'] : e.kind === 'hideLoading' ? ['hide'] : [],
+    )
+    expect(seen).toEqual(masks)
+  })
+
+  it('drops the data and the toast once the page has closed, and still lifts the mask', async () => {
+    const app = await openApp()
+    app.forget()
+    const run = runner(() => true)
+    expect(await run(Promise.resolve({ ok: true, data: 1 }), { mask: 'x' })).toBeUndefined()
+    expect(await run(Promise.resolve(refusal), { mask: 'x' })).toBeUndefined()
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.ui.state.loading).toBe(false)
+  })
+
+  it('lets the page decide a refusal by its named code', async () => {
+    await openApp()
+    backend.answer('GET_OPTION', envelope(2000, null, '已切换终端'))
+    const run = runner(() => false)
+    const seen: unknown[] = []
+    await run(call(PROBE), {
+      refused: (failure) => void seen.push(failure.kind === 'refused' && failure.named),
+    })
+    expect(seen).toEqual(['otherTerminal'])
+  })
+})
+
+describe('a reply schema', () => {
+  it('holds the backend to its input type', () => {
+    type Sent = v.InferInput<typeof PROBE.reply>
+    const good: Sent = { name: 'a', other: 1 }
+    // @ts-expect-error a name is text
+    const bad: Sent = { name: 1 }
+    expect([good, bad]).toHaveLength(2)
+  })
+})
