@@ -110,3 +110,33 @@ export const listPageOf = <S extends v.GenericSchema>(row: S) =>
       total: total ?? 0,
     })),
   )
+
+/**
+ * A text field that holds JSON: parsed, then held to `schema`. Text that is no JSON, or JSON
+ * that does not fit, fails like any field of the wrong type (wrap it in `maybe` to drop it).
+ */
+export const jsonTextOf = <S extends v.GenericSchema>(schema: S) =>
+  withInput<string>()(
+    v.pipe(
+      v.string(),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        try {
+          return JSON.parse(dataset.value) as unknown
+        } catch {
+          addIssue({ message: 'not JSON' })
+          return NEVER
+        }
+      }),
+      schema,
+    ),
+  )
+
+/** Reads JSON text with `schema`: undefined when it is absent, no JSON or does not fit. */
+export function parseJsonText<S extends v.GenericSchema>(
+  text: string | undefined,
+  schema: S,
+): v.InferOutput<S> | undefined {
+  if (text === undefined) return undefined
+  const parsed = v.safeParse(jsonTextOf(schema), text)
+  return parsed.success ? parsed.output : undefined
+}

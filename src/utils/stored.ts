@@ -45,15 +45,14 @@ export const STORED = {
   paperInfo: record,
   /** The mock test's paper record. */
   paperInfoMock: record,
+  // Until their owners read and write them through `storedRecord` (below).
+  projectInfo: v.unknown(),
+  subjectInfo: v.unknown(),
+  TemporarySelectInvoice: v.unknown(),
   /** The review sign-up id of either tier that the review pages work on. */
   priSignId: idValue,
   /** The review a new review sign-up is for. */
   priReviewId: idValue,
-  /** A certificate's materials, written by its particulars and read by their displays. */
-  projectInfo: v.unknown(),
-  subjectInfo: v.unknown(),
-  /** The invoice title chosen in the title list's select mode, for the my-evaluations hub. */
-  TemporarySelectInvoice: v.unknown(),
 } as const
 
 export type StoredKey = keyof typeof STORED
@@ -101,6 +100,41 @@ export const stored = {
   removeAsync(key: StoredKey): Promise<void> {
     return platform.storage.removeAsync(key)
   },
+}
+
+/**
+ * Hand-over records kept in storage between the pages of an area. Their schemas are their
+ * owners' (`storedRecord` in the writing area), since the records are the areas' own:
+ * - `projectInfo`, `subjectInfo`: a certificate's materials, written by its particulars and
+ *   read by their displays;
+ * - `TemporarySelectInvoice`: the invoice title chosen in the title list's select mode, for
+ *   the my-evaluations hub;
+ * - `temporarySelectAddress`: the address chosen in the address list's select mode.
+ */
+export type HandOverKey =
+  'projectInfo' | 'subjectInfo' | 'TemporarySelectInvoice' | 'temporarySelectAddress'
+
+/** A hand-over record under `key`, written and read through its owner's schema. */
+export function storedRecord<S extends v.GenericSchema>(key: HandOverKey, schema: S) {
+  return {
+    key,
+    /** The record, or undefined when absent or not of the schema's shape. */
+    get(): v.InferOutput<S> | undefined {
+      const value = platform.storage.get<unknown>(key)
+      if (value === undefined) return undefined
+      const result = v.safeParse(schema, value)
+      return result.success ? result.output : undefined
+    },
+    set(value: v.InferInput<S>): void {
+      platform.storage.set(key, value)
+    },
+    setAsync(value: v.InferInput<S>): Promise<void> {
+      return platform.storage.setAsync(key, value)
+    },
+    remove(): void {
+      platform.storage.remove(key)
+    },
+  }
 }
 
 /** The file-server prefix for pictures; empty text until the dictionary has answered. */
