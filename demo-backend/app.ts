@@ -34,6 +34,7 @@ export function createDemoApp(options: Partial<DemoSettings> = {}): DemoApp {
     settings,
     state,
     faults,
+    hooks: { orderPaid: new Map() },
     forgetUser(userId) {
       for (const area of areas) area.forgetUser?.(state, userId)
     },

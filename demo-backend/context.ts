@@ -15,9 +15,9 @@ import type { InvoicesState } from './areas/invoices/state'
 import type { EvaluationsState } from './areas/evaluations/state'
 import type { ScoresState } from './areas/scores/state'
 import type { CertificatesState } from './areas/certificates/state'
-import type { SeniorState } from './areas/review/senior'
-import type { SeniorMaterialsState } from './areas/review/senior-materials'
-import type { PaymentState } from './areas/payment/state'
+import type { SeniorState } from './areas/review/senior-state'
+import type { SeniorMaterialsState } from './areas/review/senior-materials-state'
+import type { DemoPayment, PaidOrderHook, PaymentState } from './areas/payment/state'
 import type { ProgressState } from './areas/progress/state'
 import type { PublicityState } from './areas/publicity/state'
 import type { ObjectionsState } from './areas/objections/state'
@@ -58,10 +58,20 @@ export type DemoState = SystemState &
   ScoresState &
   CertificatesState
 
+/**
+ * What one area does when another's state changes, registered by the area that listens (so
+ * that no area reaches into another's code for it).
+ */
+export interface DemoHooks {
+  /** A payment app reported an order of another area's kind paid (a senior review's fee). */
+  orderPaid: Map<DemoPayment['kind'], PaidOrderHook>
+}
+
 export interface DemoContext {
   settings: DemoSettings
   state: DemoState
   faults: FaultRegistry
+  hooks: DemoHooks
   /** A cancelled account: every area drops what it keeps for the user. */
   forgetUser(userId: string): void
 }

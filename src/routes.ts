@@ -315,21 +315,36 @@ export const TAB_ROUTES: readonly Route[] = routes.filter((r) => r.flags.tab).ma
 
 type PageModule = { default: Component }
 
+/** How page files load: the entry page's own chunk, and every other page through the loaders. */
+export interface PageFiles {
+  entry(): Promise<PageModule>
+  page(route: string): Promise<PageModule>
+  /** Fetches the page loaders ahead of the first navigation. */
+  preload(): Promise<unknown>
+}
+
 // Every page file is its own lazily loaded chunk; a route without a file is not built yet. The
-// build lists the files; their loaders sit in a chunk of their own, so the table stays small and
-// also loads outside the bundler (the browser roads).
+// build lists the files; the app hands the table its loaders when it starts (`setPageFiles`), so
+// that the table imports no page and no page's imports lead back here.
 let builtPages: ReadonlySet<string> | undefined
+let pageFiles: PageFiles | undefined
+
+export function setPageFiles(files: PageFiles): void {
+  pageFiles = files
+}
 
 export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
   builtPages ??= new Set(typeof __BUILT_PAGES__ === 'undefined' ? [] : __BUILT_PAGES__)
   const page = normaliseRoute(route)
   if (!builtPages.has(page)) return undefined
-  // The entry page is the first thing drawn: no detour through the loaders' chunk.
-  if (page === ENTRY_ROUTE) return () => import('./pages/home/home.vue')
-  return () => import('./page-files').then((files) => files.loadPageFile(page))
+  return () => {
+    if (!pageFiles) return Promise.reject(new Error('the page files are not set'))
+    // The entry page is the first thing drawn: no detour through the loaders' chunk.
+    return page === ENTRY_ROUTE ? pageFiles.entry() : pageFiles.page(page)
+  }
 }
 
 /** Fetches the page loaders ahead of the first navigation. */
 export function preloadPageFiles(): Promise<unknown> {
-  return import('./page-files')
+  return pageFiles ? pageFiles.preload() : Promise.resolve()
 }

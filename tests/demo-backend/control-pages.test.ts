@@ -226,7 +226,7 @@ describe('what a person does on a control page', () => {
 describe('the areas', () => {
   it('every endpoint and every control has one owner', () => {
     const demo = createDemoApp()
-    const ctx = { ...demo, forgetUser: () => undefined }
+    const ctx = { ...demo, hooks: { orderPaid: new Map() }, forgetUser: () => undefined }
     const owners = new Map<string, string[]>()
     const recorder = (owner: string) => {
       const record = (method: string) => (path: string) => {

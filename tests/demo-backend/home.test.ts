@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/seeds'
 import { demoUserRecord, issueToken } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedRequest } from './signed-request'
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { API_PATHS } from '@/api-paths'
 import { dataFilter, type ExamDeclareInfo } from '@/areas/progress/declareInfo.logic'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/seeds'
 import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/progress/state'
 import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend } from '../harness/app'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '@/api-paths'
-import { SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { SEEDED_SIGN_ID } from '../../demo-backend/areas/seeds'
 import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/progress/state'
 import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { pressBack, setAppVisible } from '@/platform/navigation/stack'
 import { buildUrl, parseUrl, type QueryInput } from '@/platform/navigation/url'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/payment/state'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../demo-backend/areas/seeds'
 import {
   applyStage,
   progressOf,

@@ -3,7 +3,7 @@ import { $api } from '@/api'
 import { PaymentFailure, type PaymentRequest } from '@/platform/payment'
 import { webPayment } from '@/platform/payment.web'
 import { $http, type ResponseEnvelope } from '@/utils/http-request'
-import { SEEDED_ORDER_ID } from '../../demo-backend/areas/payment/state'
+import { SEEDED_ORDER_ID } from '../../demo-backend/areas/seeds'
 import { openApp, useDemoBackend } from '../harness/app'
 import { signedIn } from '../harness/session'
 

@@ -3,9 +3,8 @@
  * inch photo) and its five project achievements. Every record answers only its own user.
  */
 import type { DeclareAttachment } from '../../../src/areas/declaration/types'
-import type { DemoState } from '../../context'
 import { fail } from '../../envelope'
-import { ownFile } from '../files/state'
+import { ownFile, type FilesState } from '../files/state'
 
 export interface DemoAchievement {
   id: string
@@ -82,19 +81,25 @@ export interface DeclarationState {
   declaration: DeclarationDemoState
 }
 
+/** What reading a declaration's files needs: the declarations and the file store. */
+type WithFiles = DeclarationState & FilesState
+
 export function createDeclarationState(): DeclarationState {
   return {
     declaration: { declarations: new Map(), lastId: 0, refusePdf: false, refuseSubmit: false },
   }
 }
 
-export function nextId(state: DemoState, prefix: string): string {
+export function nextId(state: DeclarationState, prefix: string): string {
   state.declaration.lastId += 1
   return `${prefix}${String(state.declaration.lastId).padStart(6, '0')}`
 }
 
 /** The user's declaration (a user has one at most). */
-export function declarationOf(state: DemoState, userId: string): DemoDeclaration | undefined {
+export function declarationOf(
+  state: DeclarationState,
+  userId: string,
+): DemoDeclaration | undefined {
   for (const declaration of state.declaration.declarations.values()) {
     if (declaration.userId === userId) return declaration
   }
@@ -103,7 +108,7 @@ export function declarationOf(state: DemoState, userId: string): DemoDeclaration
 
 /** A declaration by the id a request names: only the user's own. */
 export function ownDeclaration(
-  state: DemoState,
+  state: DeclarationState,
   userId: string,
   id: string | undefined,
 ): DemoDeclaration | undefined {
@@ -112,7 +117,7 @@ export function ownDeclaration(
 }
 
 export function ownAchievement(
-  state: DemoState,
+  state: DeclarationState,
   userId: string,
   id: string | undefined,
 ): { declaration: DemoDeclaration; achievement: DemoAchievement } | undefined {
@@ -125,7 +130,7 @@ export function ownAchievement(
   return undefined
 }
 
-export function forgetDeclarations(state: DemoState, userId: string): void {
+export function forgetDeclarations(state: DeclarationState, userId: string): void {
   for (const [id, declaration] of state.declaration.declarations) {
     if (declaration.userId === userId) state.declaration.declarations.delete(id)
   }
@@ -160,7 +165,7 @@ function words(value: unknown): string {
  * saved id or gets a new one. Undefined when any entry is not his or is no picture.
  */
 export function attachmentsOf(
-  state: DemoState,
+  state: WithFiles,
   userId: string,
   value: unknown,
   saved: readonly DeclareAttachment[],
@@ -188,7 +193,7 @@ export function attachmentsOf(
 }
 
 /** The inch photo must be a picture that passed the face comparison. */
-export function facePhoto(state: DemoState, userId: string) {
+export function facePhoto(state: FilesState, userId: string) {
   return (name: string) => ownFile(state, name, userId)?.faceMatched === true
 }
 
@@ -210,7 +215,7 @@ export function monthsBefore(day: string, months: number): string {
 
 /** An achievement as a save or update body has it, or the reason it is refused. */
 export function readAchievement(
-  state: DemoState,
+  state: WithFiles,
   userId: string,
   body: Record<string, unknown>,
   saved: DemoAchievement | undefined,
@@ -278,7 +283,7 @@ export function achievementDetail(achievement: DemoAchievement) {
 }
 
 /** The option check as the backend answers it from the user's declaration. */
-export function declareOptionReply(state: DemoState, userId: string) {
+export function declareOptionReply(state: DeclarationState, userId: string) {
   const declaration = declarationOf(state, userId)
   if (declaration?.submitted) return fail(87000000, '您已提交中级申报', declaration.id)
   if (declaration) return fail(870010002, '您有未完成的中级申报，可继续申请', declaration.id)

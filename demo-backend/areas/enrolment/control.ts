@@ -1,5 +1,5 @@
 import type { ControlPage, ControlRow } from '../../control-kit'
-import { DEMO_EXAM } from '../payment/state'
+import { DEMO_EXAM } from '../seeds'
 import { PRIMARY_SCENARIOS, SUBJECT_FLAGS } from './state'
 
 /** POST /enroll/primary {scenario}: what the pre-check answers (every PrimaryEnrollCode). */

@@ -12,7 +12,8 @@ import type {
 import type { Sent } from '../../contract'
 import { Canvas } from '../../png'
 import type { StoredFile } from '../files/state'
-import { createExamOrder, type DemoSubject, type PaymentState } from '../payment/state'
+import { createExamOrder, type PaymentState } from '../payment/state'
+import { type DemoSubject } from '../seeds'
 import { EXAM_SCENARIOS } from '../home/state'
 import type { DemoUserRecord } from '../session/state'
 

@@ -4,7 +4,8 @@
  */
 import { randomBytes } from 'node:crypto'
 import { EXAM_SCENARIOS } from '../home/state'
-import { createExamOrder, DEMO_EXAM, type DemoSubject, type PaymentState } from '../payment/state'
+import { createExamOrder, type PaymentState } from '../payment/state'
+import { DEMO_EXAM, type DemoSubject } from '../seeds'
 import type { DemoUserRecord } from '../session/state'
 
 /** What the pre-check `IS_PRIMARY_ENROLL` answers, by scenario: its returnCode and text. */

@@ -10,8 +10,8 @@ import { fail } from '../../envelope'
 import type { FaultRegistry } from '../../faults'
 import { Canvas } from '../../png'
 import { DEMO_ENV_FILE, parseEnvFile } from '../../settings'
-import { DEMO_EXAM } from '../payment/state'
-import { DEMO_MIDDLE_EXAM } from '../progress/state'
+import { DEMO_EXAM } from '../seeds'
+import { DEMO_MIDDLE_EXAM } from '../seeds'
 
 export const TEST_WINDOWS = {
   ahead: '一分钟后开始',

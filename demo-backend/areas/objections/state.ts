@@ -6,7 +6,7 @@
  */
 import type { ObjectionRecord } from '../../../src/areas/publicity/types'
 import type { Sent } from '../../contract'
-import { SEEDED_SIGN_ID } from '../payment/state'
+import { SEEDED_SIGN_ID } from '../seeds'
 import { demoUserRecord } from '../session/state'
 
 export interface DemoClarify {

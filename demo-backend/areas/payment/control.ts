@@ -7,9 +7,9 @@ import { orderTotal, settlePayment } from './state'
  * /payments/notify {provider, orderInfo}, which the app's web stand-in posts) and the orders'
  * state for browser tests (GET /orders).
  */
-export function paymentCalls(control: DemoControl, { state }: DemoContext): void {
+export function paymentCalls(control: DemoControl, { state, hooks }: DemoContext): void {
   postJson(control, '/payments/notify', ({ provider, orderInfo }, c) => {
-    const result = settlePayment(state, provider, orderInfo)
+    const result = settlePayment(state, provider, orderInfo, hooks.orderPaid)
     if (!result.ok) return c.json({ error: result.error }, result.status)
     return c.json({ orderId: result.orderId, paid: true })
   })

@@ -1,14 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { settleReviewFee } from '../review/senior'
-import type { ReviewState } from '../review/state'
+import { DEMO_EXAM, SEEDED_ORDER_ID, SEEDED_SIGN_ID, type DemoSubject } from '../seeds'
 import { demoUserRecord } from '../session/state'
-
-export interface DemoSubject {
-  id: string
-  subjectName: string
-  /** yuan */
-  subjectPrice: number
-}
 
 /** A test-fee order: the subjects of one sign-up that wait for (or have had) payment. */
 export interface DemoExamOrder {
@@ -38,22 +30,6 @@ export interface PaymentState {
   /** Payment orders handed to a payment app, by trade number. */
   payments: Map<string, DemoPayment>
 }
-
-/** The open junior test of the demo. */
-export const DEMO_EXAM = Object.freeze({
-  id: '3001',
-  examName: '2026年第一期初级招标采购专业能力测试',
-  subjects: Object.freeze([
-    { id: '301', subjectName: '招标采购法律法规与政策', subjectPrice: 180 },
-    { id: '302', subjectName: '招标采购专业实务', subjectPrice: 200 },
-    { id: '303', subjectName: '项目管理与合同管理', subjectPrice: 160 },
-    { id: '304', subjectName: '招标采购专业知识', subjectPrice: 150.5 },
-  ] as readonly DemoSubject[]),
-})
-
-/** The demo user's sign-up to that test, with two subjects; its order is unpaid at start. */
-export const SEEDED_SIGN_ID = '4001'
-export const SEEDED_ORDER_ID = '202600000001'
 
 /** The seeded order belongs to the demo user who signs in with the demo phone. */
 export function createPaymentState(): PaymentState {
@@ -147,22 +123,31 @@ export function tradeNoOf(provider: unknown, orderInfo: unknown): string | undef
 export type SettleResult =
   { ok: true; orderId: string } | { ok: false; status: 404 | 409; error: string }
 
-/** What the payment provider's notice does on the real backend: the order becomes paid, once. */
+/** Settles a paid order that another area keeps (a senior review's fee), by its id. */
+export type PaidOrderHook = (orderId: string) => SettleResult
+
+/**
+ * What the payment provider's notice does on the real backend: the order becomes paid, once.
+ * An order of another kind is settled by the hook its area registered (`ctx.hooks.orderPaid`).
+ */
 export function settlePayment(
-  state: PaymentState & ReviewState,
+  state: PaymentState,
   provider: unknown,
   orderInfo: unknown,
+  otherKinds: ReadonlyMap<DemoPayment['kind'], PaidOrderHook>,
 ): SettleResult {
   const tradeNo = tradeNoOf(provider, orderInfo)
   const payment = tradeNo === undefined ? undefined : state.payments.get(tradeNo)
   if (!payment || payment.provider !== provider) {
     return { ok: false, status: 404, error: 'no such payment' }
   }
-  if (payment.kind === 'review') {
-    const result = settleReviewFee(state, payment.orderId)
+  const settle = otherKinds.get(payment.kind)
+  if (settle) {
+    const result = settle(payment.orderId)
     if (result.ok) state.payments.delete(payment.tradeNo)
     return result
   }
+  if (payment.kind !== 'exam') return { ok: false, status: 404, error: 'no such order' }
   const order = state.examOrders.get(payment.orderId)
   if (!order) return { ok: false, status: 404, error: 'no such order' }
   if (order.paid) return { ok: false, status: 409, error: 'order already paid' }

@@ -12,7 +12,8 @@ import { Canvas } from '../../png'
 import type { EnrolmentState } from '../enrolment/state'
 import type { FilesState } from '../files/state'
 import { EXAM_SCENARIOS } from '../home/state'
-import { DEMO_EXAM, type DemoSubject, type PaymentState } from '../payment/state'
+import { type PaymentState } from '../payment/state'
+import { DEMO_EXAM, DEMO_MIDDLE_EXAM } from '../seeds'
 import type { DemoUserRecord } from '../session/state'
 
 export const PROGRESS_VALUES = [0, 10, 20, 30, 40, 50, 60] as const
@@ -65,17 +66,6 @@ export function createProgressState(): ProgressState {
 
 /** What the progress of a sign-up is made of: its orders, its enrolment and the file store. */
 type SignUpState = ProgressState & PaymentState & EnrolmentState & FilesState
-
-/** The made-up intermediate test of the home tab's level-2 scenarios. */
-export const DEMO_MIDDLE_EXAM = Object.freeze({
-  id: '3002',
-  examName: '2026年第一期中级招标采购专业能力测试',
-  subjects: Object.freeze([
-    { id: '401', subjectName: '招标采购专业实务（中级）', subjectPrice: 260 },
-    { id: '402', subjectName: '招标采购法律法规与政策（中级）', subjectPrice: 240 },
-    { id: '403', subjectName: '项目管理与合同管理（中级）', subjectPrice: 220 },
-  ] as readonly DemoSubject[]),
-})
 
 const SIGN_TIME_BEGIN = '2026-03-01 09:00:00'
 const SIGN_TIME_END = '2026-12-31 17:00:00'

@@ -1,5 +1,5 @@
 /** The score query: the demo user and two made-up candidates, found by name and ID number. */
-import { DEMO_EXAM } from '../payment/state'
+import { DEMO_EXAM } from '../seeds'
 import { juniorSignIds, progressOf, resolveSignUp, type ProgressState } from '../progress/state'
 import type { DemoUserRecord, SessionState } from '../session/state'
 import type { EnrolmentState } from '../enrolment/state'

@@ -6,7 +6,7 @@
  */
 import type { StoredFile } from '../files/state'
 import { bannerPng, simplePdf } from '../information/state'
-import { DEMO_EXAM } from '../payment/state'
+import { DEMO_EXAM } from '../seeds'
 import type { ProgressState } from '../progress/state'
 import type { SessionState } from '../session/state'
 

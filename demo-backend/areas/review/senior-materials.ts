@@ -26,26 +26,12 @@ import type { DemoArea } from '../area'
 import { demoUserRecord } from '../session/state'
 import { isRecord, parseJson, reviewPictures, textOf } from './pictures'
 import { ownSignUp, type DemoPicture, type DemoReviewSignUp } from './state'
-
-type RecordType = 1 | 2 | 3 | 4 | 5
-
-/** A saved senior record: its texts as sent and its picture lists as file names. */
-export interface DemoSeniorRecord {
-  id: string
-  signId: string
-  type: RecordType
-  texts: Record<string, string>
-  pictures: Record<string, DemoPicture[]>
-}
-
-export interface SeniorMaterialsState {
-  seniorMaterials: {
-    records: DemoSeniorRecord[]
-    /** Users who hold the intermediate certificate: the type-1 list answers 8800101. */
-    certified: Set<string>
-    nextId: number
-  }
-}
+import {
+  createSeniorMaterialsState,
+  type DemoSeniorRecord,
+  type RecordType,
+  type SeniorMaterialsState,
+} from './senior-materials-state'
 
 const DEMO_USER_ID = demoUserRecord().id
 const NO_SIGN_UP = '评审报名记录不存在'
@@ -61,10 +47,6 @@ const SHAPES: Record<RecordType, { lists: readonly string[]; name: string }> = {
   5: { lists: ['paperCoverImg', 'paperListImg', 'paperContentImg'], name: 'paperName' },
 }
 const ACADEMIC: readonly RecordType[] = [3, 4, 5]
-
-export function createSeniorMaterialsState(): SeniorMaterialsState {
-  return { seniorMaterials: { records: [], certified: new Set(), nextId: 1 } }
-}
 
 function recordType(value: string | undefined): RecordType | undefined {
   const n = Number(value)

@@ -25,46 +25,19 @@ import {
   dateTime,
   ownSignUp,
   type DemoReviewSignUp,
-  type ReviewState,
 } from './state'
+import {
+  createSeniorState,
+  settleReviewFee,
+  type DemoSeniorProfile,
+  type SeniorState,
+} from './senior-state'
 
-/** What the demo sets of a user's senior record. */
-export interface DemoSeniorProfile {
-  /** -1 none, 0 under a year, else whole years */
-  certificateYears: number
-  /** 0 none, 1 专科 … 5 博士后 */
-  educationLevel: number
-  /** The intermediate certificate's picture is on file. */
-  certificate: boolean
-  /** CONFIRM_ACHIEVEMENT finds the senior materials complete. */
-  materialsComplete: boolean
-}
-
-export interface SeniorState {
-  senior: {
-    profiles: Map<string, DemoSeniorProfile>
-    /** The review fee in yuan, as the backend sends it. */
-    price: number
-  }
-}
-
-const DEMO_USER_ID = demoUserRecord().id
 const CERTIFICATE_FILE = 'review/senior-intermediate-certificate.png'
 const FILE_PREFIX = '/files/'
 /** Sign-ups made by the form, apart from the seeded ones. */
 const SAVED_PREFIX = 'R2S'
-const DEFAULT_PROFILE: DemoSeniorProfile = {
-  certificateYears: 3,
-  educationLevel: 2,
-  certificate: true,
-  materialsComplete: true,
-}
-
-export function createSeniorState(): SeniorState {
-  return {
-    senior: { profiles: new Map([[DEMO_USER_ID, { ...DEFAULT_PROFILE }]]), price: 1800 },
-  }
-}
+const DEMO_USER_ID = demoUserRecord().id
 
 function profileOf(state: SeniorState, userId: string): DemoSeniorProfile {
   return (
@@ -119,19 +92,6 @@ function reviewOrder(state: DemoState, userId: string, orderId: string | undefin
   )
 }
 
-/** The payment provider's notice for a review-fee order: paid once, the sign-up moves on. */
-export function settleReviewFee(
-  state: ReviewState,
-  orderId: string,
-): { ok: true; orderId: string } | { ok: false; status: 404 | 409; error: string } {
-  const signUp = [...state.review.signUps.values()].find((s) => s.orderId === orderId)
-  if (!signUp) return { ok: false, status: 404, error: 'no such order' }
-  if (signUp.fields.orderStatus !== 1)
-    return { ok: false, status: 409, error: 'order already paid' }
-  applyReviewStage(signUp, 10)
-  return { ok: true, orderId }
-}
-
 function alipayOrderString(tradeNo: string, price: number): string {
   const params = new URLSearchParams({
     app_id: '2021000000000000',
@@ -151,7 +111,10 @@ function alipayOrderString(tradeNo: string, price: number): string {
   return params.toString()
 }
 
-const seniorRoutes: DemoRoutes = (api, { state }) => {
+const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
+  // A paid review-fee order moves its sign-up on.
+  hooks.orderPaid.set('review', (orderId) => settleReviewFee(state, orderId))
+
   api.post(API_PATHS.REVIEW_ENROLL_INFO, requireUser, (c) => {
     const user = state.users.get(c.get('user').id)
     const reviewId = c.get('params').reviewId

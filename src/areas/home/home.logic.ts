@@ -20,6 +20,7 @@ import {
 } from './entry-checks/actions'
 import { openDestination, performEntryAction } from './entry-checks/perform'
 import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
+import type { TileArt } from './tile-art'
 
 // What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art
 // and dayjs (for the news dates) are shown as soon as their replies come, so they are asked for
@@ -62,13 +63,6 @@ export const SWITCH_KEYS: Readonly<Record<TileNumber, string>> = Object.freeze({
   4: 'HOME_INTERMEDIATE_REVIEW',
   5: 'HOME_SENIOR_REVIEW',
 })
-
-/** The tiles' pictures (by tile number, for an open and a closed switch) and badges. */
-export interface TileArt {
-  pictures: Readonly<Record<number, { bright: string; dark: string }>>
-  signing: string
-  testing: string
-}
 
 const NO_PICTURE = { bright: '', dark: '' }
 

@@ -9,7 +9,13 @@ import tile5Bright from '@/static/home/img-home-ce-5-bright.svg'
 import tile5Dark from '@/static/home/img-home-ce-5-dark.svg'
 import signing from '@/static/home/signing.svg'
 import testing from '@/static/home/testing.svg'
-import type { TileArt } from './home.logic'
+
+/** The tiles' pictures (by tile number, for an open and a closed switch) and badges. */
+export interface TileArt {
+  pictures: Readonly<Record<number, { bright: string; dark: string }>>
+  signing: string
+  testing: string
+}
 
 export const TILE_ART: TileArt = {
   pictures: {

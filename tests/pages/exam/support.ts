@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import type { ExamDemoState } from '../../../demo-backend/areas/exam/state'
-import { SEEDED_SIGN_ID } from '../../../demo-backend/areas/payment/state'
+import { SEEDED_SIGN_ID } from '../../../demo-backend/areas/seeds'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
 

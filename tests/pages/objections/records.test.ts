@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
-import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../../demo-backend/areas/payment/state'
+import { SEEDED_ORDER_ID, SEEDED_SIGN_ID } from '../../../demo-backend/areas/seeds'
 import { applyStage, progressOf, resolveSignUp } from '../../../demo-backend/areas/progress/state'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend } from '../../harness/app'
