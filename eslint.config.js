@@ -4,6 +4,7 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 // The app's backend areas (src/areas/<area>): each reaches another only through its index.ts.
 const AREAS = [
+  'entry-checks',
   'session',
   'identity',
   'home',
@@ -54,8 +55,9 @@ const noUpperLayers = {
 }
 function otherAreas(area) {
   return {
-    regex: `^@/areas/(?!${area}/)[^/]+/`,
-    message: 'Another area is reached only through its index (`@/areas/<area>`).',
+    regex: `^@/areas/(?!${area}/)[^/]+/(?!later$)`,
+    message:
+      'Another area is reached only through its index (`@/areas/<area>`), or its `later.ts` for what it loads after the first draw.',
   }
 }
 

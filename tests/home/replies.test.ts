@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import { bannerListSchema, switchRecordSchema, unreadCountSchema } from '@/areas/home/types'
-import { readCheckReply } from '@/areas/home/entry-checks'
+import { readCheckReply } from '@/areas/entry-checks/later'
 
 describe('the home tab’s replies', () => {
   it.each<[unknown, number]>([

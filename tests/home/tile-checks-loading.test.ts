@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createRecordingUi } from '@/platform/ui.fake'
-import { testCheck } from '@/areas/home/api'
+import { testCheck } from '@/areas/entry-checks/api'
 import { clickCEItem, getCEButtonStatus } from '@/areas/home/home.logic'
 import type { SwitchRecord } from '@/areas/home/types'
 
@@ -12,7 +12,7 @@ const runner = vi.hoisted(() => {
   return { arrived, release, asked: 0 }
 })
 
-vi.mock('@/areas/home/entry-checks/checks', async (original) => {
+vi.mock('@/areas/entry-checks/checks', async (original) => {
   runner.asked += 1
   await runner.arrived
   return original()
@@ -25,6 +25,10 @@ const SWITCHES: SwitchRecord = vi.hoisted(() => ({
 vi.mock('@/areas/home/api', async (original) => ({
   ...(await original<typeof import('@/areas/home/api')>()),
   fetchSwitches: vi.fn(async () => ({ ok: true, data: SWITCHES })),
+}))
+
+vi.mock('@/areas/entry-checks/api', async (original) => ({
+  ...(await original<typeof import('@/areas/entry-checks/api')>()),
   testCheck: vi.fn(async () => ({ ok: true, data: { data: { code: 1010, msg: '请先完成报名' } } })),
 }))
 

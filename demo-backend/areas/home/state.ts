@@ -3,7 +3,7 @@
  * (/__demo/home) picks which scenario each check answers, so every reply code can be walked. Its
  * news block is the information area's news list.
  */
-import type { CheckBody, CheckResult } from '../../../src/areas/home/types'
+import type { CheckBody, CheckResult } from '../../../src/areas/entry-checks/types'
 import type { DemoSettings } from '../../settings'
 
 export interface DemoBanner {

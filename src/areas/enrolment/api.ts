@@ -10,7 +10,7 @@ import {
 import { anything } from '@/utils/schemas'
 import { storeUserInfo } from '@/utils/session'
 import { uploadFile, type UploadSource } from '@/utils/upload'
-import type { TestLevel } from '@/areas/home'
+import type { TestLevel } from '@/areas/entry-checks'
 import { readSaveReply } from './enrollInfo.logic'
 import {
   examFileSchema,

@@ -19,7 +19,7 @@ import {
   type EntryAction,
   type RouteContext,
   type TestLevel,
-} from '@/areas/home'
+} from '@/areas/entry-checks/later'
 import { primaryEnrollCheck } from './api'
 import { checkSignIdSchema, type PrimaryReply } from './types'
 

@@ -1,5 +1,5 @@
 import { ROUTE } from '@/routes'
-import type { TestLevel } from '@/areas/home'
+import type { TestLevel } from '@/areas/entry-checks'
 
 /** Seconds the enrol button is held back after the notice is built. */
 export const HOLD_SECONDS = 20

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { declareCheck } from '@/areas/home'
+import { declareCheck } from '@/areas/entry-checks/later'
 import { fetchProgress, type SignProgressInfo } from '@/areas/progress'
 import { platform } from '@/platform'
 import { endWaitAfter } from '@/utils/request-wait'

@@ -16,9 +16,10 @@ import {
   SIGN_IN,
   destination,
   noticeModal,
+  openDestination,
+  performEntryAction,
   verificationModal,
-} from './entry-checks/actions'
-import { openDestination, performEntryAction } from './entry-checks/perform'
+} from '@/areas/entry-checks'
 import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
@@ -26,7 +27,7 @@ import type { TileArt } from './tile-art'
 // and dayjs (for the news dates) are shown as soon as their replies come, so they are asked for
 // as soon as this code runs; the check runner with its code tables waits for an idle moment (or
 // the first tile tap).
-const tileChecks = lazyModule(() => import('./entry-checks/checks'))
+const tileChecks = lazyModule(() => import('@/areas/entry-checks/later'))
 const carousel = lazyModule(() => import('./banner-swipe'))
 const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
 const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))

@@ -12,7 +12,7 @@ import {
   type Destination,
   type ReviewTier,
   type TestLevel,
-} from '@/areas/home'
+} from '@/areas/entry-checks/later'
 import { messageDetail, publicityBase } from './api'
 import { formatDate } from './news.logic'
 import type { PublicityBase, ServiceMessage } from './types'

@@ -1,4 +1,4 @@
-import type { TestProgressQuery } from '@/areas/home'
+import type { TestProgressQuery } from '@/areas/entry-checks'
 import type { TreeKind } from './step-tree/tree-core'
 
 /** The record is fetched again quietly this often while the page is shown. */

@@ -4,7 +4,7 @@
  * the source and the clock; the component only carries the decisions out.
  */
 import dayjs from 'dayjs'
-import { destination, type Destination } from '@/areas/home'
+import { destination, type Destination } from '@/areas/entry-checks'
 import type { ModalOptions } from '@/platform/ui'
 import { jsonText } from '@/platform/navigation/url'
 import { ROUTE } from '@/routes'

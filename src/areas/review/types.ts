@@ -1,7 +1,7 @@
 // The review area's reply and hand-over records, for both review tiers; shared with the demo
 // backend. Ordered by endpoint.
 import * as v from 'valibot'
-import type { ReviewTier, ReviewWindowInfo } from '../home/types'
+import type { ReviewTier, ReviewWindowInfo } from '@/areas/entry-checks'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
 import { id, maybe, numberOrText, record, recordOf, rowsOf, text } from '../../utils/schemas'

@@ -16,7 +16,7 @@ import {
   type Destination,
   type EntryAction,
   type TestLevel,
-} from '@/areas/home'
+} from '@/areas/entry-checks/later'
 import type { DeviceInfo } from '@/platform/device'
 import { isWebAddress } from '@/platform/device'
 import { jsonText } from '@/platform/navigation/url'

@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { destination, openDestination, performEntryAction } from '@/areas/home'
+import { destination, openDestination, performEntryAction } from '@/areas/entry-checks'
 import { $showPopup } from '@/components/popup'
 import { platform } from '@/platform'
 import { jsonText, usePageEffects } from '@/platform/navigation'

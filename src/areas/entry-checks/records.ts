@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { EnrollWindowInfo, OldDataFlag, ReviewWindowInfo, TestLevel } from '../types'
+import type { EnrollWindowInfo, OldDataFlag, ReviewWindowInfo, TestLevel } from './types'
 
 /** The part of a `CheckResult` the window records are built from. */
 export interface WindowReply {

@@ -8,7 +8,7 @@ import {
   runReviewCheck,
   runTestCheck,
   withRows,
-} from '@/areas/home/entry-checks'
+} from '@/areas/entry-checks/later'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked

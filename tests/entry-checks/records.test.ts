@@ -5,7 +5,7 @@ import {
   isOldData,
   isTimeBefore2026,
   setText,
-} from '@/areas/home/entry-checks'
+} from '@/areas/entry-checks/later'
 
 describe('isOldData', () => {
   it.each([

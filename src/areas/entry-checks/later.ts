@@ -1,0 +1,9 @@
+// What other areas use of the evaluation entry checks, second part, loaded after the home tab's
+// first draw: the checks, their code tables, the routing of their replies and the builders of
+// the hand-over records.
+export * from './checks'
+export * from './tables'
+export * from './route'
+export * from './records'
+export { declareCheck, reviewCheck, testCheck } from './api'
+export * from './index'

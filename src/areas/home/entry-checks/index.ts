@@ -1,6 +1,0 @@
-export * from './actions'
-export * from './tables'
-export * from './records'
-export * from './route'
-export * from './perform'
-export * from './checks'
