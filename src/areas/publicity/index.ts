@@ -21,3 +21,4 @@ export {
   pageCount,
   registerPageOf,
 } from './types'
+export { ENDPOINT_PUBLICITY_DETAIL_BASE } from './endpoints'

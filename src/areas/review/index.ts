@@ -28,3 +28,4 @@ export type {
   ReviewSignQuery,
   ReviewTier,
 } from './types'
+export { QUERY_INTERMEDIATE_REVIEW_DATA, QUERY_SENIOR_REVIEW_DATA } from './endpoints'

@@ -2,3 +2,4 @@
 export { openSignIn } from './session-end'
 export { fetchUserInfo } from './api'
 export { failureText } from './failure'
+export { USER_INFO } from './endpoints'
