@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import { endpoint } from '../../utils/contract'
-import { accepted, maybe, text } from '../../utils/schemas'
+import { accepted, maybe, numberOrText, text } from '../../utils/schemas'
 import {
   achievementDetailSchema,
   achievementListSchema,
@@ -11,7 +11,6 @@ import {
   intermediateReviewDataSchema,
   lastInchInfoSchema,
   reviewOrderSchema,
-  reviewPayOrderReplySchema,
   reviewProgressInfoSchema,
   reviewSignReplySchema,
   seniorAchievementDetailSchema,
@@ -183,7 +182,17 @@ export const REVIEW_ORDER_INFO = endpoint<{ orderId: string }>()({
   reply: reviewOrderSchema,
 })
 
-/** The Alipay order of a review fee, read whole as the payment road reads its orders. */
+/**
+ * A review-fee payment order, read whole as the payment road reads its own: the payment area's
+ * `readPayOrderReply` routes its code and takes the order from `data`.
+ */
+const reviewPayOrderReplySchema = v.object({
+  header: v.fallback(v.object({ returnCode: maybe(numberOrText), msg: text }), { msg: '' }),
+  // Opaque: the payment area reads it by the payment app.
+  data: v.optional(v.unknown()),
+})
+
+/** The Alipay order of a review fee. */
 export const REVIEW_APP_CREATE_ORDER = endpoint<{ orderId: string }>()({
   key: 'REVIEW_APP_CREATE_ORDER',
   method: 'POST',

@@ -343,16 +343,6 @@ export type SeniorSignInfo = v.InferOutput<typeof seniorSignInfoSchema>
 /** The `data` of `REVIEW_SIGN_SAVE`: the new review-fee order. */
 export const seniorSaveReplySchema = recordOf({ orderId: idField })
 
-/**
- * A review-fee payment order, read whole as the payment road reads its own: the payment area's
- * `readPayOrderReply` routes its code and takes the order from `data`.
- */
-export const reviewPayOrderReplySchema = v.object({
-  header: v.fallback(v.object({ returnCode: maybe(v.number()), msg: text }), { msg: '' }),
-  // Opaque: the payment area reads it by the payment app.
-  data: v.optional(v.unknown()),
-})
-
 /** The `data` of `REVIEW_ORDER_INFO`. */
 export const reviewOrderSchema = recordOf({ reviewName: text, reviewPrice: maybe(numberOrText) })
 
