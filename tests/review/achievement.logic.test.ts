@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import {
   achievementInfo,
@@ -14,7 +15,7 @@ import {
   secondModeLevel,
   type PickerOption,
 } from '@/areas/review/achievement.logic'
-import type { ReviewAchievement } from '@/areas/review/types'
+import { achievementDetailSchema, type ReviewAchievement } from '@/areas/review/types'
 
 const TODAY = dayjs('2026-05-01')
 const proof = [{ attachmentName: 'a.png', attachmentLink: 'upload/a.png' }]
@@ -247,20 +248,22 @@ describe('the body of a save and the form of an edit', () => {
   })
 
   it('an edit takes the codes and looks every label up; an eight-character mode reads "招标采购/"', () => {
-    const { form, kind } = editedForm({
-      achievementId: 7,
-      achievementType: '1',
-      tenderName: 'X',
-      tenderType: 1002,
-      tenderTypeName: 'from the backend',
-      tenderBusiness: '9999',
-      tenderCapitalSource: '3001',
-      tenderExecutionRoleType: '1',
-      tenderTime: '2026-03-05 10:00:00',
-      tenderMode: '40010002',
-      tenderForm: 1,
-      projectAgreement: [{ attachmentName: 'a', attachmentLink: 'http://x/a.png' }],
-    })
+    const { form, kind } = editedForm(
+      v.parse(achievementDetailSchema, {
+        achievementId: 7,
+        achievementType: '1',
+        tenderName: 'X',
+        tenderType: 1002,
+        tenderTypeName: 'from the backend',
+        tenderBusiness: '9999',
+        tenderCapitalSource: '3001',
+        tenderExecutionRoleType: '1',
+        tenderTime: '2026-03-05 10:00:00',
+        tenderMode: '40010002',
+        tenderForm: 1,
+        projectAgreement: [{ attachmentName: 'a', attachmentLink: 'http://x/a.png' }],
+      }),
+    )
     expect(kind).toBe(1)
     expect(form).toMatchObject({
       achievementId: '7',

@@ -1,3 +1,5 @@
+import { SENIOR_REVIEW_QUERY_ACHIEVEMENT } from '@/areas/review/endpoints'
+import { codeName } from '@/utils/contract'
 import { describe, expect, it } from 'vitest'
 import {
   EMPTY_VIEW,
@@ -17,13 +19,11 @@ import type { SeniorProjectAchievement } from '@/areas/review/types'
 
 const row = (n: number) => ({ achievementId: `S${n}`, name: `项目${n}` })
 const rows = (n: number) => Array.from({ length: n }, (_, i) => row(i + 1))
-const refused = (code: number, msg: string): ListReply => ({
-  ok: false,
-  kind: 'refused',
-  code,
-  msg,
-  body: null,
-})
+// Named as the contract's code table names it.
+const refused = (code: number, msg: string): ListReply => {
+  const named = codeName(SENIOR_REVIEW_QUERY_ACHIEVEMENT, code)
+  return { ok: false, kind: 'refused', code, msg, body: null, ...(named ? { named } : {}) }
+}
 const dropped: ListReply = {
   ok: false,
   kind: 'request',

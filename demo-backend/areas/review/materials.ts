@@ -1,4 +1,14 @@
-import { API_PATHS } from '../../../src/api-paths'
+import {
+  GET_REVIEW_SIGN_COMMITMENT_INFO,
+  INTERMEDIATE_CONFIRM_ACHIEVEMENT,
+  INTERMEDIATE_QUERY_ALL_ACHIEVEMENT,
+  REVIEW_CHECK_ACHIEVEMENT,
+  REVIEW_QUERY_ACHIEVEMENT_DETAIL,
+  REVIEW_REMOVE_ACHIEVEMENT,
+  SAVE_REVIEW_QUERY_ACHIEVEMENT,
+  SAVE_REVIEW_SUBMIT_ACHIEVEMENT,
+  UPD_REVIEW_COMMITMENT,
+} from '../../../src/areas/review/endpoints'
 import {
   getItem,
   tenderBidEvaluationMethodData,
@@ -17,6 +27,7 @@ import {
 import type { DemoContext, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { isRecord, parseJson, reviewPictures, textOf } from './pictures'
 import { ownSignUp, type DemoAchievement, type DemoPicture, type DemoReviewSignUp } from './state'
 
@@ -69,62 +80,60 @@ export function materialRoutes(): DemoRoutes {
 
     const { pictures, saveCommitment } = reviewPictures(ctx)
 
-    api.post(API_PATHS.SAVE_REVIEW_QUERY_ACHIEVEMENT, requireUser, (c) => {
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-      return c.json(
-        ok(
-          signUp.achievements.map((a) => ({
-            achievementId: a.id,
-            achievementType: a.type,
-            tenderName: a.fields.tenderName,
-          })),
-        ),
+    serve(api, SAVE_REVIEW_QUERY_ACHIEVEMENT, requireUser, (c, p) => {
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      if (!signUp) return fail(400, NO_SIGN_UP)
+      return ok(
+        signUp.achievements.map((a) => ({
+          achievementId: a.id,
+          achievementType: a.type,
+          tenderName: a.fields.tenderName,
+        })),
       )
     })
 
-    api.post(API_PATHS.REVIEW_CHECK_ACHIEVEMENT, requireUser, (c) => {
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-      const { tenderName, tenderTime, achievementId } = c.get('params')
+    serve(api, REVIEW_CHECK_ACHIEVEMENT, requireUser, (c, p) => {
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      if (!signUp) return fail(400, NO_SIGN_UP)
+      const { tenderName, tenderTime, achievementId } = p
       const repeated = signUp.achievements.some(
         (a) =>
           a.id !== achievementId &&
           a.fields.tenderName === (tenderName ?? '') &&
           day(a.fields.tenderTime) === day(tenderTime ?? ''),
       )
-      return c.json(ok(!repeated))
+      return ok(!repeated)
     })
 
-    api.post(API_PATHS.SAVE_REVIEW_SUBMIT_ACHIEVEMENT, requireUser, (c) => {
+    serve(api, SAVE_REVIEW_SUBMIT_ACHIEVEMENT, requireUser, (c, p) => {
       const userId = c.get('user').id
-      const info = parseJson(c.get('params').achievementInfo)
-      if (!isRecord(info)) return c.json(fail(400, '业绩信息格式错误'))
+      const info = parseJson(p.achievementInfo)
+      if (!isRecord(info)) return fail(400, '业绩信息格式错误')
       const signUp = ownSignUp(state, userId, textOf(info.signId))
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+      if (!signUp) return fail(400, NO_SIGN_UP)
       const type = Number(info.achievementType)
-      if (type !== 1 && type !== 2) return c.json(fail(400, '业绩类型错误'))
+      if (type !== 1 && type !== 2) return fail(400, '业绩类型错误')
       const id = textOf(info.achievementId)
       const existing = id ? signUp.achievements.find((a) => a.id === id) : undefined
-      if (id && !existing) return c.json(fail(400, '业绩不存在'))
-      if (!existing && signUp.achievements.length >= 5) return c.json(fail(400, '最多填写5个业绩'))
+      if (id && !existing) return fail(400, '业绩不存在')
+      if (!existing && signUp.achievements.length >= 5) return fail(400, '最多填写5个业绩')
       if (type === 1 && signUp.achievements.some((a) => a.type === 1 && a.id !== id)) {
-        return c.json(fail(400, '只能填写1个阐述业绩'))
+        return fail(400, '只能填写1个阐述业绩')
       }
       const required = [...TEXTS, ...CODED.map(([f]) => f)]
       if (type === 1) required.push(...METHODS.map(([f]) => f), 'expoundPlan')
       if (required.some((f) => textOf(info[f]).trim() === '')) {
-        return c.json(fail(400, '请填写完整的业绩信息'))
+        return fail(400, '请填写完整的业绩信息')
       }
       if (type === 1) {
         const points = POINTS.filter((f) => textOf(info[f]) !== '').length
         if (points < 3 || !PRINCIPLES.some((f) => textOf(info[f]) !== '')) {
-          return c.json(fail(400, '请填写完整的项目案例阐述'))
+          return fail(400, '请填写完整的项目案例阐述')
         }
       }
       const agreement = pictures(userId, c.req.url, info.projectAgreement)
       const proposal = pictures(userId, c.req.url, info.projectProposal)
-      if (!agreement || !proposal) return c.json(fail(400, '请上传业绩材料'))
+      if (!agreement || !proposal) return fail(400, '请上传业绩材料')
       const fields: Record<string, string> = {}
       for (const f of [
         ...TEXTS,
@@ -148,7 +157,7 @@ export function materialRoutes(): DemoRoutes {
         ? signUp.achievements.map((a) => (a.id === saved.id ? saved : a))
         : [...signUp.achievements, saved]
       if (Number(signUp.fields.achievementStatus) === 0) signUp.fields.achievementStatus = 1
-      return c.json(ok(null, '保存成功'))
+      return ok(null, '保存成功')
     })
 
     function ownAchievement(userId: string, achievementId: string | undefined) {
@@ -160,72 +169,68 @@ export function materialRoutes(): DemoRoutes {
       return undefined
     }
 
-    api.post(API_PATHS.REVIEW_QUERY_ACHIEVEMENT_DETAIL, requireUser, (c) => {
-      const found = ownAchievement(c.get('user').id, c.get('params').achievementId)
-      if (!found) return c.json(fail(400, '业绩不存在'))
+    serve(api, REVIEW_QUERY_ACHIEVEMENT_DETAIL, requireUser, (c, p) => {
+      const found = ownAchievement(c.get('user').id, p.achievementId)
+      if (!found) return fail(400, '业绩不存在')
       const { achievement: a } = found
       const proofs = (list: DemoPicture[]) =>
-        list.map((p) => ({
-          attachmentName: p.originalName,
-          attachmentLink: link(c.req.url, p.name),
+        list.map((picture) => ({
+          attachmentName: picture.originalName,
+          attachmentLink: link(c.req.url, picture.name),
         }))
-      return c.json(
-        ok({
-          achievementId: a.id,
-          achievementType: a.type,
-          ...a.fields,
-          tenderTime: a.fields.tenderTime ? `${day(a.fields.tenderTime)} 00:00:00` : '',
-          projectAgreement: proofs(a.agreement),
-          projectProposal: proofs(a.proposal),
-        }),
-      )
+      return ok({
+        achievementId: a.id,
+        achievementType: a.type,
+        ...a.fields,
+        tenderTime: a.fields.tenderTime ? `${day(a.fields.tenderTime)} 00:00:00` : '',
+        projectAgreement: proofs(a.agreement),
+        projectProposal: proofs(a.proposal),
+      })
     })
 
-    api.post(API_PATHS.REVIEW_REMOVE_ACHIEVEMENT, requireUser, (c) => {
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      const id = c.get('params').achievementId
+    serve(api, REVIEW_REMOVE_ACHIEVEMENT, requireUser, (c, p) => {
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      const id = p.achievementId
       if (!signUp || !signUp.achievements.some((a) => a.id === id)) {
-        return c.json(fail(400, '业绩不存在'))
+        return fail(400, '业绩不存在')
       }
       signUp.achievements = signUp.achievements.filter((a) => a.id !== id)
-      return c.json(ok(null, '删除成功'))
+      return ok(null, '删除成功')
     })
 
-    api.get(API_PATHS.GET_REVIEW_SIGN_COMMITMENT_INFO, requireUser, (c) => {
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-      return c.json(
-        ok(
-          signUp.commitment.map((p) => ({
-            attachmentId: p.id,
-            attachmentName: p.originalName,
-            attachmentLink: link(c.req.url, p.name),
-          })),
-        ),
+    serve(api, GET_REVIEW_SIGN_COMMITMENT_INFO, requireUser, (c, p) => {
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      if (!signUp) return fail(400, NO_SIGN_UP)
+      return ok(
+        signUp.commitment.map((photo) => ({
+          attachmentId: photo.id,
+          attachmentName: photo.originalName,
+          attachmentLink: link(c.req.url, photo.name),
+        })),
       )
     })
 
-    api.post(API_PATHS.UPD_REVIEW_COMMITMENT, requireUser, (c) => {
+    serve(api, UPD_REVIEW_COMMITMENT, requireUser, (c, p) => {
       const userId = c.get('user').id
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-      return c.json(saveCommitment(userId, c.req.url, signUp, c.get('params').attachmentInfos))
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      if (!signUp) return fail(400, NO_SIGN_UP)
+      return saveCommitment(userId, c.req.url, signUp, p.attachmentInfos)
     })
 
-    api.get(API_PATHS.INTERMEDIATE_QUERY_ALL_ACHIEVEMENT, requireUser, (c) => {
+    serve(api, INTERMEDIATE_QUERY_ALL_ACHIEVEMENT, requireUser, (c, p) => {
       const user = state.users.get(c.get('user').id)
-      const signUp = user && ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!user || !signUp) return c.json(fail(400, NO_SIGN_UP))
-      return c.json(ok(reviewRecord(ctx, c.req.url, signUp)))
+      const signUp = user && ownSignUp(state, c.get('user').id, p.signId)
+      if (!user || !signUp) return fail(400, NO_SIGN_UP)
+      return ok(reviewRecord(ctx, c.req.url, signUp))
     })
 
-    api.post(API_PATHS.INTERMEDIATE_CONFIRM_ACHIEVEMENT, requireUser, (c) => {
-      const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-      if (signUp.achievements.length !== 5) return c.json(fail(400, '需填写5个业绩信息'))
-      if (signUp.commitment.length === 0) return c.json(fail(400, '请上传个人信息真实性承诺书'))
+    serve(api, INTERMEDIATE_CONFIRM_ACHIEVEMENT, requireUser, (c, p) => {
+      const signUp = ownSignUp(state, c.get('user').id, p.signId)
+      if (!signUp) return fail(400, NO_SIGN_UP)
+      if (signUp.achievements.length !== 5) return fail(400, '需填写5个业绩信息')
+      if (signUp.commitment.length === 0) return fail(400, '请上传个人信息真实性承诺书')
       signUp.fields.achievementStatus = 2
-      return c.json(ok(null, '提交成功'))
+      return ok(null, '提交成功')
     })
   }
 }

@@ -1,12 +1,14 @@
-import { API_PATHS } from '../../../src/api-paths'
-import type {
-  LastInchInfo,
-  ReviewProgressInfo,
-  ReviewSignReply,
-} from '../../../src/areas/review/types'
+import {
+  GET_REVIEW_SIGN_PROGRESS,
+  REVIEW_CONFIRM_PUBLICITY,
+  REVIEW_FOR_RESULT_DISSENT,
+  REVIEW_GET_INCH_INFO_FOR_LAST,
+  SAVE_REVIEW_SIGN_USER,
+} from '../../../src/areas/review/endpoints'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { materialRoutes } from './materials'
 import { comparedPhoto, moveTime, ownSignUp, progressInfo, type DemoReviewSignUp } from './state'
 
@@ -28,65 +30,66 @@ export const reviewRoutes: DemoRoutes = (api, ctx) => {
   const { state } = ctx
   materialRoutes()(api, ctx)
 
-  api.post(API_PATHS.GET_REVIEW_SIGN_PROGRESS, requireUser, (c) => {
+  serve(api, GET_REVIEW_SIGN_PROGRESS, requireUser, (c, p) => {
     const user = state.users.get(c.get('user').id)
-    const signUp = user && ownSignUp(state, user.id, c.get('params').signId)
-    if (!user || !signUp) return c.json(fail(400, NO_SIGN_UP))
-    return c.json(ok(progressInfo(state, user, signUp) satisfies ReviewProgressInfo))
+    const signUp = user && ownSignUp(state, user.id, p.signId)
+    if (!user || !signUp) return fail(400, NO_SIGN_UP)
+    return ok(progressInfo(state, user, signUp))
   })
 
-  api.post(API_PATHS.REVIEW_FOR_RESULT_DISSENT, requireUser, (c) => {
-    const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-    if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+  serve(api, REVIEW_FOR_RESULT_DISSENT, requireUser, (c, p) => {
+    const signUp = ownSignUp(state, c.get('user').id, p.signId)
+    if (!signUp) return fail(400, NO_SIGN_UP)
     const f = signUp.fields
-    if (Number(f.reviewStatus) !== 2) return c.json(fail(400, '当前评审结果不可提出异议'))
+    if (Number(f.reviewStatus) !== 2) return fail(400, '当前评审结果不可提出异议')
     const deadline = f.reviewDissentLimitTime
       ? Date.parse(f.reviewDissentLimitTime.replace(' ', 'T'))
       : NaN
-    if (!(Date.now() < deadline)) return c.json(fail(400, '已超过异议提出期限'))
+    if (!(Date.now() < deadline)) return fail(400, '已超过异议提出期限')
     f.reviewStatus = 3
-    return c.json(ok(null, '异议已提交'))
+    return ok(null, '异议已提交')
   })
 
-  api.post(API_PATHS.REVIEW_CONFIRM_PUBLICITY, requireUser, (c) => {
-    const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-    if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+  serve(api, REVIEW_CONFIRM_PUBLICITY, requireUser, (c, p) => {
+    const signUp = ownSignUp(state, c.get('user').id, p.signId)
+    if (!signUp) return fail(400, NO_SIGN_UP)
     const f = signUp.fields
-    if (Number(f.signProgress) < 40) return c.json(fail(400, '评审结果尚未公布，暂不能确认公示'))
-    if (Number(f.declareStatus) !== 0) return c.json(fail(400, '您已确认公示，请勿重复提交'))
+    if (Number(f.signProgress) < 40) return fail(400, '评审结果尚未公布，暂不能确认公示')
+    if (Number(f.declareStatus) !== 0) return fail(400, '您已确认公示，请勿重复提交')
     f.declareStatus = 1
     f.bulletinDay = 15
-    return c.json(ok(null, '公示成功'))
+    return ok(null, '公示成功')
   })
 
-  api.get(API_PATHS.REVIEW_GET_INCH_INFO_FOR_LAST, requireUser, (c) => {
+  serve(api, REVIEW_GET_INCH_INFO_FOR_LAST, requireUser, (c) => {
     const last = state.review.lastInch.get(c.get('user').id)
-    const data: LastInchInfo = last
-      ? { inchPhoto: { ...last.inchPhoto }, workingYear: last.workingYear }
-      : { inchPhoto: null, workingYear: null }
-    return c.json(ok(data))
+    return ok(
+      last
+        ? { inchPhoto: { ...last.inchPhoto }, workingYear: last.workingYear }
+        : { inchPhoto: null, workingYear: null },
+    )
   })
 
-  api.post(API_PATHS.SAVE_REVIEW_SIGN_USER, requireUser, (c) => {
+  serve(api, SAVE_REVIEW_SIGN_USER, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const { signId, reviewId, inchPhotoName, inchPhotoPath, workingYear } = c.get('params')
+    const { signId, reviewId, inchPhotoName, inchPhotoPath, workingYear } = p
     const years = workingYears(workingYear)
-    if (years === undefined) return c.json(fail(400, '请填写从业年限'))
+    if (years === undefined) return fail(400, '请填写从业年限')
     const last = state.review.lastInch.get(userId)
     const photoName = inchPhotoPath ?? ''
     // Only this user's own compared photo, or the one already on record.
     if (!comparedPhoto(state, userId, photoName) && last?.inchPhoto.name !== photoName) {
-      return c.json(fail(400, '请上传本人寸照'))
+      return fail(400, '请上传本人寸照')
     }
     const inchPhoto = { originalName: inchPhotoName ?? '', name: photoName }
     let signUp: DemoReviewSignUp | undefined
     if (signId) {
       signUp = ownSignUp(state, userId, signId)
-      if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+      if (!signUp) return fail(400, NO_SIGN_UP)
     } else {
       const window = state.review.windows.get(reviewId ?? '')
-      if (!window || window.tier !== 1) return c.json(fail(400, '评审不存在'))
-      if (!window.open) return c.json(fail(400, '评审报名已结束'))
+      if (!window || window.tier !== 1) return fail(400, '评审不存在')
+      if (!window.open) return fail(400, '评审报名已结束')
       const id = `R1N${String(state.review.nextId++).padStart(3, '0')}`
       signUp = {
         achievements: [],
@@ -122,6 +125,6 @@ export const reviewRoutes: DemoRoutes = (api, ctx) => {
     signUp.inchPhoto = inchPhoto
     signUp.workingYear = years
     state.review.lastInch.set(userId, { inchPhoto, workingYear: years })
-    return c.json(ok({ signId: signUp.id } satisfies ReviewSignReply, '报名成功'))
+    return ok({ signId: signUp.id }, '报名成功')
   })
 }

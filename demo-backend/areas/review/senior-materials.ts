@@ -5,7 +5,15 @@
  * /__demo/senior-materials switches the demo user's intermediate certificate, which exempts him
  * from project achievements (8800101).
  */
-import { API_PATHS } from '../../../src/api-paths'
+import {
+  CHECK_ACHIEVEMENT,
+  CHECK_TYPEICAL_CASE_ACHIEVEMENT,
+  QUERY_ACHIEVEMENT_DETAIL,
+  REMOVE_ACHIEVEMENT,
+  REVIEW_SENIOR_COMMITMENT,
+  SENIOR_REVIEW_QUERY_ACHIEVEMENT,
+  SUBMIT_ACHIEVEMENT,
+} from '../../../src/areas/review/endpoints'
 import {
   tenderBiddingProcurementMethod,
   tenderBusinessData,
@@ -16,12 +24,12 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '../../../src/dict/tender'
-import type { SeniorAchievementEntry } from '../../../src/areas/review/types'
-import type { Sent } from '../../contract'
+import type { WireReplyOf } from '../../../src/utils/contract'
 import type { DemoRoutes, DemoState } from '../../context'
 import type { ControlPage } from '../../control-kit'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import type { DemoArea } from '../area'
 import { demoUserRecord } from '../session/state'
 import { isRecord, parseJson, reviewPictures, textOf } from './pictures'
@@ -67,7 +75,9 @@ function full(state: DemoState, signId: string, type: RecordType): string | unde
   return type === 1 ? '已提交三个评审业绩' : '已提交三个典型案例'
 }
 
-function rowOf(record: DemoSeniorRecord): Sent<SeniorAchievementEntry> {
+type SentRow = NonNullable<WireReplyOf<typeof SENIOR_REVIEW_QUERY_ACHIEVEMENT>>[number]
+
+function rowOf(record: DemoSeniorRecord): SentRow {
   const kind =
     record.type === 1
       ? 2
@@ -113,31 +123,31 @@ const seniorMaterialRoutes: DemoRoutes = (api, { state, settings }) => {
     return signUp?.tier === 2 ? signUp : undefined
   }
 
-  api.post(API_PATHS.REVIEW_SENIOR_COMMITMENT, requireUser, (c) => {
+  serve(api, REVIEW_SENIOR_COMMITMENT, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const signUp = seniorSignUp(userId, c.get('params').signId)
-    if (!signUp) return c.json(fail(400, NO_SIGN_UP))
-    return c.json(saveCommitment(userId, c.req.url, signUp, c.get('params').attachmentInfos))
+    const signUp = seniorSignUp(userId, p.signId)
+    if (!signUp) return fail(400, NO_SIGN_UP)
+    return saveCommitment(userId, c.req.url, signUp, p.attachmentInfos)
   })
 
-  api.get(API_PATHS.SENIOR_REVIEW_QUERY_ACHIEVEMENT, requireUser, (c) => {
+  serve(api, SENIOR_REVIEW_QUERY_ACHIEVEMENT, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const { signId, type: typeText } = c.get('params')
+    const { signId, type: typeText } = p
     const signUp = seniorSignUp(userId, signId)
     const type = recordType(typeText)
-    if (!signUp || !type) return c.json(fail(400, NO_SIGN_UP))
+    if (!signUp || !type) return fail(400, NO_SIGN_UP)
     if (type === 1 && state.seniorMaterials.certified.has(userId)) {
-      return c.json(fail(CERTIFIED_CODE, '您已获得中级评价证书，可不再填报项目业绩'))
+      return fail(CERTIFIED_CODE, '您已获得中级评价证书，可不再填报项目业绩')
     }
     const rows = listed(state, signUp.id, type).map(rowOf)
-    return c.json(ok(rows.length ? rows : null))
+    return ok(rows.length ? rows : null)
   })
 
-  api.post(API_PATHS.CHECK_ACHIEVEMENT, requireUser, (c) => {
-    const { signId, tenderName, tenderTime, type: typeText, achievementId } = c.get('params')
+  serve(api, CHECK_ACHIEVEMENT, requireUser, (c, p) => {
+    const { signId, tenderName, tenderTime, type: typeText, achievementId } = p
     const signUp = seniorSignUp(c.get('user').id, signId)
     const type = recordType(typeText)
-    if (!signUp || !type) return c.json(fail(400, NO_SIGN_UP))
+    if (!signUp || !type) return fail(400, NO_SIGN_UP)
     const day = (tenderTime ?? '').slice(0, 10)
     const repeated = listed(state, signUp.id, type).some(
       (r) =>
@@ -145,39 +155,39 @@ const seniorMaterialRoutes: DemoRoutes = (api, { state, settings }) => {
         r.texts.tenderName === (tenderName ?? '') &&
         (r.texts.tenderTime ?? '').slice(0, 10) === day,
     )
-    return c.json(ok(!repeated))
+    return ok(!repeated)
   })
 
-  api.post(API_PATHS.SUBMIT_ACHIEVEMENT, requireUser, (c) => {
+  serve(api, SUBMIT_ACHIEVEMENT, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const type = recordType(c.get('params').type)
-    const info = parseJson(c.get('params').achievementInfo)
-    if (!type || !isRecord(info)) return c.json(fail(400, '成果信息无效'))
+    const type = recordType(p.type)
+    const info = parseJson(p.achievementInfo)
+    if (!type || !isRecord(info)) return fail(400, '成果信息无效')
     const signUp = seniorSignUp(userId, textOf(info.signId))
-    if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+    if (!signUp) return fail(400, NO_SIGN_UP)
     const id = textOf(info.id)
     const existing = id
       ? state.seniorMaterials.records.find(
           (r) => r.id === id && r.signId === signUp.id && r.type === type,
         )
       : undefined
-    if (id && !existing) return c.json(fail(400, '成果记录不存在'))
+    if (id && !existing) return fail(400, '成果记录不存在')
     if (!existing) {
       const refusal = full(state, signUp.id, type)
-      if (refusal) return c.json(fail(400, refusal))
+      if (refusal) return fail(400, refusal)
     }
     const shape = SHAPES[type]
     const lists: Record<string, DemoPicture[]> = {}
     for (const field of shape.lists) {
       const found = pictures(userId, c.req.url, info[field])
-      if (!found) return c.json(fail(400, '请上传1至5张本人上传的证明材料'))
+      if (!found) return fail(400, '请上传1至5张本人上传的证明材料')
       lists[field] = found
     }
     const texts: Record<string, string> = {}
     for (const [field, value] of Object.entries(info)) {
       if (!shape.lists.includes(field) && field !== 'id') texts[field] = textOf(value)
     }
-    if (!texts[shape.name]?.trim()) return c.json(fail(400, '成果名称不能为空'))
+    if (!texts[shape.name]?.trim()) return fail(400, '成果名称不能为空')
     if (existing) {
       existing.texts = texts
       existing.pictures = lists
@@ -191,7 +201,7 @@ const seniorMaterialRoutes: DemoRoutes = (api, { state, settings }) => {
       }
       state.seniorMaterials.records.push(record)
     }
-    return c.json(ok(null, '保存成功'))
+    return ok(null, '保存成功')
   })
 
   const ownRecord = (userId: string, achievementId?: string, typeText?: string) => {
@@ -202,33 +212,33 @@ const seniorMaterialRoutes: DemoRoutes = (api, { state, settings }) => {
     return record && ownSignUp(state, userId, record.signId) ? record : undefined
   }
 
-  api.post(API_PATHS.QUERY_ACHIEVEMENT_DETAIL, requireUser, (c) => {
-    const { achievementId, type } = c.get('params')
+  serve(api, QUERY_ACHIEVEMENT_DETAIL, requireUser, (c, p) => {
+    const { achievementId, type } = p
     const record = ownRecord(c.get('user').id, achievementId, type)
-    if (!record) return c.json(fail(400, '成果记录不存在'))
-    return c.json(ok(detailOf(record, link(c.req.url))))
+    if (!record) return fail(400, '成果记录不存在')
+    return ok(detailOf(record, link(c.req.url)))
   })
 
-  api.post(API_PATHS.REMOVE_ACHIEVEMENT, requireUser, (c) => {
-    const { achievementId, type, signId } = c.get('params')
+  serve(api, REMOVE_ACHIEVEMENT, requireUser, (c, p) => {
+    const { achievementId, type, signId } = p
     const record = ownRecord(c.get('user').id, achievementId, type)
-    if (!record || record.signId !== signId) return c.json(fail(400, '成果记录不存在'))
+    if (!record || record.signId !== signId) return fail(400, '成果记录不存在')
     state.seniorMaterials.records = state.seniorMaterials.records.filter((r) => r !== record)
-    return c.json(ok(null, '删除成功'))
+    return ok(null, '删除成功')
   })
 
-  api.post(API_PATHS.CHECK_TYPEICAL_CASE_ACHIEVEMENT, requireUser, (c) => {
-    const signUp = seniorSignUp(c.get('user').id, c.get('params').signId)
-    if (!signUp) return c.json(fail(400, NO_SIGN_UP))
+  serve(api, CHECK_TYPEICAL_CASE_ACHIEVEMENT, requireUser, (c, p) => {
+    const signUp = seniorSignUp(c.get('user').id, p.signId)
+    if (!signUp) return fail(400, NO_SIGN_UP)
     const cases = listed(state, signUp.id, 2)
     const kinds = new Set(cases.map((r) => r.texts.achievementType))
     if (!['1', '2', '3'].every((k) => kinds.has(k))) {
-      return c.json(fail(400, '典型案例须工程、货物、服务各一个'))
+      return fail(400, '典型案例须工程、货物、服务各一个')
     }
     if (cases.filter((r) => Number(r.texts.tenderMode) === OPEN_TENDER).length < 2) {
-      return c.json(fail(400, '典型案例需至少有2个案例采用公开招标方式'))
+      return fail(400, '典型案例需至少有2个案例采用公开招标方式')
     }
-    return c.json(ok(null))
+    return ok(null)
   })
 }
 

@@ -5,13 +5,20 @@
  * review-fee order, and the order's payment through the payment apps' stand-in.
  */
 import { randomBytes } from 'node:crypto'
-import { API_PATHS } from '../../../src/api-paths'
-import type { ReviewOrder, SeniorReviewData, SeniorSignInfo } from '../../../src/areas/review/types'
-import type { Sent } from '../../contract'
+import {
+  CONFIRM_ACHIEVEMENT,
+  QUERY_ALL_ACHIEVEMENT,
+  REVIEW_APP_CREATE_ORDER,
+  REVIEW_APP_PAY,
+  REVIEW_ENROLL_INFO,
+  REVIEW_ORDER_INFO,
+  REVIEW_SIGN_SAVE,
+} from '../../../src/areas/review/endpoints'
 import type { DemoRoutes, DemoState } from '../../context'
 import type { ControlPage } from '../../control-kit'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import type { DemoArea } from '../area'
 import type { FilesState, StoredFile } from '../files/state'
 import { bannerPng } from '../information/state'
@@ -115,11 +122,11 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
   // A paid review-fee order moves its sign-up on.
   hooks.orderPaid.set('review', (orderId) => settleReviewFee(state, orderId))
 
-  api.post(API_PATHS.REVIEW_ENROLL_INFO, requireUser, (c) => {
+  serve(api, REVIEW_ENROLL_INFO, requireUser, (c, p) => {
     const user = state.users.get(c.get('user').id)
-    const reviewId = c.get('params').reviewId
+    const reviewId = p.reviewId
     const window = openWindow(state, reviewId)
-    if (!user || !window) return c.json(fail(400, '评审报名未开放'))
+    if (!user || !window) return fail(400, '评审报名未开放')
     const profile = profileOf(state, user.id)
     const now = Date.now()
     const record = {
@@ -146,26 +153,25 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       workingYears: -1,
       reviewPrice: state.senior.price,
     }
-    return c.json(ok(record satisfies Sent<SeniorSignInfo>))
+    return ok(record)
   })
 
-  api.post(API_PATHS.REVIEW_SIGN_SAVE, requireUser, (c) => {
-    const p = c.get('params')
+  serve(api, REVIEW_SIGN_SAVE, requireUser, (c, p) => {
     const userId = c.get('user').id
     const window = openWindow(state, p.reviewId)
-    if (!window) return c.json(fail(400, '评审报名未开放'))
+    if (!window) return fail(400, '评审报名未开放')
     // The seeded senior sign-ups serve the panel's scenarios; only a saved one blocks another.
     const taken = [...state.review.signUps.values()].some(
       (s) => s.userId === userId && s.reviewId === window.id && s.id.startsWith(SAVED_PREFIX),
     )
-    if (taken) return c.json(fail(400, '您已报名本次评审'))
+    if (taken) return fail(400, '您已报名本次评审')
     const photo = storedName(p.inchPhotoLink)
-    if (!photo || !comparedPhoto(state, userId, photo)) return c.json(fail(400, '请上传个人寸照'))
-    if (!ownUpload(state, userId, p.educationPhotoLink)) return c.json(fail(400, '请上传学历证书'))
-    if (!p.companyProvince || !p.companyCity) return c.json(fail(400, '请选择单位所在地'))
-    if (!/^\d{1,2}$/.test(p.workingYears ?? '')) return c.json(fail(400, '请填写从业年限'))
+    if (!photo || !comparedPhoto(state, userId, photo)) return fail(400, '请上传个人寸照')
+    if (!ownUpload(state, userId, p.educationPhotoLink)) return fail(400, '请上传学历证书')
+    if (!p.companyProvince || !p.companyCity) return fail(400, '请选择单位所在地')
+    if (!/^\d{1,2}$/.test(p.workingYears ?? '')) return fail(400, '请填写从业年限')
     if (!eligible(profileOf(state, userId), Number(p.workingYears))) {
-      return c.json(fail(400, '您的报名信息不符合高级评审报名条件'))
+      return fail(400, '您的报名信息不符合高级评审报名条件')
     }
     const n = state.review.nextId++
     const id = `${SAVED_PREFIX}${n}`
@@ -199,13 +205,13 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     }
     applyReviewStage(signUp, 0)
     state.review.signUps.set(id, signUp)
-    return c.json(ok({ orderId: signUp.orderId }))
+    return ok({ orderId: signUp.orderId })
   })
 
-  api.get(API_PATHS.QUERY_ALL_ACHIEVEMENT, requireUser, (c) => {
+  serve(api, QUERY_ALL_ACHIEVEMENT, requireUser, (c, p) => {
     const user = state.users.get(c.get('user').id)
-    const signUp = user && ownSignUp(state, user.id, c.get('params').signId)
-    if (!user || !signUp || signUp.tier !== 2) return c.json(fail(400, '评审报名记录不存在'))
+    const signUp = user && ownSignUp(state, user.id, p.signId)
+    if (!user || !signUp || signUp.tier !== 2) return fail(400, '评审报名记录不存在')
     const profile = profileOf(state, user.id)
     const link = (name: string) => new URL(FILE_PREFIX + name, c.req.url).href
     const record = {
@@ -222,26 +228,24 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       ...seniorReviewLists(link, profile.certificateYears >= 3 && profile.certificate, false),
       ...savedSeniorLists(state, signUp, link),
     }
-    return c.json(ok(record satisfies Sent<SeniorReviewData>))
+    return ok(record)
   })
 
-  api.post(API_PATHS.CONFIRM_ACHIEVEMENT, requireUser, (c) => {
-    const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-    if (!signUp || signUp.tier !== 2) return c.json(fail(400, '评审报名记录不存在'))
+  serve(api, CONFIRM_ACHIEVEMENT, requireUser, (c, p) => {
+    const signUp = ownSignUp(state, c.get('user').id, p.signId)
+    if (!signUp || signUp.tier !== 2) return fail(400, '评审报名记录不存在')
     if (!profileOf(state, signUp.userId).materialsComplete) {
-      return c.json(ok(false, '评审材料尚未填写完整，请补充后再提交'))
+      return ok(false, '评审材料尚未填写完整，请补充后再提交')
     }
     signUp.fields.achievementStatus = 1
-    return c.json(ok(true, '提交成功'))
+    return ok(true, '提交成功')
   })
 
-  api.get(API_PATHS.REVIEW_ORDER_INFO, requireUser, (c) => {
-    const signUp = reviewOrder(state, c.get('user').id, c.get('params').orderId)
-    if (!signUp) return c.json(fail(400, '订单不存在'))
+  serve(api, REVIEW_ORDER_INFO, requireUser, (c, p) => {
+    const signUp = reviewOrder(state, c.get('user').id, p.orderId)
+    if (!signUp) return fail(400, '订单不存在')
     const name = state.review.windows.get(signUp.reviewId)?.name ?? ''
-    return c.json(
-      ok({ reviewName: name, reviewPrice: state.senior.price } satisfies Sent<ReviewOrder>),
-    )
+    return ok({ reviewName: name, reviewPrice: state.senior.price })
   })
 
   const payable = (userId: string, orderId: string | undefined) => {
@@ -261,29 +265,27 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     return payment
   }
 
-  api.post(API_PATHS.REVIEW_APP_CREATE_ORDER, requireUser, (c) => {
-    const found = payable(c.get('user').id, c.get('params').orderId)
-    if ('header' in found) return c.json(found)
+  serve(api, REVIEW_APP_CREATE_ORDER, requireUser, (c, p) => {
+    const found = payable(c.get('user').id, p.orderId)
+    if ('header' in found) return found
     const payment = openPayment('alipay', found.orderId!)
-    return c.json(ok(alipayOrderString(payment.tradeNo, state.senior.price)))
+    return ok(alipayOrderString(payment.tradeNo, state.senior.price))
   })
 
-  api.get(API_PATHS.REVIEW_APP_PAY, requireUser, (c) => {
-    const found = payable(c.get('user').id, c.get('params').orderId)
-    if ('header' in found) return c.json(found)
+  serve(api, REVIEW_APP_PAY, requireUser, (c, p) => {
+    const found = payable(c.get('user').id, p.orderId)
+    if ('header' in found) return found
     const payment = openPayment('wxpay', found.orderId!)
-    return c.json(
-      ok(
-        JSON.stringify({
-          appid: 'wx0000000000demo0',
-          partnerid: '1900000000',
-          prepayid: payment.tradeNo,
-          package: 'Sign=WXPay',
-          noncestr: randomBytes(12).toString('hex'),
-          timestamp: String(Math.floor(Date.now() / 1000)),
-          sign: 'DEMO-UNSIGNED',
-        }),
-      ),
+    return ok(
+      JSON.stringify({
+        appid: 'wx0000000000demo0',
+        partnerid: '1900000000',
+        prepayid: payment.tradeNo,
+        package: 'Sign=WXPay',
+        noncestr: randomBytes(12).toString('hex'),
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'DEMO-UNSIGNED',
+      }),
     )
   })
 }

@@ -19,13 +19,7 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '@/dict/tender'
-import type {
-  AchievementDetail,
-  AchievementRow,
-  ProofImage,
-  ReviewAchievement,
-  TenderProject,
-} from './types'
+import type { AchievementDetail, AchievementRow, ReviewAchievement, TenderProject } from './types'
 
 export const ACHIEVEMENT_COUNT = 5
 export const DUPLICATE_TOAST = '当前填写的业绩信息重复，请检查并重新填写'
@@ -260,15 +254,6 @@ export function editedModeLabel(code: string): string {
   return code.length === 8 && label ? `招标采购/${label}` : label
 }
 
-function proofList(list: unknown[] | null | undefined): ProofImage[] {
-  return (list ?? []).flatMap((entry) => {
-    if (entry === null || typeof entry !== 'object') return []
-    const e = entry as { attachmentName?: unknown; attachmentLink?: unknown }
-    const link = textOf(e.attachmentLink)
-    return link ? [{ attachmentName: textOf(e.attachmentName), attachmentLink: link }] : []
-  })
-}
-
 /** The form an edit fills: codes from the reply, every label from the dictionaries. */
 export function editedForm(detail: AchievementDetail): { form: ReviewAchievement; kind: 1 | 2 } {
   const kind: 1 | 2 = kindOf(detail.achievementType) === 1 ? 1 : 2
@@ -283,8 +268,8 @@ export function editedForm(detail: AchievementDetail): { form: ReviewAchievement
     tenderCity: code('tenderCity'),
     tenderDistrict: code('tenderDistrict'),
     tenderTime: code('tenderTime') && time.isValid() ? time.format('YYYY-MM-DD') : '',
-    projectAgreement: proofList(detail.projectAgreement),
-    projectProposal: proofList(detail.projectProposal),
+    projectAgreement: detail.projectAgreement,
+    projectProposal: detail.projectProposal,
   }
   for (const { field, table } of BASIC_PICKERS) {
     form[field] = code(field)

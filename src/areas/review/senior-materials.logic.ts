@@ -1,10 +1,8 @@
 // The rules the three senior record pages share: what a list reply shows, and where an edit scrolls.
 import type { Outcome } from '@/utils/http-request'
-import {
-  INTERMEDIATE_CERTIFICATE_CODE,
-  type ProofImage,
-  type SeniorAchievementEntry,
-} from './types'
+import type { CodeNameOf } from '@/utils/contract'
+import type { SENIOR_REVIEW_QUERY_ACHIEVEMENT } from './endpoints'
+import type { ProofImage, SeniorAchievementEntry } from './types'
 
 export type FormMode = '新增' | '编辑'
 
@@ -34,7 +32,10 @@ export const EMPTY_VIEW: EditorView = {
   exempt: false,
 }
 
-export type ListReply = Outcome<SeniorAchievementEntry[] | undefined>
+export type ListReply = Outcome<
+  SeniorAchievementEntry[] | undefined,
+  CodeNameOf<typeof SENIOR_REVIEW_QUERY_ACHIEVEMENT>
+>
 
 /**
  * A list reply as the page shows it. A refused list keeps list and form as they were and says
@@ -46,7 +47,7 @@ export function viewAfterLoad(
   before: EditorView,
 ): { view: EditorView; reset: boolean; toast?: string } {
   if (!reply.ok && reply.kind === 'refused') {
-    if (rules.knowsExemption && reply.code === INTERMEDIATE_CERTIFICATE_CODE) {
+    if (rules.knowsExemption && reply.named === 'exempt') {
       return { view: { ...EMPTY_VIEW, exempt: true }, reset: true }
     }
     return { view: before, reset: false, toast: reply.msg }

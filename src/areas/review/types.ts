@@ -4,7 +4,16 @@ import * as v from 'valibot'
 import type { ReviewTier, ReviewWindowInfo } from '@/areas/entry-checks'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, record, recordOf, rowsOf, text } from '../../utils/schemas'
+import {
+  id,
+  listOf,
+  maybe,
+  numberOrText,
+  record,
+  recordOf,
+  rowsOf,
+  text,
+} from '../../utils/schemas'
 
 export type { ReviewTier, ReviewWindowInfo }
 
@@ -12,6 +21,9 @@ export type { ReviewTier, ReviewWindowInfo }
 const flag = maybe(v.nullable(numberOrText))
 const idField = maybe(v.nullable(id))
 const words = maybe(v.nullable(v.string()))
+
+/** A saved list, which the backend sends as null when there is none: the entries that fit. */
+const savedRows = <S extends v.GenericSchema>(row: S) => v.fallback(v.nullish(rowsOf(row), []), [])
 
 // ---- GET_REVIEW_SIGN_PROGRESS ----------------------------------------------------------------
 
@@ -102,14 +114,11 @@ export const achievementRowSchema = recordOf({
 })
 export type AchievementRow = v.InferOutput<typeof achievementRowSchema>
 
-/** The saved achievements; undefined when the reply carries no list. */
-export const achievementListSchema = v.pipe(
-  v.fallback(v.optional(v.nullable(rowsOf(achievementRowSchema))), undefined),
-  v.transform((list) => list ?? undefined),
-)
+/** The saved achievements; a reply without a list reads as none saved. */
+export const achievementListSchema = savedRows(achievementRowSchema)
 
-/** The duplicate check: true when the entry repeats no saved achievement. */
-export const uniqueAchievementSchema = v.fallback(v.optional(v.unknown()), undefined)
+/** A duplicate check of either tier: true when the entry repeats no saved one, false on a repeat. */
+export const duplicateCheckSchema = maybe(v.boolean())
 
 /** One proof picture of an achievement. */
 export interface ProofImage {
@@ -168,19 +177,31 @@ export interface ReviewAchievement extends TenderProject {
   expoundOther: string
 }
 
-/** A saved achievement as the detail sends it: codes, texts and the two proof lists. */
-export const achievementDetailSchema = v.pipe(
-  record,
-  v.looseObject({
-    achievementId: maybe(id),
-    achievementType: maybe(numberOrText),
-    projectAgreement: maybe(v.nullable(v.array(v.unknown()))),
-    projectProposal: maybe(v.nullable(v.array(v.unknown()))),
-  }),
+/** Text sent as text or as a number; anything else reads as empty text. */
+const textual = v.fallback(
+  v.pipe(
+    numberOrText,
+    v.transform((value) => String(value)),
+  ),
+  '',
 )
+
+/** A proof picture as a saved achievement sends it; one without a link is left out. */
+const savedProofsSchema = v.pipe(
+  listOf(recordOf({ attachmentName: textual, attachmentLink: textual })),
+  v.transform((list): ProofImage[] => list.filter((proof) => proof.attachmentLink !== '')),
+)
+
+/** A saved achievement as the detail sends it: codes and texts, read field by field, and its proofs. */
+export const achievementDetailSchema = recordOf({
+  achievementId: maybe(id),
+  achievementType: maybe(numberOrText),
+  projectAgreement: savedProofsSchema,
+  projectProposal: savedProofsSchema,
+})
 export type AchievementDetail = v.InferOutput<typeof achievementDetailSchema>
 
-// ---- GET_REVIEW_SIGN_COMMITMENT_INFO, UPD_REVIEW_COMMITMENT, PARAM_DETAIL ------------------------
+// ---- GET_REVIEW_SIGN_COMMITMENT_INFO, UPD_REVIEW_COMMITMENT -------------------------------------
 
 /** One photo of a truthfulness commitment; `attachmentId` only on a saved one. */
 export interface CommitmentImage {
@@ -195,20 +216,8 @@ export const commitmentImageSchema = recordOf({
   attachmentLink: text,
 })
 
-export const commitmentListSchema = v.pipe(
-  v.fallback(v.optional(v.nullable(rowsOf(commitmentImageSchema))), undefined),
-  v.transform((list) => list ?? []),
-)
-
-/** `PARAM_DETAIL` data: the parameter's text. */
-export const paramValueSchema = v.fallback(
-  v.pipe(
-    record,
-    v.looseObject({ paramValue: maybe(v.string()) }),
-    v.transform((data) => data.paramValue ?? ''),
-  ),
-  '',
-)
+/** The saved commitment photos; a reply without a list reads as none. */
+export const commitmentListSchema = savedRows(commitmentImageSchema)
 
 // ---- INTERMEDIATE_QUERY_ALL_ACHIEVEMENT, INTERMEDIATE_CONFIRM_ACHIEVEMENT,
 // ---- QUERY_INTERMEDIATE_REVIEW_DATA ------------------------------------------------------------
@@ -235,6 +244,7 @@ export const intermediateReviewDataSchema = v.pipe(
         }),
       ),
     ),
+    // Loose: the shared achievement tables read these entries one by one.
     commitmentPhotoList: maybe(v.array(v.unknown())),
     reviewAchievementList: maybe(v.array(v.unknown())),
   }),
@@ -275,6 +285,16 @@ declare module '@/routes' {
   }
 }
 
+/** A window record as the window pages receive it in `info`; a field of another type is absent. */
+export const receivedWindowSchema = recordOf({
+  level: maybe(v.picklist([1, 2])),
+  reviewId: maybe(id),
+  code: maybe(numberOrText),
+  enrollTitle: maybe(v.string()),
+  enrollStartDate: maybe(v.string()),
+  enrollEndDate: maybe(v.string()),
+})
+
 // ---- the senior review: REVIEW_ENROLL_INFO, REVIEW_SIGN_SAVE, REVIEW_ORDER_INFO ------------
 
 /** The senior window pages' record, handed as JSON text in `info`. */
@@ -286,6 +306,9 @@ export interface SeniorReviewWindowInfo {
   reviewStartDate: string
   reviewEndDate: string
 }
+
+/** What the sign-up form reads of its window record: the review it signs up for. */
+export const receivedSeniorWindowSchema = recordOf({ reviewId: maybe(id) })
 
 /**
  * `SeniorSignInfo`: the user's senior sign-up record. Fields the form does not read pass
@@ -350,6 +373,12 @@ export const seniorReviewDataSchema = recordOf({
 
 export type SeniorReviewData = v.InferOutput<typeof seniorReviewDataSchema>
 
+/** The senior record of a sign-up; null when the reply carries none. */
+export const seniorReviewReplySchema = v.pipe(
+  v.optional(v.nullable(seniorReviewDataSchema)),
+  v.transform((data) => data ?? null),
+)
+
 declare module '@/routes' {
   interface RouteQueries {
     [ROUTE.advancedSignup]: { info: JsonText<ReviewWindowInfo> }
@@ -366,9 +395,6 @@ declare module '@/routes' {
 /** `type` of the five senior-achievement calls: 1 projects, 2 cases, 3 writings (all academic in the list), 4 topics, 5 papers. */
 export type SeniorAchievementType = 1 | 2 | 3 | 4 | 5
 
-/** The exemption of a holder of the intermediate certificate, answered to the type-1 list. */
-export const INTERMEDIATE_CERTIFICATE_CODE = 8800101
-
 /** One saved row of a senior record page, in the reply's order. */
 export const seniorAchievementEntrySchema = recordOf({
   achievementId: id,
@@ -378,11 +404,8 @@ export const seniorAchievementEntrySchema = recordOf({
 })
 export type SeniorAchievementEntry = v.InferOutput<typeof seniorAchievementEntrySchema>
 
-/** The list: undefined when `data` is absent or null. */
-export const seniorAchievementListSchema = v.pipe(
-  v.fallback(v.optional(v.nullable(rowsOf(seniorAchievementEntrySchema))), undefined),
-  v.transform((list) => list ?? undefined),
-)
+/** The list; a reply without one reads as nothing saved. */
+export const seniorAchievementListSchema = savedRows(seniorAchievementEntrySchema)
 
 /** `SeniorProjectAchievement`: one project achievement as the form holds and sends it. */
 export interface SeniorProjectAchievement extends TenderProject {
@@ -391,5 +414,5 @@ export interface SeniorProjectAchievement extends TenderProject {
   achievementType: 2
 }
 
-/** A saved record as the detail sends it: any fields, read by each page. */
+/** A saved record as the detail sends it: its fields differ by type, each page's fill reads them. */
 export const seniorAchievementDetailSchema = record

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
+import type { usePage } from '@/composables/usePage'
 import { platform } from '@/platform'
-import { usePage } from '@/platform/navigation'
-import { endWaitAfter } from '@/utils/request-wait'
+import { toastText } from '@/platform/toast'
 import { stored } from '@/utils/stored'
 import {
   checkSeniorAchievement,
@@ -21,7 +21,6 @@ import {
   type EditorView,
   type ListRules,
 } from './senior-materials.logic'
-import { settledUnderMask } from './settle'
 import type { SeniorAchievementEntry, SeniorAchievementType } from './types'
 import { useScrollKeeping } from './useScrollKeeping'
 
@@ -49,10 +48,6 @@ export interface ListEditorOptions extends ListRules {
   afterLoad?: (view: EditorView) => void
 }
 
-function toast(title: string) {
-  platform.ui.toast({ title, icon: 'none' })
-}
-
 /**
  * The behaviour the senior record pages share: the list load with the page's own reply rules,
  * the save, the edit with its scroll to the form, the delete and the duplicate check.
@@ -68,13 +63,12 @@ export function useAchievementListEditor(options: ListEditorOptions) {
   }
 
   async function load() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await fetchSeniorAchievements(signId.value, options.type)
-    if (!reply.ok && reply.kind === 'request') endWaitAfter(reply)
-    else platform.ui.hideLoading()
+    const reply = fetchSeniorAchievements(signId.value, options.type)
+    // The list's own rules word a refusal, and a failed list is as good as an empty one.
+    await page.run(reply, { mask: '加载中...', refused: false })
     if (page.closed()) return
-    const next = viewAfterLoad(reply, options, view.value)
-    if (next.toast) toast(next.toast)
+    const next = viewAfterLoad(await reply, options, view.value)
+    if (next.toast) toastText(next.toast)
     if (!next.reset) return
     view.value = next.view
     options.afterLoad?.(next.view)
@@ -90,15 +84,14 @@ export function useAchievementListEditor(options: ListEditorOptions) {
   async function save() {
     const refusal = options.refusal()
     if (refusal) {
-      toast(refusal)
+      toastText(refusal)
       return
     }
     await page.busy(async () => {
       const { record, type } = options.saved()
-      platform.ui.showLoading({ title: '提交中', mask: true })
-      const reply = await submitSeniorAchievement(record, type)
+      const saved = await page.run(submitSeniorAchievement(record, type), { mask: '提交中' })
       // A refusal or a failure keeps the whole form, pictures included.
-      if (!settledUnderMask(reply, page.closed) || page.closed()) return
+      if (!saved) return
       await load()
     })
   }
@@ -107,13 +100,12 @@ export function useAchievementListEditor(options: ListEditorOptions) {
     const answer = await platform.ui.modal({ title: '提示', content: options.editQuestion })
     if (!answer.confirm || page.closed()) return
     await page.busy(async () => {
-      platform.ui.showLoading({ title: '加载中...', mask: true })
-      const reply = await fetchSeniorAchievementDetail(
-        idOf(row.achievementId),
-        options.rowType(row),
+      const detail = await page.run(
+        fetchSeniorAchievementDetail(idOf(row.achievementId), options.rowType(row)),
+        { mask: '加载中...' },
       )
-      if (!settledUnderMask(reply, page.closed) || page.closed()) return
-      options.fill(reply.data, row, index)
+      if (!detail) return
+      options.fill(detail, row, index)
       view.value = { ...view.value, mode: '编辑', formShown: true, index }
       const heights = { ...options.measure(), rows: view.value.rows.length }
       page.later(() => platform.nav.pageScrollTo(editScrollOffset(heights)), EDIT_SCROLL_DELAY_MS)
@@ -124,13 +116,11 @@ export function useAchievementListEditor(options: ListEditorOptions) {
     const answer = await platform.ui.modal({ title: '提示', content: options.deleteQuestion })
     if (!answer.confirm || page.closed()) return
     await page.busy(async () => {
-      platform.ui.showLoading({ title: '删除中', mask: true })
-      const reply = await removeSeniorAchievement(
-        idOf(row.achievementId),
-        options.rowType(row),
-        signId.value,
+      const removed = await page.run(
+        removeSeniorAchievement(idOf(row.achievementId), options.rowType(row), signId.value),
+        { mask: '删除中' },
       )
-      if (!settledUnderMask(reply, page.closed) || page.closed()) return
+      if (!removed) return
       await load()
     })
   }
@@ -139,7 +129,7 @@ export function useAchievementListEditor(options: ListEditorOptions) {
   async function nameLeft(form: { name: string; day: string; id: string }) {
     if (!form.day) return
     const reply = await checkSeniorAchievement(duplicateBody(form))
-    if (reply.ok && reply.data === false && !page.closed()) toast(DUPLICATE_TOAST)
+    if (reply.ok && reply.data === false && !page.closed()) toastText(DUPLICATE_TOAST)
   }
 
   /** Duplicate check after a date pick: sent only while a name is set; a failed one clears the date. */
@@ -147,7 +137,7 @@ export function useAchievementListEditor(options: ListEditorOptions) {
     if (!form.name) return
     const reply = await checkSeniorAchievement(duplicateBody(form))
     if (page.closed()) return
-    if (reply.ok && reply.data === false) toast(DUPLICATE_TOAST)
+    if (reply.ok && reply.data === false) toastText(DUPLICATE_TOAST)
     else if (!reply.ok && reply.kind === 'request') clearDay()
   }
 
