@@ -13,6 +13,9 @@ import { endWaitAfter } from '@/utils/request-wait'
 /** A failure that the backend's reply says (a refusal or a reply that is not one). */
 export type Refusal<N extends string = string> = Extract<Failure<N>, { kind: 'refused' | 'broken' }>
 
+/** A call that got no reply of the backend's, or an HTTP status other than 200. */
+export type RequestFailed = Extract<Failure, { kind: 'request' }>
+
 export interface RunOptions<N extends string> {
   /** The loading mask's title while the call runs; none when absent. */
   mask?: string
@@ -22,6 +25,12 @@ export interface RunOptions<N extends string> {
    * if it returns one, is toasted). Request failures have had the request client's toast.
    */
   refused?: string | false | ((failure: Refusal<N>) => string | void)
+  /**
+   * A request failure that the request client has not shown (an upload or a download without a
+   * reply, or with a status other than 200): a text toasts it, a function decides. The client's
+   * own failures have had its toast and are left alone.
+   */
+  failed?: string | ((failure: RequestFailed) => string | void)
 }
 
 /**
@@ -41,17 +50,27 @@ export function runner(closed: () => boolean) {
       return closed() ? undefined : outcome.data
     }
     endWaitAfter(outcome)
-    if (outcome.kind === 'request' || closed()) return undefined
+    if (closed()) return undefined
+    if (outcome.kind === 'request') {
+      const { failed } = options
+      if (outcome.waitEnded || failed === undefined) return undefined
+      say(typeof failed === 'function' ? failed(outcome) : failed)
+      return undefined
+    }
     const { refused } = options
-    const text =
+    say(
       typeof refused === 'function'
         ? refused(outcome as Refusal<N>)
         : refused === false
           ? undefined
-          : (refused ?? outcome.msg)
-    if (text) platform.ui.toast({ title: text, icon: 'none' })
+          : (refused ?? outcome.msg),
+    )
     return undefined
   }
+}
+
+function say(text: string | void) {
+  if (text) platform.ui.toast({ title: text, icon: 'none' })
 }
 
 export type Run = ReturnType<typeof runner>

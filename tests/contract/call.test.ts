@@ -79,6 +79,15 @@ describe('the call runner', () => {
     waitEnded: true,
   } as const
 
+  const noReply = {
+    ok: false,
+    kind: 'request',
+    code: undefined,
+    msg: '',
+    value: undefined,
+    waitEnded: false,
+  } as const
+
   it.each<[string, Outcome<number, string>, RunOptions<string>, unknown, string[], string[]]>([
     ['a success', { ok: true, data: 5 }, {}, 5, [], ['show', 'hide']],
     ['a refusal', refusal, {}, undefined, ['已拒绝'], ['show', 'hide']],
@@ -94,6 +103,16 @@ describe('the call runner', () => {
     ['a broken reply without words', broken, {}, undefined, [], ['show', 'hide']],
     // The request client has toasted and ends the wait itself.
     ['a lost request', lost, {}, undefined, [], ['show']],
+    ['a lost request, with the page’s text', lost, { failed: '上传失败' }, undefined, [], ['show']],
+    ['an upload without a reply', noReply, {}, undefined, [], ['show', 'hide']],
+    [
+      'an upload without a reply, worded',
+      noReply,
+      { failed: '上传失败' },
+      undefined,
+      ['上传失败'],
+      ['show', 'hide'],
+    ],
   ])('%s', async (_case, outcome, options, data, toasts, masks) => {
     const app = await openApp()
     app.forget()
