@@ -4,7 +4,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, record, recordOf } from '../../utils/schemas'
+import { id, maybe, numberOrText, recordOf } from '../../utils/schemas'
 
 const words = maybe(v.string())
 const count = maybe(v.nullable(numberOrText))
@@ -49,7 +49,8 @@ const paperReplyEntries = {
   startTime: count,
   endTime: count,
   uniqueNo: maybe(v.nullable(id)),
-  examRule: maybe(v.nullable(record)),
+  /** The number of proctoring photos over the test window. */
+  examRule: maybe(v.nullable(recordOf({ 'CAPTURE-COUNT': count }))),
   examQuestionRule: maybe(
     v.nullable(
       recordOf({
