@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import { SUBMIT_QUESTION_RESULT } from '@/areas/exam/endpoints'
 import {
   answerReply,
   answerValues,
@@ -127,7 +129,9 @@ describe('an answer', () => {
     [3, 2000, 'a', 'submitPaper', true],
     [3, 0, undefined, 'submitPaper', false],
   ])('cause %i answered %s (option %s): %s, counted %s', (cause, code, id, kind, counted) => {
-    const result = answerReply(cause, { returnCode: code, msg: 'm' }, id)
+    // The reply as its contract decodes it.
+    const reply = v.parse(SUBMIT_QUESTION_RESULT.reply, { header: { returnCode: code, msg: 'm' } })
+    const result = answerReply(cause, reply, id)
     expect([result.action.kind, result.counted]).toEqual([kind, counted])
   })
 })

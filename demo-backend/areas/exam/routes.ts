@@ -1,10 +1,25 @@
 import { randomBytes } from 'node:crypto'
-import { API_PATHS } from '../../../src/api-paths'
-import type { PaperReply, TestSubjectInfo } from '../../../src/areas/exam/types'
-import type { DemoRoutes } from '../../context'
-import type { Sent } from '../../contract'
+import type { Context } from 'hono'
+import {
+  CHECK_FACE_RECOGNITION_COMPARISON_RESULT,
+  CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK,
+  DOWNLOAD_PAPER,
+  EXAM_SUBJECT_USER_INFO,
+  FACE_RECOGNITION_COMPARISON,
+  FACE_RECOGNITION_COMPARISON_MOCK,
+  GET_EXAM_MOCK_PAPER,
+  GET_USER_EXAM_PAPER,
+  SUBMIT_EXAM_MOCK_PAPER,
+  SUBMIT_QUESTION_RESULT,
+  SUBMIT_USER_EXAM_PAPER,
+  TEST_INIT_EXAM_INFO,
+  vIOLATION_RECORD_MOCK,
+  VIOLATION_RECORD,
+} from '../../../src/areas/exam/endpoints'
+import type { DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { raw, serve } from '../../serve'
 import {
   ensureProgressFiles,
   INCH_PHOTO_FILE,
@@ -30,13 +45,23 @@ import {
   testWindow,
   undecipherable,
   type DemoTestSubject,
+  type ExamDemoState,
 } from './state'
 
 /** The test the developer's paper page makes its window on. */
 const TEST_INIT_SUBJECT = { examId: '3001', sceneId: '3001302' }
 
-/** The download address without its trailing query start. */
-const DOWNLOAD_PAPER_PATH = API_PATHS.DOWNLOAD_PAPER.split('?')[0]
+/** A refusal with HTTP 400, as the backend sends it for what it does not know. */
+const refused = (c: Context<DemoEnv>, msg: string) => raw(c.json(fail(400, msg), 400))
+
+/** A proctoring photo the demo turns down: none sent, or refused on purpose. */
+async function photoRefusal(c: Context<DemoEnv>, exam: ExamDemoState) {
+  const form = await c.req.formData().catch(() => undefined)
+  const file = form?.get('file')
+  if (!file || typeof file === 'string') return refused(c, '文件不能为空')
+  if (exam.refusePhotos) return refused(c, '照片未通过')
+  return undefined
+}
 
 /**
  * The test road: the test and candidate of a subject, the paper record with a new terminal
@@ -52,35 +77,32 @@ export const examRoutes: DemoRoutes = (api, { state, settings }) => {
     return subject
   }
 
-  api.get(API_PATHS.EXAM_SUBJECT_USER_INFO, requireUser, (c) => {
+  serve(api, EXAM_SUBJECT_USER_INFO, requireUser, (c, { examLevel, subjectId }) => {
     ensureProgressFiles(state)
     const user = state.users.get(c.get('user').id)
-    const { examLevel, subjectId } = c.get('params')
     const subject = user && signedUpFor(user.id, testSubject(Number(examLevel), subjectId ?? ''))
-    if (!user || !subject) return c.json(fail(400, '未找到本科目的测试'))
+    // A refusal without data: the app reads it as no test at all.
+    if (!user || !subject) return raw(c.json(fail(400, '未找到本科目的测试')))
     const window = testWindow(exam(), subject.level, Date.now())
-    return c.json(
-      ok({
-        examId: subject.examId,
-        sceneId: subject.sceneId,
-        examName: subject.examName,
-        subjectName: subject.subjectName,
-        timeBegin: dateTimeText(window.start),
-        timeEnd: dateTimeText(window.end),
-        inchAttachmentLink: INCH_PHOTO_FILE,
-        userName: user.userName,
-        idcardNumber: user.idcardNumber,
-      } satisfies Sent<TestSubjectInfo>),
-    )
+    return ok({
+      examId: subject.examId,
+      sceneId: subject.sceneId,
+      examName: subject.examName,
+      subjectName: subject.subjectName,
+      timeBegin: dateTimeText(window.start),
+      timeEnd: dateTimeText(window.end),
+      inchAttachmentLink: INCH_PHOTO_FILE,
+      userName: user.userName,
+      idcardNumber: user.idcardNumber,
+    })
   })
 
-  api.post(API_PATHS.GET_USER_EXAM_PAPER, requireUser, (c) => {
+  serve(api, GET_USER_EXAM_PAPER, requireUser, (c, { examId, sceneId }) => {
     const userId = c.get('user').id
-    const { examId, sceneId } = c.get('params')
     const subject = signedUpFor(userId, subjectOfScene(examId ?? '', sceneId ?? ''))
-    if (!subject) return c.json(fail(400, '本场测试不存在'), 400)
+    if (!subject) return refused(c, '本场测试不存在')
     const fault = exam().paperFault
-    if (fault === 'refused') return c.json(fail(400, PAPER_REFUSAL_TEXT), 400)
+    if (fault === 'refused') return refused(c, PAPER_REFUSAL_TEXT)
 
     const short = exam().shortPaper
     const figure = new URL(settings.filePrefix + PAPER_FIGURE_FILE, c.req.url).href
@@ -112,38 +134,35 @@ export const examRoutes: DemoRoutes = (api, { state, settings }) => {
     exam().issued += 1
     const uniqueNo = String(Date.now() * 100 + (exam().issued % 100))
     exam().terminals.set(answersKey(userId, subject.examId, subject.sceneId), uniqueNo)
-    return c.json(
-      ok({
-        paperInfoFileName: candidate,
-        defaultPaperInfoFileName: fallback,
-        lastSubmitInfo: held.lastSubmitInfo,
-        submitQuestionCount: held.submitQuestionCount,
-        saveTotalTime: held.saveTotalTime,
-        startTime: window.start,
-        endTime: window.end,
-        uniqueNo,
-        examRule: { 'CAPTURE-COUNT': short ? 1 : 3 },
-        examQuestionRule: questionRule(subject.level, short),
-        // What the real backend also sends; the app keeps it in the record.
-        examId: subject.examId,
-        sceneId: subject.sceneId,
-      } satisfies Sent<PaperReply>),
-    )
+    return ok({
+      paperInfoFileName: candidate,
+      defaultPaperInfoFileName: fallback,
+      lastSubmitInfo: held.lastSubmitInfo,
+      submitQuestionCount: held.submitQuestionCount,
+      saveTotalTime: held.saveTotalTime,
+      startTime: window.start,
+      endTime: window.end,
+      uniqueNo,
+      examRule: { 'CAPTURE-COUNT': short ? 1 : 3 },
+      examQuestionRule: questionRule(subject.level, short),
+      // What the real backend also sends; the app keeps it in the record.
+      examId: subject.examId,
+      sceneId: subject.sceneId,
+    })
   })
 
-  api.post(API_PATHS.GET_EXAM_MOCK_PAPER, requireUser, (c) => {
+  serve(api, GET_EXAM_MOCK_PAPER, requireUser, (c) => {
     if (juniorSignIds(state, c.get('user').id).length === 0) {
-      return c.json(fail(400, '您没有可参加的模拟测试'))
+      return fail(400, '您没有可参加的模拟测试')
     }
-    return c.json(ok(mockPaperOf(exam().mockLevel, exam().shortPaper)))
+    return ok(mockPaperOf(exam().mockLevel, exam().shortPaper))
   })
 
-  api.get(DOWNLOAD_PAPER_PATH, requireUser, (c) => {
-    const name = c.get('params').fileName ?? ''
-    const file = exam().files.get(name)
-    if (!file || file.userId !== c.get('user').id) return c.json(fail(400, '文件不存在'), 400)
-    if (file.body === null) return c.json(fail(400, '无权访问该文件'), 400)
-    return c.text(file.body, 200, { 'Cache-Control': 'no-store' })
+  serve(api, DOWNLOAD_PAPER, requireUser, (c, { fileName }) => {
+    const file = exam().files.get(fileName ?? '')
+    if (!file || file.userId !== c.get('user').id) return refused(c, '文件不存在')
+    if (file.body === null) return refused(c, '无权访问该文件')
+    return raw(c.text(file.body, 200, { 'Cache-Control': 'no-store' }))
   })
 }
 
@@ -156,7 +175,10 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
   const exam = () => state.exam
 
   /** The user's test a call names, and whether its terminal is still the latest. */
-  function testOf(userId: string, params: Record<string, string | undefined>) {
+  function testOf(
+    userId: string,
+    params: { examId?: string; sceneId?: string; uniqueNo?: string },
+  ) {
     const subject = subjectOfScene(params.examId ?? '', params.sceneId ?? '')
     if (!subject) return undefined
     const key = answersKey(userId, subject.examId, subject.sceneId)
@@ -166,18 +188,17 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
 
   const otherPhone = () => fail(2000, '您已切换到另一终端')
 
-  api.post(API_PATHS.SUBMIT_QUESTION_RESULT, requireUser, (c) => {
-    const params = c.get('params')
+  serve(api, SUBMIT_QUESTION_RESULT, requireUser, (c, params) => {
     const test = testOf(c.get('user').id, params)
-    if (!test) return c.json(fail(400, '本场测试不存在'), 400)
-    if (!test.current) return c.json(otherPhone())
+    if (!test) return refused(c, '本场测试不存在')
+    if (!test.current) return otherPhone()
     const next = exam().nextAnswer
     if (next !== 'none') {
       exam().nextAnswer = 'none'
-      return c.json(fail(Number(next), exam().nextAnswerMsg || NEXT_ANSWERS_TEXT[next]))
+      return fail(Number(next), exam().nextAnswerMsg || NEXT_ANSWERS_TEXT[next])
     }
     const window = testWindow(exam(), test.subject.level, Date.now())
-    if (Date.now() > window.end) return c.json(fail(82001001, '考试时间已结束'))
+    if (Date.now() > window.end) return fail(82001001, '考试时间已结束')
     const held = heldAnswers(exam(), test.key)
     const index = Number(params.index)
     const singles = paperOf(test.subject.level, exam().shortPaper, '').singleChoiceQuestionList
@@ -187,48 +208,45 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
       saveTotalTime:
         held.saveTotalTime + (index < singles.length ? Number(params.saveTime) || 0 : 0),
     })
-    return c.json(ok(null))
+    return ok(null)
   })
 
-  api.post(API_PATHS.SUBMIT_USER_EXAM_PAPER, requireUser, (c) => {
+  serve(api, SUBMIT_USER_EXAM_PAPER, requireUser, (c, params) => {
     const userId = c.get('user').id
-    const test = testOf(userId, c.get('params'))
-    if (!test) return c.json(fail(400, '本场测试不存在'), 400)
-    if (!test.current) return c.json(otherPhone())
+    const test = testOf(userId, params)
+    if (!test) return refused(c, '本场测试不存在')
+    if (!test.current) return otherPhone()
     for (const record of state.progress.records.values()) {
       if (record.userId !== userId || record.level !== test.subject.level) continue
       const id = test.subject.subjectId
       record.subjects[id] = { ...subjectProgress(record, id), submitPaper: 1 }
     }
-    return c.json(ok(null, '交卷成功'))
+    return ok(null, '交卷成功')
   })
 
-  api.post(API_PATHS.FACE_RECOGNITION_COMPARISON, requireUser, async (c) => {
-    const test = testOf(c.get('user').id, c.get('params'))
-    if (!test) return c.json(fail(400, '本场测试不存在'), 400)
-    const form = await c.req.formData().catch(() => undefined)
-    const file = form?.get('file')
-    if (!file || typeof file === 'string') return c.json(fail(400, '文件不能为空'), 400)
-    if (exam().refusePhotos) return c.json(fail(400, '照片未通过'), 400)
-    if (!test.current) return c.json(otherPhone())
-    exam().proctoring.photos += 1
-    return c.json(ok(null))
-  })
-
-  api.post(API_PATHS.CHECK_FACE_RECOGNITION_COMPARISON_RESULT, requireUser, (c) => {
-    const test = testOf(c.get('user').id, c.get('params'))
-    if (!test) return c.json(fail(400, '本场测试不存在'), 400)
-    if (!test.current) return c.json(otherPhone())
-    return c.json(ok(exam().proctoring.messages.splice(0)))
-  })
-
-  api.post(API_PATHS.VIOLATION_RECORD, requireUser, (c) => {
-    const params = c.get('params')
+  serve(api, FACE_RECOGNITION_COMPARISON, requireUser, async (c, params) => {
     const test = testOf(c.get('user').id, params)
-    if (!test) return c.json(fail(400, '本场测试不存在'), 400)
-    if (!test.current) return c.json(otherPhone())
-    exam().proctoring.violations.push(String(params.ruleCode ?? ''))
-    return c.json(ok(null))
+    if (!test) return refused(c, '本场测试不存在')
+    const photo = await photoRefusal(c, exam())
+    if (photo) return photo
+    if (!test.current) return otherPhone()
+    exam().proctoring.photos += 1
+    return ok(null)
+  })
+
+  serve(api, CHECK_FACE_RECOGNITION_COMPARISON_RESULT, requireUser, (c, params) => {
+    const test = testOf(c.get('user').id, params)
+    if (!test) return refused(c, '本场测试不存在')
+    if (!test.current) return otherPhone()
+    return ok(exam().proctoring.messages.splice(0))
+  })
+
+  serve(api, VIOLATION_RECORD, requireUser, (c, params) => {
+    const test = testOf(c.get('user').id, params)
+    if (!test) return refused(c, '本场测试不存在')
+    if (!test.current) return otherPhone()
+    exam().proctoring.violations.push(params.ruleCode ?? '')
+    return ok(null)
   })
 }
 
@@ -240,52 +258,45 @@ export const examMockRoutes: DemoRoutes = (api, { state }) => {
   const exam = () => state.exam
 
   // The developer's paper page: a window on the demo's junior subject, from its two texts.
-  api.post(API_PATHS.TEST_INIT_EXAM_INFO, requireUser, (c) => {
-    const { startTime, endTime } = c.get('params')
+  serve(api, TEST_INIT_EXAM_INFO, requireUser, (c, { startTime, endTime }) => {
     const start = dateTimeMs(startTime)
     const end = dateTimeMs(endTime)
-    if (!(end > start)) return c.json(fail(400, '考试时间不正确'), 400)
+    if (!(end > start)) return refused(c, '考试时间不正确')
     exam().testInit = { start, end }
-    return c.json(ok({ examId: TEST_INIT_SUBJECT.examId, sceneId: TEST_INIT_SUBJECT.sceneId }))
+    return ok({ examId: TEST_INIT_SUBJECT.examId, sceneId: TEST_INIT_SUBJECT.sceneId })
   })
 
-  api.post(API_PATHS.SUBMIT_EXAM_MOCK_PAPER, requireUser, (c) => {
+  serve(api, SUBMIT_EXAM_MOCK_PAPER, requireUser, (c, { signId }) => {
     const userId = c.get('user').id
-    const { signId } = c.get('params')
     const signUp = resolveSignUp(state, userId, signId)
-    if (!signUp) return c.json(fail(400, '未找到报名信息'), 400)
+    if (!signUp) return refused(c, '未找到报名信息')
     const record = progressOf(state, userId, signUp)
     const taken = Number(record.fields.mockTestStatus) || 0
     record.fields.mockTestStatus = Math.min(2, taken + 1)
-    return c.json(ok(null, '交卷成功'))
+    return ok(null, '交卷成功')
   })
 
-  api.post(API_PATHS.FACE_RECOGNITION_COMPARISON_MOCK, requireUser, async (c) => {
-    const { examId, random } = c.get('params')
+  serve(api, FACE_RECOGNITION_COMPARISON_MOCK, requireUser, async (c, { examId, random }) => {
     const run = mockRunOf(exam(), c.get('user').id, examId ?? '', random ?? '')
-    if (!run) return c.json(fail(400, '模拟测试不存在'), 400)
-    const form = await c.req.formData().catch(() => undefined)
-    const file = form?.get('file')
-    if (!file || typeof file === 'string') return c.json(fail(400, '文件不能为空'), 400)
-    if (exam().refusePhotos) return c.json(fail(400, '照片未通过'), 400)
+    if (!run) return refused(c, '模拟测试不存在')
+    const photo = await photoRefusal(c, exam())
+    if (photo) return photo
     run.photos += 1
-    return c.json(ok(null))
+    return ok(null)
   })
 
-  api.post(API_PATHS.CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK, requireUser, (c) => {
-    const { examId, random } = c.get('params')
-    if (!mockRunOf(exam(), c.get('user').id, examId ?? '', random ?? '')) {
-      return c.json(fail(400, '模拟测试不存在'), 400)
+  serve(api, CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK, requireUser, (c, p) => {
+    if (!mockRunOf(exam(), c.get('user').id, p.examId ?? '', p.random ?? '')) {
+      return refused(c, '模拟测试不存在')
     }
-    return c.json(ok(exam().proctoring.messages.splice(0)))
+    return ok(exam().proctoring.messages.splice(0))
   })
 
-  api.post(API_PATHS.vIOLATION_RECORD_MOCK, requireUser, (c) => {
-    const { examId, sceneId, ruleCode } = c.get('params')
+  serve(api, vIOLATION_RECORD_MOCK, requireUser, (c, { examId, sceneId, ruleCode }) => {
     const run = mockRunOf(exam(), c.get('user').id, examId ?? '', sceneId ?? '')
-    if (!run) return c.json(fail(400, '模拟测试不存在'), 400)
-    run.violations.push(String(ruleCode ?? ''))
-    return c.json(ok(null))
+    if (!run) return refused(c, '模拟测试不存在')
+    run.violations.push(ruleCode ?? '')
+    return ok(null)
   })
 }
 

@@ -275,7 +275,8 @@ const TOPICS = [
   '开标程序',
 ]
 
-interface DemoQuestion {
+// A type, not an interface: a reply's records are checked against the contract's open records.
+type DemoQuestion = {
   questionId: string
   type: 1 | 2
   questionContent: string

@@ -1,86 +1,95 @@
 import * as v from 'valibot'
-import { $api } from '@/api'
-import { $http, decodeBody, type Outcome } from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
-import { uploadFile, type UploadResult } from '@/utils/upload'
+import { call, type Outcome } from '@/utils/http-request'
+import { FACE_COMPARISON } from '@/utils/shared-endpoints'
+import { upload } from '@/utils/upload'
 import {
-  paperReplySchema,
-  paperSchema,
-  testSubjectInfoSchema,
-  type PaperReply,
-  type TestSubjectInfo,
-} from './types'
+  CHECK_FACE_RECOGNITION_COMPARISON_RESULT,
+  CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK,
+  DOWNLOAD_PAPER,
+  EXAM_SUBJECT_USER_INFO,
+  FACE_RECOGNITION_COMPARISON,
+  FACE_RECOGNITION_COMPARISON_MOCK,
+  GET_EXAM_MOCK_PAPER,
+  GET_USER_EXAM_PAPER,
+  paperRefusalSchema,
+  SUBMIT_EXAM_MOCK_PAPER,
+  SUBMIT_QUESTION_RESULT,
+  SUBMIT_USER_EXAM_PAPER,
+  TEST_INIT_EXAM_INFO,
+  vIOLATION_RECORD_MOCK,
+  VIOLATION_RECORD,
+} from './endpoints'
+import type { PaperReply } from './types'
 
-/** The `data` of any body; what is no record has none. */
-const bodyData = v.pipe(
-  v.fallback(v.looseObject({ data: v.optional(v.unknown()) }), {}),
-  v.transform((body) => body.data),
-)
+type Id = string | number
 
-/**
- * `EXAM_SUBJECT_USER_INFO`: read by its `data` alone, the header unexamined. A reply without a
- * `data` record is as good as none.
- */
+function paramOf(value: unknown): Id | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined
+}
+
+/** The test and the candidate of a subject. */
 export function fetchSubjectInfo(request: {
-  examLevel: string | number | undefined
-  subjectId: string | number | null | undefined
-}): Promise<Outcome<TestSubjectInfo>> {
-  const params = { examLevel: request.examLevel, subjectId: request.subjectId ?? undefined }
-  return decodeBody(
-    $http.get($api.EXAM_SUBJECT_USER_INFO, params),
-    v.pipe(bodyData, testSubjectInfoSchema),
-  )
+  examLevel: Id | undefined
+  subjectId: Id | null | undefined
+}) {
+  return call(EXAM_SUBJECT_USER_INFO, {
+    examLevel: request.examLevel,
+    subjectId: request.subjectId ?? undefined,
+  })
 }
 
 /**
- * `GET_USER_EXAM_PAPER`: the paper reply; a 200 reply without a record reads as an empty one.
- * A 400 reply reaches the failure as the whole reply record (see `paperRefusalMessage`).
+ * The paper record. The backend's HTTP 400, which the request client hands over whole, is the
+ * refusal `paperRefused` with the backend's words.
  */
-export function fetchPaperRecord(request: {
-  examId: string | number | null | undefined
-  sceneId: string | number | null | undefined
+export async function fetchPaperRecord(request: {
+  examId: Id | null | undefined
+  sceneId: Id | null | undefined
   /** The developer's paper page sends none. */
   deviceInfo?: string
-}): Promise<Outcome<PaperReply>> {
-  const params = {
+}): Promise<Outcome<PaperReply, 'paperRefused'>> {
+  const outcome = await call(GET_USER_EXAM_PAPER, {
     examId: request.examId ?? undefined,
     sceneId: request.sceneId ?? undefined,
     ...(request.deviceInfo === undefined ? {} : { deviceInfo: request.deviceInfo }),
+  })
+  if (outcome.ok || outcome.kind !== 'request') return outcome
+  const refusal = v.safeParse(paperRefusalSchema, outcome.value)
+  if (!refusal.success) return outcome
+  const { value } = outcome
+  return {
+    ok: false,
+    kind: 'refused',
+    code: 400,
+    msg: refusal.output,
+    body: value,
+    named: 'paperRefused',
   }
-  return decodeBody(
-    $http.post($api.GET_USER_EXAM_PAPER, params),
-    v.pipe(bodyData, v.fallback(paperReplySchema, {})),
-  )
+}
+
+/** A paper file: its name after the address encoded and, raw, as the signed `fileName`. */
+export function downloadPaper(fileName: string) {
+  return call(DOWNLOAD_PAPER, { fileName }, fileName)
 }
 
 /**
- * `DOWNLOAD_PAPER`: the name goes after the address encoded and, raw, as the signed `fileName`.
- * The body is the enciphered paper as it came.
+ * What an upload came to by its HTTP status: `accepted` for any 200 (the code the contract
+ * names, where it names one), `rejected` for another status, `noReply` for none.
  */
-export function downloadPaper(fileName: string): Promise<Outcome<unknown>> {
-  const call = $http.get($api.DOWNLOAD_PAPER + encodeURIComponent(fileName), { fileName })
-  return decodeBody(call, anything)
+export type UploadAnswer<N extends string = never> = 'accepted' | 'rejected' | 'noReply' | N
+
+export function uploadAnswer<N extends string>(outcome: Outcome<unknown, N>): UploadAnswer<N> {
+  if (outcome.ok) return 'accepted'
+  if (outcome.kind === 'request') return outcome.status === undefined ? 'noReply' : 'rejected'
+  return (outcome.kind === 'refused' && outcome.named) || 'accepted'
 }
 
-/** `FACE_COMPARISON`: the photo alone, signed without parameters; only the status counts. */
-export function compareFace(file: { path: string; name: string }): Promise<UploadResult<unknown>> {
-  return uploadFile('FACE_COMPARISON', file)
+/** `FACE_COMPARISON`: the photo alone, signed without parameters; 200 says the face matches. */
+export async function compareFace(file: { path: string; name: string }): Promise<UploadAnswer> {
+  return uploadAnswer<never>(await upload(FACE_COMPARISON, file))
 }
 
-/** The reply header alone: these calls are read by their code, whatever it is. */
-const replyHeader = v.pipe(
-  v.looseObject({
-    header: v.looseObject({
-      returnCode: v.optional(v.unknown()),
-      msg: v.fallback(v.optional(v.string(), ''), ''),
-    }),
-  }),
-  v.transform((body) => ({ returnCode: body.header.returnCode, msg: body.header.msg })),
-)
-
-export type ReplyHeader = v.InferOutput<typeof replyHeader>
-
-/** `SUBMIT_QUESTION_RESULT`: one answer, posted when it is given. */
+/** One answer, posted when it is given. */
 export function submitAnswer(body: {
   examId: unknown
   sceneId: unknown
@@ -90,8 +99,8 @@ export function submitAnswer(body: {
   endTime: unknown
   saveTime: number
   uniqueNo: unknown
-}): Promise<Outcome<ReplyHeader>> {
-  const params = {
+}) {
+  return call(SUBMIT_QUESTION_RESULT, {
     examId: paramOf(body.examId),
     sceneId: paramOf(body.sceneId),
     index: body.index,
@@ -101,134 +110,82 @@ export function submitAnswer(body: {
     endTime: paramOf(body.endTime),
     saveTime: body.saveTime,
     uniqueNo: paramOf(body.uniqueNo),
-  }
-  return decodeBody($http.post($api.SUBMIT_QUESTION_RESULT, params), replyHeader)
+  })
 }
 
-/** `SUBMIT_USER_EXAM_PAPER`: hands the paper in; its answers went one by one. */
+/** Hands the paper in; its answers went one by one. */
 export function submitExamPaper(body: {
   examId: unknown
   sceneId: unknown
   endTime: unknown
   uniqueNo: unknown
-}): Promise<Outcome<ReplyHeader>> {
-  const params = {
+}) {
+  return call(SUBMIT_USER_EXAM_PAPER, {
     examId: paramOf(body.examId),
     sceneId: paramOf(body.sceneId),
     endTime: paramOf(body.endTime),
     uniqueNo: paramOf(body.uniqueNo),
     examSubmitResultListJson: '[]',
-  }
-  return decodeBody($http.post($api.SUBMIT_USER_EXAM_PAPER, params), replyHeader)
+  })
 }
 
-function paramOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined
-}
+/** The proctoring endpoints: the real test's, or the mock test's own. */
+export const REAL_PROCTORING = {
+  upload: FACE_RECOGNITION_COMPARISON,
+  result: CHECK_FACE_RECOGNITION_COMPARISON_RESULT,
+  violation: VIOLATION_RECORD,
+} as const
 
-/** The keys of the proctoring calls: the real test's, or the mock test's own. */
-export interface ProctoringKeys {
-  upload: 'FACE_RECOGNITION_COMPARISON' | 'FACE_RECOGNITION_COMPARISON_MOCK'
-  result:
-    'CHECK_FACE_RECOGNITION_COMPARISON_RESULT' | 'CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK'
-  violation: 'VIOLATION_RECORD' | 'vIOLATION_RECORD_MOCK'
-}
+export const MOCK_PROCTORING = {
+  upload: FACE_RECOGNITION_COMPARISON_MOCK,
+  result: CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK,
+  violation: vIOLATION_RECORD_MOCK,
+} as const
 
-export const REAL_PROCTORING: ProctoringKeys = {
-  upload: 'FACE_RECOGNITION_COMPARISON',
-  result: 'CHECK_FACE_RECOGNITION_COMPARISON_RESULT',
-  violation: 'VIOLATION_RECORD',
-}
-
-type Ids = Record<string, string | number | undefined>
+export type ProctoringEndpoints = typeof REAL_PROCTORING | typeof MOCK_PROCTORING
 
 /** A proctoring photo, with the paper's values in the address in the order given. */
-export function uploadProctoringPhoto(
-  keys: ProctoringKeys,
+export async function uploadProctoringPhoto(
+  endpoints: ProctoringEndpoints,
   file: { path: string; name: string },
-  query: Record<string, string | number>,
-): Promise<UploadResult<unknown>> {
-  return uploadFile(keys.upload, file, { query })
+  query:
+    { examId?: Id; sceneId?: Id; uniqueNo?: Id; endTime?: Id } | { examId?: Id; random?: number },
+): Promise<UploadAnswer<'otherTerminal'>> {
+  return uploadAnswer(await upload(endpoints.upload, file, { query }))
 }
-
-const messagesReply = v.pipe(
-  v.looseObject({
-    header: v.looseObject({ returnCode: v.optional(v.unknown()) }),
-    data: v.optional(v.unknown()),
-  }),
-  v.transform((body) => ({
-    returnCode: body.header.returnCode,
-    messages: Array.isArray(body.data)
-      ? body.data.filter((m): m is string => typeof m === 'string')
-      : [],
-  })),
-)
 
 /** The face-check messages the backend composed since the last fetch. */
 export function fetchFaceMessages(
-  keys: ProctoringKeys,
-  ids: Ids,
-): Promise<Outcome<{ returnCode: unknown; messages: string[] }>> {
-  return decodeBody($http.post($api[keys.result], ids), messagesReply)
+  endpoints: ProctoringEndpoints,
+  ids: { examId?: Id; sceneId?: Id; uniqueNo?: Id } | { examId?: Id; random?: number },
+) {
+  return call(endpoints.result, ids)
 }
 
 /** A violation: its rule code, counted once. */
 export function recordViolation(
-  keys: ProctoringKeys,
-  ids: Ids,
+  endpoints: ProctoringEndpoints,
+  ids: { examId?: Id; sceneId?: Id; uniqueNo?: Id },
   ruleCode: string,
-): Promise<Outcome<ReplyHeader>> {
-  const { examId, sceneId, uniqueNo, ...rest } = ids
-  const params = { examId, sceneId, ruleCode, violationCount: 1, uniqueNo, ...rest }
-  return decodeBody($http.post($api[keys.violation], params), replyHeader)
+) {
+  const { examId, sceneId, ...rest } = ids
+  return call(endpoints.violation, { examId, sceneId, ruleCode, violationCount: 1, ...rest })
 }
 
-/** `GET_EXAM_MOCK_PAPER`: the plain mock paper; `msg` is the header's, for a reply without one. */
-export async function fetchMockPaper(
-  deviceInfo: string,
-): Promise<Outcome<{ paper: Record<string, unknown> | undefined; msg: string }>> {
-  const reply = v.pipe(
-    v.looseObject({
-      header: v.optional(v.looseObject({ msg: v.optional(v.unknown()) })),
-      data: v.optional(v.unknown()),
-    }),
-    v.transform((body) => {
-      const data = v.is(paperSchema, body.data) ? (body.data as Record<string, unknown>) : undefined
-      const msg = typeof body.header?.msg === 'string' ? body.header.msg : ''
-      return { paper: data, msg }
-    }),
-  )
-  return decodeBody($http.post($api.GET_EXAM_MOCK_PAPER, { deviceInfo }), reply)
+/** The plain mock paper, or the words of a reply without one. */
+export function fetchMockPaper(deviceInfo: string) {
+  return call(GET_EXAM_MOCK_PAPER, { deviceInfo })
 }
 
-/** `SUBMIT_EXAM_MOCK_PAPER`: the mock run is over; only the HTTP status counts. */
-export function submitMockPaper(body: {
-  examId: unknown
-  signId: unknown
-}): Promise<Outcome<unknown>> {
-  const params = { examId: paramOf(body.examId), signId: paramOf(body.signId) }
-  return decodeBody($http.post($api.SUBMIT_EXAM_MOCK_PAPER, params), v.unknown())
+/** The mock run is over; only the HTTP status counts. */
+export function submitMockPaper(body: { examId: unknown; signId: unknown }) {
+  return call(SUBMIT_EXAM_MOCK_PAPER, {
+    examId: paramOf(body.examId),
+    signId: paramOf(body.signId),
+  })
 }
 
-export const MOCK_PROCTORING: ProctoringKeys = {
-  upload: 'FACE_RECOGNITION_COMPARISON_MOCK',
-  result: 'CHECK_FACE_RECOGNITION_COMPARISON_RESULT_MOCK',
-  violation: 'vIOLATION_RECORD_MOCK',
-}
-
-const testExamReply = v.pipe(
-  bodyData,
-  v.fallback(
-    v.looseObject({ sceneId: v.optional(v.unknown()), examId: v.optional(v.unknown()) }),
-    {},
-  ),
-)
-
-/** `TEST_INIT_EXAM_INFO`: a test window on the demo paper; the reply is not examined. */
-export function initTestExam(times: {
-  startTime: string
-  endTime: string
-}): Promise<Outcome<{ sceneId?: unknown; examId?: unknown }>> {
-  const params = { endTime: times.endTime, startTime: times.startTime }
-  return decodeBody($http.post($api.TEST_INIT_EXAM_INFO, params), testExamReply)
+/** A test window on the demo paper. */
+export function initTestExam(times: { startTime: string; endTime: string }) {
+  return call(TEST_INIT_EXAM_INFO, { endTime: times.endTime, startTime: times.startTime })
 }

@@ -1,6 +1,6 @@
-import * as v from 'valibot'
-import { parseQueryRecord, type JsonText } from '@/platform/navigation/url'
+import type { JsonText } from '@/platform/navigation/url'
 import { ROUTE } from '@/routes'
+import { parseJsonText } from '@/utils/schemas'
 import { testEntryInfoSchema, type TestEntryInfo } from './types'
 
 export const MISMATCH_TEXT = '人脸照片与证件照不匹配'
@@ -13,9 +13,8 @@ export interface EntryRecord {
 
 /** A missing or broken record reads as an empty one; a readable one travels on as it came. */
 export function readEntryInfo(text: string | undefined): EntryRecord {
-  const parsed = v.safeParse(testEntryInfoSchema, parseQueryRecord(text))
-  if (!parsed.success || text === undefined) return { entry: {}, text: '{}' }
-  return { entry: parsed.output, text }
+  const entry = parseJsonText(text, testEntryInfoSchema)
+  return entry && text !== undefined ? { entry, text } : { entry: {}, text: '{}' }
 }
 
 export type AfterMatch =

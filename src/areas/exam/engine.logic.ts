@@ -1,7 +1,10 @@
 // The test engine: where a test starts again, the options' order, choosing, the button, the
 // question count-down and its bar, what an answer sends, and what its reply leads to. Plain
 // functions over plain data; the test pages wire them to the screen and the clock.
-import type { PaperQuestion, QuestionOption } from './types'
+import type { ReplyOf } from '@/utils/contract'
+import { parseJsonText, rowsOf } from '@/utils/schemas'
+import type { SUBMIT_QUESTION_RESULT } from './endpoints'
+import { questionOptionSchema, type PaperQuestion, type QuestionOption } from './types'
 
 export type ListKind = 'single' | 'multi'
 
@@ -57,18 +60,11 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return out
 }
 
+const optionsSchema = rowsOf(questionOptionSchema)
+
 /** A question's options from its JSON text; a broken text gives none. */
 export function parseOptions(question: PaperQuestion): QuestionOption[] {
-  try {
-    const list: unknown = JSON.parse(question.questionOptions)
-    if (!Array.isArray(list)) return []
-    return list.filter(
-      (o): o is QuestionOption =>
-        o !== null && typeof o === 'object' && 'id' in o && typeof o.content === 'string',
-    )
-  } catch {
-    return []
-  }
+  return parseJsonText(question.questionOptions, optionsSchema) ?? []
 }
 
 /** A tap on an option: single choice makes it the only one, multiple choice toggles it. */
@@ -147,11 +143,8 @@ export function answerValues(
   return { optionId: sorted.length > 0 ? sorted.join(',') : undefined, saveTime: 0 }
 }
 
-export const OTHER_TERMINAL_CODE = 2000
-export const TIME_OVER_CODE = 82001001
-export const REFUSED_ANSWER_CODE = 82001002
-
-const is = (code: unknown, value: number) => Number(code) === value && String(code).trim() !== ''
+/** An answer's reply as its contract reads it: the name of its code, and its words. */
+export type AnswerReply = ReplyOf<typeof SUBMIT_QUESTION_RESULT>
 
 /** What an answer's reply leads to, first match; `counted` when it adds to the answers. */
 export type AnswerAction =
@@ -161,25 +154,21 @@ export type AnswerAction =
 
 export function answerReply(
   cause: AnswerCause,
-  reply: { returnCode: unknown; msg: string },
+  reply: AnswerReply,
   optionId: string | undefined,
 ): { action: AnswerAction; counted: boolean } {
-  const counted =
-    optionId !== undefined && optionId !== '' && !is(reply.returnCode, REFUSED_ANSWER_CODE)
+  const counted = optionId !== undefined && optionId !== '' && reply.named !== 'refusedAnswer'
   if (cause === 3) return { action: { kind: 'submitPaper' }, counted }
-  if (is(reply.returnCode, OTHER_TERMINAL_CODE))
-    return { action: { kind: 'otherTerminal' }, counted }
-  if (is(reply.returnCode, TIME_OVER_CODE)) {
-    return { action: { kind: 'submitPaper', toast: reply.msg }, counted }
+  switch (reply.named) {
+    case 'otherTerminal':
+      return { action: { kind: 'otherTerminal' }, counted }
+    case 'timeOver':
+      return { action: { kind: 'submitPaper', toast: reply.msg }, counted }
+    case 'refusedAnswer':
+      return { action: { kind: 'next', toast: reply.msg }, counted }
+    default:
+      return { action: { kind: 'next' }, counted }
   }
-  if (is(reply.returnCode, REFUSED_ANSWER_CODE)) {
-    return { action: { kind: 'next', toast: reply.msg }, counted }
-  }
-  return { action: { kind: 'next' }, counted }
-}
-
-export function isOtherTerminal(code: unknown): boolean {
-  return is(code, OTHER_TERMINAL_CODE)
 }
 
 /** The paper is being submitted: 1 the time is over, 2 every question is answered. */
@@ -205,17 +194,6 @@ export function clockText(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000))
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`
-}
-
-/** `AnswerCardInfo`: what the answer card shows and where it leads. */
-export interface AnswerCardInfo {
-  type: 1 | 2
-  doQuestions: number
-  paperLength: number
-  signId: unknown
-  source: unknown
-  level: unknown
-  isOldData: unknown
 }
 
 // ---- the mock test's own rules ---------------------------------------------------------------

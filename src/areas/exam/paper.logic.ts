@@ -1,6 +1,6 @@
-import * as v from 'valibot'
 import type { DecryptPort } from '@/platform/decrypt'
 import type { Failure, Outcome } from '@/utils/http-request'
+import { parseJsonText } from '@/utils/schemas'
 import {
   paperSchema,
   type Paper,
@@ -25,8 +25,9 @@ export function noPaperText(code: string): string {
  * lacks a question list.
  */
 export async function readPaper(body: unknown, decrypt: DecryptPort): Promise<Paper> {
-  const text = await decrypt.decrypt(body)
-  return v.parse(paperSchema, JSON.parse(text))
+  const paper = parseJsonText(await decrypt.decrypt(body), paperSchema)
+  if (!paper) throw new Error('not a paper')
+  return paper
 }
 
 /** Where the completed record's own fields come from. */
@@ -54,49 +55,43 @@ export function completePaper(reply: PaperReply, paper: Paper, from: PaperSource
   }
 }
 
-/** The `header.msg` of a whole 400 reply record, as the request client hands it over. */
-export function refusalMessage(failure: Failure): string | undefined {
-  if (failure.kind !== 'request') return undefined
-  const reply = failure.value as { statusCode?: unknown; data?: unknown } | null | undefined
-  if (reply === null || typeof reply !== 'object' || reply.statusCode !== 400) return undefined
-  const body = reply.data as { header?: { msg?: unknown } } | null | undefined
-  const msg = body !== null && typeof body === 'object' ? body.header?.msg : undefined
-  return typeof msg === 'string' ? msg : ''
-}
-
 export interface PaperRoadCalls {
-  fetchPaperRecord(): Promise<Outcome<PaperReply>>
+  /** Refused: the backend's HTTP 400 with its words. */
+  fetchPaperRecord(): Promise<Outcome<PaperReply, 'paperRefused'>>
   downloadPaper(fileName: string): Promise<Outcome<unknown>>
   decrypt: DecryptPort
-  /** After the first answer of a download: the page hides its loading mask. */
-  downloaded?(): void
+  /** After each answer of a download, and when the road ends on a code: the page lifts its mask. */
+  settled?(): void
 }
 
-/** How a pass of the paper road ended. */
+/** How a pass of the paper road ended, when the request client had nothing to say. */
 export type PaperRoadEnd =
   | { kind: 'stored'; paper: PaperInfo }
   /** "001" carries the server's message; the others show the paper message. */
   | { kind: 'code'; code: PaperErrorCode; msg?: string }
-  /** The request client has said what went wrong; nothing is recorded. */
-  | { kind: 'failed'; failure: Failure }
 
 const isDownloadRefusal = (failure: Failure) => failure.kind === 'request' && failure.code === 400
 
 /**
  * One pass: the paper record, the candidate's file, and the default file when the candidate's
- * cannot be used. Each pass completes a record of its own.
+ * cannot be used. Each pass completes a record of its own. A failure the request client judged
+ * ends it as that failure: it has said what went wrong, and nothing is recorded.
  */
 export async function runPaperRoad(
   calls: PaperRoadCalls,
   sources: () => PaperSources,
-): Promise<PaperRoadEnd> {
-  const record = await calls.fetchPaperRecord()
-  if (!record.ok) {
-    const msg = refusalMessage(record)
-    return msg === undefined
-      ? { kind: 'failed', failure: record }
-      : { kind: 'code', code: '001', msg }
+): Promise<Outcome<PaperRoadEnd>> {
+  const ended = (code: PaperErrorCode, msg?: string): Outcome<PaperRoadEnd> => {
+    calls.settled?.()
+    return { ok: true, data: { kind: 'code', code, ...(msg === undefined ? {} : { msg }) } }
   }
+  const stored = (paper: PaperInfo): Outcome<PaperRoadEnd> => ({
+    ok: true,
+    data: { kind: 'stored', paper },
+  })
+
+  const record = await calls.fetchPaperRecord()
+  if (!record.ok) return record.kind === 'refused' ? ended('001', record.msg) : record
   const reply = record.data
 
   async function fromFile(body: unknown): Promise<PaperInfo> {
@@ -107,26 +102,26 @@ export async function runPaperRoad(
   // A record without the candidate's file name has no file of his to use.
   if (candidate) {
     const download = await calls.downloadPaper(candidate)
-    calls.downloaded?.()
+    calls.settled?.()
     if (download.ok) {
       try {
-        return { kind: 'stored', paper: await fromFile(download.data) }
+        return stored(await fromFile(download.data))
       } catch {
         // Unusable: the default paper is tried.
       }
     } else if (!isDownloadRefusal(download)) {
-      return { kind: 'failed', failure: download }
+      return download
     }
   }
 
   const fallback = reply.defaultPaperInfoFileName
-  if (!fallback) return { kind: 'code', code: '002' }
+  if (!fallback) return ended('002')
   const download = await calls.downloadPaper(fallback)
-  calls.downloaded?.()
-  if (!download.ok) return { kind: 'code', code: '003' }
+  calls.settled?.()
+  if (!download.ok) return ended('003')
   try {
-    return { kind: 'stored', paper: await fromFile(download.data) }
+    return stored(await fromFile(download.data))
   } catch {
-    return { kind: 'code', code: '004' }
+    return ended('004')
   }
 }

@@ -1,5 +1,5 @@
-import { parseQueryRecord } from '@/platform/navigation/url'
-import type { AnswerCardInfo } from './engine.logic'
+import { parseJsonText } from '@/utils/schemas'
+import { answerCardSchema, type AnswerCard } from './types'
 
 export interface CardFigures {
   total: number
@@ -8,15 +8,11 @@ export interface CardFigures {
 }
 
 /** The card's record; one without both counts shows no figures. */
-export function readAnswerCard(text: string | undefined): AnswerCardInfo | undefined {
-  const record = parseQueryRecord<Partial<AnswerCardInfo>>(text)
-  if (!record) return undefined
-  const counts = [record.doQuestions, record.paperLength].map(Number)
-  if (counts.some((n) => !Number.isFinite(n))) return undefined
-  return record as AnswerCardInfo
+export function readAnswerCard(text: string | undefined): AnswerCard | undefined {
+  return parseJsonText(text, answerCardSchema)
 }
 
-export function cardFigures(info: AnswerCardInfo): CardFigures {
+export function cardFigures(info: AnswerCard): CardFigures {
   const total = Number(info.paperLength)
   const answered = Number(info.doQuestions)
   return { total, answered, unanswered: total - answered }
@@ -28,7 +24,7 @@ export type CardExit =
   | { kind: 'hub' }
   | { kind: 'none' }
 
-export function cardExit(info: AnswerCardInfo): CardExit {
+export function cardExit(info: AnswerCard): CardExit {
   switch (String(info.source)) {
     case '1':
       return {

@@ -1,9 +1,10 @@
 // The test road's hand-over and reply records: the entry record, the test and candidate of a
-// subject, the paper record and the deciphered paper; shared with the demo backend.
+// subject, the paper record and the deciphered paper, the answer card; shared with the demo
+// backend.
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, record, recordOf } from '../../utils/schemas'
+import { id, maybe, numberOrText, recordOf } from '../../utils/schemas'
 
 const words = maybe(v.string())
 const count = maybe(v.nullable(numberOrText))
@@ -38,8 +39,7 @@ export const testSubjectInfoSchema = recordOf({
 })
 export type TestSubjectInfo = v.InferOutput<typeof testSubjectInfoSchema>
 
-/** `GET_USER_EXAM_PAPER` data: every field stays in the stored record. */
-export const paperReplySchema = recordOf({
+const paperReplyEntries = {
   paperInfoFileName: maybe(v.nullable(v.string())),
   defaultPaperInfoFileName: maybe(v.nullable(v.string())),
   /** null, "" or absent: nothing answered yet; else its last ":" field is the last index. */
@@ -49,7 +49,8 @@ export const paperReplySchema = recordOf({
   startTime: count,
   endTime: count,
   uniqueNo: maybe(v.nullable(id)),
-  examRule: maybe(v.nullable(record)),
+  /** The number of proctoring photos over the test window. */
+  examRule: maybe(v.nullable(recordOf({ 'CAPTURE-COUNT': count }))),
   examQuestionRule: maybe(
     v.nullable(
       recordOf({
@@ -60,7 +61,10 @@ export const paperReplySchema = recordOf({
       }),
     ),
   ),
-})
+}
+
+/** `GET_USER_EXAM_PAPER` data: every field stays in the stored record. */
+export const paperReplySchema = recordOf(paperReplyEntries)
 export type PaperReply = v.InferOutput<typeof paperReplySchema>
 
 /** One question of a paper; `questionOptions` is JSON text of its options. */
@@ -83,27 +87,42 @@ export const paperSchema = recordOf({
 })
 export type Paper = v.InferOutput<typeof paperSchema>
 
-/** `paperInfo`: the paper reply completed with the entry record, the test and the paper. */
-export type PaperInfo = PaperReply & {
-  level: string | number | undefined
-  source: string | number | undefined
-  signId: string | number | null | undefined
-  isOldData: string | number
-  examId: string | number | null | undefined
-  sceneId: string | number | null | undefined
-  singleChoiceQuestionList: PaperQuestion[]
-  multipleChoiceQuestionList: PaperQuestion[]
-}
+/**
+ * `paperInfo`: the paper reply completed with the entry record, the test and the paper; the
+ * mock paper record `paperInfoMock` is read the same way (it has no reply fields of its own).
+ */
+export const paperInfoSchema = recordOf({
+  ...paperReplyEntries,
+  level: maybe(numberOrText),
+  source: maybe(numberOrText),
+  signId: maybe(v.nullable(id)),
+  isOldData: v.fallback(v.optional(numberOrText, 0), 0),
+  examId: maybe(v.nullable(id)),
+  sceneId: maybe(v.nullable(id)),
+  singleChoiceQuestionList: v.array(paperQuestionSchema),
+  multipleChoiceQuestionList: v.array(paperQuestionSchema),
+})
+export type PaperInfo = v.InferOutput<typeof paperInfoSchema>
 
-/** `paperInfoMock`: the plain mock paper, completed with the entry record. */
-export type MockPaperInfo = PaperReply &
-  Paper & {
-    level: string | number | undefined
-    source: string | number | undefined
-    examId: string | number | null | undefined
-    signId: string | number | null | undefined
-    isOldData: string | number
-  }
+/** A count of the answer card: a card without both shows no figures. */
+const figure = v.pipe(
+  numberOrText,
+  v.check((n) => Number.isFinite(Number(n))),
+)
+
+/** `AnswerCardInfo`: what the answer card shows and where it leads. */
+export const answerCardSchema = recordOf({
+  /** 1 the mock test, 2 the real test. */
+  type: maybe(numberOrText),
+  doQuestions: figure,
+  paperLength: figure,
+  signId: maybe(v.nullable(id)),
+  source: maybe(numberOrText),
+  level: maybe(numberOrText),
+  isOldData: maybe(numberOrText),
+})
+export type AnswerCardInfo = v.InferInput<typeof answerCardSchema>
+export type AnswerCard = v.InferOutput<typeof answerCardSchema>
 
 /** The entry record as the road's pages hand it on: exactly the text they were given. */
 export interface EntryQuery {
@@ -117,5 +136,6 @@ declare module '@/routes' {
     [ROUTE.joinBefore]: EntryQuery
     [ROUTE.simulationBefore]: EntryQuery
     [ROUTE.faceCheck]: { check?: string }
+    [ROUTE.examSubmit]: { submitInfo?: JsonText<AnswerCardInfo> }
   }
 }

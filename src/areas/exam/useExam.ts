@@ -1,7 +1,9 @@
 import * as v from 'valibot'
 import { computed, ref, shallowRef } from 'vue'
+import type { usePage } from '@/composables/usePage'
 import { platform } from '@/platform'
-import { buildUrl, jsonText, type usePage } from '@/platform/navigation'
+import { buildUrl, jsonText } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { stored } from '@/utils/stored'
 import { submitAnswer, submitExamPaper, submitMockPaper } from './api'
@@ -14,7 +16,6 @@ import {
   clockText,
   entryPoint,
   extraSeconds,
-  isOtherTerminal,
   MULTI_RULE_TITLE,
   mockCounts,
   mockRuleText,
@@ -24,13 +25,18 @@ import {
   questionClock,
   shuffle,
   submitText,
-  type AnswerCardInfo,
   type AnswerCause,
   type ListKind,
   type QuestionClock,
   type SubmitCause,
 } from './engine.logic'
-import { paperSchema, type PaperInfo, type PaperQuestion, type QuestionOption } from './types'
+import {
+  paperInfoSchema,
+  type AnswerCardInfo,
+  type PaperInfo,
+  type PaperQuestion,
+  type QuestionOption,
+} from './types'
 
 type PageControl = ReturnType<typeof usePage>
 
@@ -39,7 +45,9 @@ export const OTHER_TERMINAL_TEXT = '您已切换到另一终端，请在另一�
 export const NO_LEAVING_TEXT = '考试中途不能退出！'
 export const RETRY_TEXT = '网络连接不可用,请连接网络后重新提交！'
 export const MOCK_SUBMIT_FAILED = '交卷失败，请重新交卷！'
+const NOTHING_CHOSEN_TEXT = '请选择答案!'
 const TICK_MS = 1000
+const BUSY_AFTER_MASK_MS = 500
 const AFTER_END_MS = 59000
 const FLASH_MS = 500
 const RED = '#ff0000'
@@ -57,16 +65,10 @@ export interface ExamHooks {
   mock?: boolean
 }
 
-/** The stored mock paper, when it holds both question lists. */
-export function readStoredMockPaper(): PaperInfo | undefined {
-  const value = stored.get('paperInfoMock')
-  return value && v.is(paperSchema, value) ? (value as PaperInfo) : undefined
-}
-
-/** The stored paper, when it holds both question lists. */
-export function readStoredPaper(): PaperInfo | undefined {
-  const value = stored.get('paperInfo')
-  return value && v.is(paperSchema, value) ? (value as PaperInfo) : undefined
+/** The stored paper (`paperInfo`) or mock paper, when it holds both question lists. */
+export function readStoredPaper(key: 'paperInfo' | 'paperInfoMock'): PaperInfo | undefined {
+  const parsed = v.safeParse(paperInfoSchema, stored.get(key))
+  return parsed.success ? parsed.output : undefined
 }
 
 export type ShownOption = QuestionOption & { chosen: boolean }
@@ -93,7 +95,6 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   const frozen = ref(false)
 
   let saveTime = 0
-  let isButton = false
   let hasQuestion = false
   let isUnique = false
   let isNavigationTips = false
@@ -207,13 +208,13 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
 
   async function submitMock(cause: SubmitCause) {
     const p = paper.value
-    const reply = await submitMockPaper({ examId: p?.examId, signId: p?.signId })
+    const sent = await page.run(submitMockPaper({ examId: p?.examId, signId: p?.signId }))
     if (page.closed()) return
-    if (!reply.ok && reply.kind === 'request') {
+    if (!sent) {
       // The page stays on the open question; leaving it, or the next show, submits again.
       submitting = false
       overlay.value = ''
-      platform.ui.toast({ title: MOCK_SUBMIT_FAILED, icon: 'none', duration: 1000 })
+      toastText(MOCK_SUBMIT_FAILED, { duration: 1000 })
       return
     }
     if (cause === 2) clearExamInfo()
@@ -233,16 +234,18 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       return
     }
     const p = paper.value
-    const reply = await submitExamPaper({
-      examId: p?.examId,
-      sceneId: p?.sceneId,
-      endTime: p?.endTime,
-      uniqueNo: p?.uniqueNo,
-    })
+    const reply = await page.run(
+      submitExamPaper({
+        examId: p?.examId,
+        sceneId: p?.sceneId,
+        endTime: p?.endTime,
+        uniqueNo: p?.uniqueNo,
+      }),
+    )
     if (cause === 2) clearExamInfo()
     isSubmitExam.value = true
     if (page.closed()) return
-    if (reply.ok && isOtherTerminal(reply.data.returnCode)) {
+    if (reply?.named === 'otherTerminal') {
       overlay.value = ''
       platform.ui.hideLoading()
       void otherTerminal()
@@ -295,57 +298,55 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     if (!q) return
     const key = questionKey(q)
     const kind = list.value
+    // The answer's mask stays up until the next question shows, or the card opens.
     platform.ui.showLoading({ title: '答题中...', mask: true })
-    page.later(() => (isButton = false), 500)
     if (cause !== 1) frozen.value = true
     const values = answerValues(cause, kind, chosen(), remaining.value)
     const p = paper.value
     inFlight.add(key)
-    const reply = await submitAnswer({
-      examId: p?.examId,
-      sceneId: p?.sceneId,
-      index: position(),
-      optionId: values.optionId,
-      questionId: q.questionId,
-      endTime: p?.endTime,
-      saveTime: values.saveTime,
-      uniqueNo: p?.uniqueNo,
-    })
+    const reply = await page.run(
+      submitAnswer({
+        examId: p?.examId,
+        sceneId: p?.sceneId,
+        index: position(),
+        optionId: values.optionId,
+        questionId: q.questionId,
+        endTime: p?.endTime,
+        saveTime: values.saveTime,
+        uniqueNo: p?.uniqueNo,
+      }),
+    )
     inFlight.delete(key)
     if (page.closed()) return
-    if (!reply.ok && reply.kind === 'request') {
+    if (!reply) {
+      // Lost in transport.
       platform.ui.hideLoading()
       if (cause === 3) {
         void submitExam(1)
         return
       }
-      isButton = false
       // A time-out that came while this answer was away stands: the button sends it again.
       if (cause === 2 || (key === questionKey(question.value) && !stops.question)) {
         frozen.value = true
         resend = true
       }
-      page.later(() => {
-        platform.ui.toast({ title: RETRY_TEXT, icon: 'none', duration: 1000, mask: true })
-      }, 1500)
+      page.later(() => toastText(RETRY_TEXT, { duration: 1000, mask: true }), 1500)
       return
     }
-    const header = reply.ok ? reply.data : { returnCode: undefined, msg: '' }
-    const judged = answerReply(cause, header, values.optionId)
+    const judged = answerReply(cause, reply, values.optionId)
     if (judged.counted && !counted.has(key)) {
       counted.add(key)
       doQuestions.value += 1
     }
-    isButton = false
     const action = judged.action
     if (action.kind === 'submitPaper') {
-      if (action.toast) platform.ui.toast({ title: action.toast, icon: 'none' })
+      if (action.toast) toastText(action.toast)
       void submitExam(1)
     } else if (action.kind === 'otherTerminal') {
       platform.ui.hideLoading()
       void otherTerminal()
     } else {
-      if (action.toast) platform.ui.toast({ title: action.toast, icon: 'none', duration: 500 })
+      if (action.toast) toastText(action.toast, { duration: 500 })
       if (kind === 'single') saveTime += values.saveTime
       moveOn(key)
     }
@@ -356,7 +357,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     if (!hasQuestion || overlay.value) return
     const n = chosen().length
     if (cause === 1 && n === 0) {
-      platform.ui.toast({ title: '请选择答案!', icon: 'none', duration: 1000 })
+      toastText(NOTHING_CHOSEN_TEXT, { duration: 1000 })
       return
     }
     const key = questionKey(question.value)
@@ -374,21 +375,27 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       advanceMock(cause)
       return
     }
-    if (isButton || !hasQuestion || submitting) return
-    const key = questionKey(question.value)
-    // Its answer is already on its way: nothing is sent twice.
-    if (inFlight.has(key)) {
-      if (cause === 2) stop('question')
-      return
-    }
-    isButton = true
-    const effective: AnswerCause = cause === 1 && resend ? 2 : cause
-    if (effective === 1 && chosen().length === 0) {
-      platform.ui.toast({ title: '请选择答案!', icon: 'none', duration: 1000 })
-      isButton = false
-      return
-    }
-    await send(effective)
+    if (!hasQuestion || submitting) return
+    // The page's busy flag keeps the button, the count-down and the after-end loop from a
+    // second answer: it holds until the reply, or 500 ms after the answer's mask shows.
+    await page.busy(async () => {
+      const key = questionKey(question.value)
+      // Its answer is already on its way: nothing is sent twice.
+      if (inFlight.has(key)) {
+        if (cause === 2) stop('question')
+        return
+      }
+      const effective: AnswerCause = cause === 1 && resend ? 2 : cause
+      if (effective === 1 && chosen().length === 0) {
+        toastText(NOTHING_CHOSEN_TEXT, { duration: 1000 })
+        return
+      }
+      await Promise.race([send(effective), pause(BUSY_AFTER_MASK_MS)])
+    })
+  }
+
+  function pause(ms: number) {
+    return new Promise<void>((resolve) => page.later(resolve, ms))
   }
 
   function flash() {
@@ -464,7 +471,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   /** The mock run always starts at its first question, its deadline from the counts. */
   function loadMock(): boolean {
     platform.nav.setTitle('模拟考试')
-    const p = readStoredMockPaper()
+    const p = readStoredPaper('paperInfoMock')
     if (!p) {
       void platform.ui
         .modal({ title: '提示', content: NO_PAPER_TEXT, showCancel: false, confirmText: '确定' })
@@ -490,7 +497,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   function load(): boolean {
     if (mock) return loadMock()
     platform.nav.setTitle('考试')
-    const p = readStoredPaper()
+    const p = readStoredPaper('paperInfo')
     if (!p) {
       void platform.ui
         .modal({ title: '提示', content: NO_PAPER_TEXT, showCancel: false, confirmText: '确定' })

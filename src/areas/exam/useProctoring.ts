@@ -1,16 +1,14 @@
 import { platform } from '@/platform'
 import { localPhotoAddress, photoFileName, type CameraPhoto } from '@/platform/camera'
-import type { usePage } from '@/platform/navigation'
 import { useCameraPreview } from '@/composables/useCameraPreview'
-import { isEnvelope } from '@/utils/http-request'
+import type { usePage } from '@/composables/usePage'
 import {
   fetchFaceMessages,
   recordViolation,
   REAL_PROCTORING,
   uploadProctoringPhoto,
-  type ProctoringKeys,
+  type ProctoringEndpoints,
 } from './api'
-import { isOtherTerminal } from './engine.logic'
 
 type PageControl = ReturnType<typeof usePage>
 
@@ -58,7 +56,7 @@ export interface ProctoringHost {
   otherTerminal(): void
   /** A face-check message for the page's message toast. */
   message(text: string): void
-  keys?: ProctoringKeys
+  endpoints?: ProctoringEndpoints
   random?: () => number
   /**
    * The mock run: its number stands for the slot, its whole seconds are the photo window,
@@ -70,13 +68,22 @@ export interface ProctoringHost {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined
 
+/** The record without its absent values. */
+function present<T extends Record<string, string | number | undefined>>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<T>
+}
+
 /**
  * Camera proctoring of a test page: the preview and its permission (a refusal is a camera
  * violation), photos on a schedule over the test window, their signed upload, the face-check
  * messages, the ten-minute camera check and a violation for every hide before the paper is in.
+ * Its calls run beside the test's own, so they leave the page's mask alone: they end no wait
+ * and show nothing but the face-check messages.
  */
 export function useProctoring(page: PageControl, host: ProctoringHost) {
-  const keys = host.keys ?? REAL_PROCTORING
+  const endpoints = host.endpoints ?? REAL_PROCTORING
   let successes = 0
   let attempted = false
   const timers: Array<() => void> = []
@@ -90,18 +97,18 @@ export function useProctoring(page: PageControl, host: ProctoringHost) {
 
   async function violation(ruleCode: string) {
     if (!host.paper()) return
-    const reply = await recordViolation(keys, ids(), ruleCode)
+    const reply = await recordViolation(endpoints, ids(), ruleCode)
     if (mock) return
-    if (reply.ok && isOtherTerminal(reply.data.returnCode)) host.otherTerminal()
+    if (reply.ok && reply.data.named === 'otherTerminal') host.otherTerminal()
   }
 
   async function getExamFaceResult() {
     if (!host.paper()) return
     const p = host.paper()
     const asked = mock ? { examId: text(p?.examId), random: mock.run } : ids()
-    const reply = await fetchFaceMessages(keys, asked)
+    const reply = await fetchFaceMessages(endpoints, asked)
     if (!reply.ok || page.closed()) return
-    if (!mock && isOtherTerminal(reply.data.returnCode)) {
+    if (!mock && reply.data.named === 'otherTerminal') {
       host.otherTerminal()
       return
     }
@@ -114,40 +121,35 @@ export function useProctoring(page: PageControl, host: ProctoringHost) {
   async function capture(photo: CameraPhoto) {
     const address = localPhotoAddress(photo.url, platform.device.platform)
     const p = host.paper()
-    const query: Record<string, string | number> = {}
-    const fields: ReadonlyArray<readonly [string, unknown]> = mock
-      ? [
-          ['examId', p?.examId],
-          ['random', mock.run],
-        ]
-      : [
-          ['examId', p?.examId],
-          ['sceneId', p?.sceneId],
-          ['uniqueNo', p?.uniqueNo],
-          ['endTime', p?.endTime],
-        ]
-    for (const [key, value] of fields) {
-      const v = text(value)
-      if (v !== undefined) query[key] = v
-    }
-    const result = await uploadProctoringPhoto(
-      keys,
+    // In this order in the address; an absent value is left out.
+    const query = mock
+      ? present({ examId: text(p?.examId), random: mock.run })
+      : present({
+          examId: text(p?.examId),
+          sceneId: text(p?.sceneId),
+          uniqueNo: text(p?.uniqueNo),
+          endTime: text(p?.endTime),
+        })
+    const answer = await uploadProctoringPhoto(
+      endpoints,
       { path: address, name: photoFileName(address, 'proctoring.jpg') },
       query,
     )
     camera.discardPhoto(photo.url)
-    if (page.closed() || result.statusCode === undefined) return
+    if (page.closed() || answer === 'noReply') return
+    const later = () => timers.push(page.later(() => void getExamFaceResult(), MESSAGE_AFTER_MS))
     if (mock) {
-      if (result.statusCode === 200)
-        timers.push(page.later(() => void getExamFaceResult(), MESSAGE_AFTER_MS))
+      if (answer !== 'rejected') later()
       return
     }
-    if (result.statusCode === 200) {
-      successes += 1
-      const body: unknown = result.envelope
-      if (isEnvelope(body) && isOtherTerminal(body.header.returnCode)) host.otherTerminal()
-      else timers.push(page.later(() => void getExamFaceResult(), MESSAGE_AFTER_MS))
-    } else void getExamFaceResult()
+    if (answer === 'rejected') {
+      void getExamFaceResult()
+      return
+    }
+    // Every 200 counts, whatever its code.
+    successes += 1
+    if (answer === 'otherTerminal') host.otherTerminal()
+    else later()
   }
 
   const camera = useCameraPreview(page, {
