@@ -190,7 +190,11 @@ export async function upload<E extends UploadEndpoint>(
   const parts = Array.isArray(files)
     ? (files as ReadonlyArray<{ field: string; file: UploadSource }>)
     : [{ field: 'file', file: files as UploadSource }]
-  const query = { ...(options.query as Record<string, QueryValue> | undefined) }
+  // Absent values stay out of the address and its signature, as in every other call.
+  const query: Record<string, QueryValue> = {}
+  for (const [key, value] of Object.entries(options.query ?? {})) {
+    if (value !== undefined) query[key] = value as QueryValue
+  }
   if (LIST_KEYS.has(endpoint.key)) query.targetPlatform = targetPlatform()
   const result = await signedUpload<unknown>(endpoint.path, parts, {
     query,

@@ -6,6 +6,7 @@ import { runner, type RunOptions } from '@/composables/usePage'
 import { endpoint } from '@/utils/contract'
 import { call, type Outcome } from '@/utils/http-request'
 import { accepted, recordOf, text } from '@/utils/schemas'
+import { upload } from '@/utils/upload'
 
 const backend = useDemoBackend()
 
@@ -64,6 +65,26 @@ describe('a declared endpoint, called', () => {
     await openApp()
     backend.answer('GET_OPTION', { header: { returnCode: 0, msg: '' } })
     expect(await call(ACK)).toEqual({ ok: true, data: true })
+  })
+})
+
+describe('a declared upload', () => {
+  it('leaves absent query values out of the address, as calls do', async () => {
+    const app = await openApp({ storage: { token: 'bearer x' } })
+    app.forget()
+    const PHOTO = endpoint<{ examId: string; sceneId?: string }>()({
+      key: 'PUT_FILE',
+      method: 'UPLOAD',
+      reply: accepted,
+    })
+    const file = {
+      path: 'blob:a.jpg',
+      name: 'a.jpg',
+      blob: new Blob(['x'], { type: 'image/jpeg' }),
+    }
+    await upload(PHOTO, file, { query: { examId: '7', sceneId: undefined } })
+    const [sent] = app.requestsTo('/put-file')
+    expect(new URL(sent.url).search).toBe('?examId=7')
   })
 })
 
