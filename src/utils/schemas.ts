@@ -54,6 +54,9 @@ export const idText = v.fallback(
 /** A number sent as a number or as text. */
 export const numberOrText = v.union([v.number(), v.string()])
 
+/** Text as a page shows it: a number as its digits, anything else as empty text. */
+export const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
+
 // An object schema alone lets a list through (as an empty record).
 const plainRecord = v.custom<Record<string, unknown>>(
   (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
