@@ -10,17 +10,13 @@ import {
   ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID,
   ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID,
 } from '../../../src/areas/publicity/endpoints'
-import type { DemoContext, DemoRoutes } from '../../context'
+import type { Context } from 'hono'
+import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { serve } from '../../serve'
-import { ensureSignUpEntries, pageOf } from '../publicity/state'
+import { ensureSignUpEntries, pagedReply } from '../publicity/state'
 import { newObjectionId, now, objectionView, type DemoObjection } from './state'
-
-const whole = (value: string | undefined, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 const codesSchema = v.pipe(v.array(v.number()), v.minLength(1))
 const attachmentsSchema = v.pipe(
@@ -109,51 +105,41 @@ export const objectionsRoutes: DemoRoutes = (api, ctx: DemoContext) => {
     const mine = records()
       .filter((o) => o.objectorId === user.id)
       .reverse()
-    if (mine.length === 0) return fail(400, '暂无数据')
-    const page = pageOf(mine, whole(p.current, 1), whole(p.size, 20))
     ensureSignUpEntries(state)
-    return ok({
-      ...page,
-      records: page.records.map((o) => {
-        const entry = state.publicity.entries.get(o.declareId)
-        return {
-          objectionId: o.objectionId,
-          userName: entry?.userName ?? o.objectedName,
-          idcardNumber: entry?.idCardNumber ?? o.objectedIdCard,
-          objectionStatus: o.objectionStatus,
-          objectionTime: o.createTime,
-        }
-      }),
+    return pagedReply(mine, p, 20, (o) => {
+      const entry = state.publicity.entries.get(o.declareId)
+      return {
+        objectionId: o.objectionId,
+        userName: entry?.userName ?? o.objectedName,
+        idcardNumber: entry?.idCardNumber ?? o.objectedIdCard,
+        objectionStatus: o.objectionStatus,
+        objectionTime: o.createTime,
+      }
     })
   })
 
-  serve(api, ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID, requireUser, (c, p) => {
-    const o = mineRaised(c.get('user').id, p.objectionId)
-    if (!o) return fail(400, '异议不存在')
-    return ok(objectionView(o, linkFor(c.req.url)))
-  })
+  /** The record of an objection the user may read by `mine`: raised by him, or against him. */
+  const recordOf =
+    (mine: typeof mineRaised) => (c: Context<DemoEnv>, p: { objectionId?: string }) => {
+      const o = mine(c.get('user').id, p.objectionId)
+      if (!o) return fail(400, '异议不存在')
+      return ok(objectionView(o, linkFor(c.req.url)))
+    }
+
+  serve(api, ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID, requireUser, recordOf(mineRaised))
 
   serve(api, PUBLICITY_GET_OBJECTION_LIST, requireUser, (c, p) => {
     const user = c.get('user')
     const mine = records().filter((o) => o.objectedUserId === user.id)
-    if (mine.length === 0) return fail(400, '暂无数据')
-    const page = pageOf(mine, whole(p.current, 1), whole(p.size, 20))
-    return ok({
-      ...page,
-      records: page.records.map((o) => ({
-        objectionId: o.objectionId,
-        objectionTypes: JSON.parse(o.objectionType) as number[],
-        objectionStatus: o.objectionStatus,
-        createTime: o.createTime,
-      })),
-    })
+    return pagedReply(mine, p, 20, (o) => ({
+      objectionId: o.objectionId,
+      objectionTypes: JSON.parse(o.objectionType) as number[],
+      objectionStatus: o.objectionStatus,
+      createTime: o.createTime,
+    }))
   })
 
-  serve(api, ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID, requireUser, (c, p) => {
-    const o = mineReceived(c.get('user').id, p.objectionId)
-    if (!o) return fail(400, '异议不存在')
-    return ok(objectionView(o, linkFor(c.req.url)))
-  })
+  serve(api, ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID, requireUser, recordOf(mineReceived))
 
   serve(api, ENDPOINT_OBJECTION_ACCEPT, requireUser, (c, p) => {
     const o = mineReceived(c.get('user').id, p.objectionId)

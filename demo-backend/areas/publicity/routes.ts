@@ -22,14 +22,14 @@ import { baseRecord, elementaryRecord, intermediateRecord, reviewRecord } from '
 import { historyReply, scoreReply } from './scores'
 import { objectionView } from '../objections/state'
 import { ownerCertificateDetail } from '../certificates/routes'
-import { ensureSignUpEntries, findCertificates, findEntries, pageOf, type DemoEntry } from './state'
-
-const EMPTY = '暂无数据'
-
-const whole = (value: string | undefined, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import {
+  ensureSignUpEntries,
+  findCertificates,
+  findEntries,
+  pagedReply,
+  whole,
+  type DemoEntry,
+} from './state'
 
 /**
  * The public results: anyone may read them, signed in or not. The objections carry only what the
@@ -45,16 +45,13 @@ export const publicityRoutes: DemoRoutes = (api, { state, settings }) => {
   serve(api, ENDPOINT_PUBLICITY_PAGER, (_c, p) => {
     ensureSignUpEntries(state)
     const found = findEntries(state, whole(p.level, 0), p.keyword ?? '')
-    if (found.length === 0) return fail(400, EMPTY)
-    const page = pageOf(found, whole(p.current, 1), whole(p.size, 15))
-    const records = page.records.map((e) => ({
+    return pagedReply(found, p, 15, (e) => ({
       declareId: e.declareId,
       userName: e.userName,
       idCardNumber: e.idCardNumber,
       bulletinStatus: e.bulletinStatus,
       daysRenaming: e.daysRenaming,
     }))
-    return ok({ ...page, records })
   })
 
   // A refusal carries no `data`: the app, which reads only `data`, takes it as no target.
@@ -117,15 +114,12 @@ export const publicityRoutes: DemoRoutes = (api, { state, settings }) => {
 
   serve(api, USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER, (_c, p) => {
     const found = findCertificates(state, whole(p.status, 3), whole(p.level, 0), p.keyword ?? '')
-    if (found.length === 0) return fail(400, EMPTY)
-    const page = pageOf(found, whole(p.current, 1), whole(p.size, 16))
-    const records = page.records.map((e) => ({
+    return pagedReply(found, p, 16, (e) => ({
       certificateId: e.certificateId,
       userName: e.userName,
       idCardNumber: e.idCardNumber,
       certificateLevel: e.certificateLevel,
     }))
-    return ok({ ...page, records })
   })
 
   serve(api, USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL, (c, p) => {

@@ -41,7 +41,7 @@ export function receivedObjection(objectionId: string) {
   return call(ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID, { objectionId })
 }
 
-/** Accepts an objection: only `returnCode` 0 with a truthy `data` is an acceptance. */
+/** Accepts an objection: only a success with a truthy `data` is an acceptance. */
 export function acceptObjection(objectionId: string) {
   return call(ENDPOINT_OBJECTION_ACCEPT, { objectionId })
 }

@@ -24,9 +24,12 @@ const bodyData = <S extends v.GenericSchema>(data: S) =>
     data,
   )
 
-/** A body read for its `data` alone, whatever its header says. */
+/**
+ * A body read for its `data` alone, whatever its header says; a refusal's `data` is null, which
+ * fits no reading.
+ */
 const dataOf = <S extends v.GenericSchema>(data: S) =>
-  bodyData(data) as WithInput<ReturnType<typeof bodyData<S>>, { data: v.InferInput<S> }>
+  bodyData(data) as WithInput<ReturnType<typeof bodyData<S>>, { data?: v.InferInput<S> | null }>
 
 /** One page of the publicity tab; `keyword` only when one is typed. */
 export const ENDPOINT_PUBLICITY_PAGER = endpoint<{
