@@ -39,8 +39,23 @@ export const text = v.fallback(v.optional(v.string(), ''), '')
 /** An id as the backend sends it: digits as text or as a number. */
 export const id = v.union([v.string(), v.number()])
 
+/** An id or code read as text (compared as text, never as a number); absent or null is "". */
+export const idText = v.fallback(
+  v.optional(
+    v.pipe(
+      v.nullable(id),
+      v.transform((value) => (value === null ? '' : String(value))),
+    ),
+    '',
+  ),
+  '',
+)
+
 /** A number sent as a number or as text. */
 export const numberOrText = v.union([v.number(), v.string()])
+
+/** Text as a page shows it: a number as its digits, anything else as empty text. */
+export const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
 
 // An object schema alone lets a list through (as an empty record).
 const plainRecord = v.custom<Record<string, unknown>>(
@@ -56,6 +71,15 @@ export const recordOf = <E extends v.ObjectEntries>(entries: E) =>
 
 /** A record of any fields (not null, not a list). */
 export const record = recordOf({})
+
+const onlyFields = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainRecord, v.object(entries))
+
+/**
+ * A record (not null, not a list) of these fields only: any other field a reply carries is
+ * dropped, so it never reaches a page.
+ */
+export const onlyFieldsOf = <E extends v.ObjectEntries>(entries: E) =>
+  withInput<v.InferInput<v.ObjectSchema<E, undefined>>>()(onlyFields(entries))
 
 /** One page of a paged list. */
 export const pageOf = <S extends v.GenericSchema>(item: S) =>
@@ -85,7 +109,7 @@ export const listOf = <S extends v.GenericSchema>(row: S) =>
   v.fallback(v.optional(rowsOf(row), []), [])
 
 /** A page count sent as a number or as digits in text. */
-const pageCount = maybe(
+export const pageCount = maybe(
   v.pipe(
     numberOrText,
     v.transform((value) =>

@@ -20,13 +20,12 @@ import {
 } from '@/areas/publicity/objection-records'
 import {
   isIdCardNumber,
-  isNoResult,
   isOwnResult,
   resultColumns,
   scoreQueryRefusal,
 } from '@/areas/publicity/score.logic'
 import { certificateLevelLabel } from '@/areas/publicity/certificate.logic'
-import type { PublicityBase } from '@/areas/publicity/types'
+import { isNoResult, type PublicityBase } from '@/areas/publicity/types'
 import { parseUrl } from '@/platform/navigation/url'
 import { dateText } from '@/utils/date-text'
 

@@ -1,15 +1,22 @@
 import * as v from 'valibot'
-import { API_PATHS } from '../../../src/api-paths'
-import type { DemoContext, DemoRoutes } from '../../context'
+import {
+  ENDPOINT_OBJECTION_ACCEPT,
+  ENDPOINT_OBJECTION_SUBMIT,
+  PUBLICITY_GET_OBJECTION_LIST,
+  PUBLICITY_OBJECTION_PAGE_LIST,
+  USER_CLARIFY_SAVE,
+} from '../../../src/areas/objections/endpoints'
+import {
+  ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID,
+  ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID,
+} from '../../../src/areas/publicity/endpoints'
+import type { Context } from 'hono'
+import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
-import { ensureSignUpEntries, pageOf } from '../publicity/state'
+import { serve } from '../../serve'
+import { ensureSignUpEntries, pagedReply } from '../publicity/state'
 import { newObjectionId, now, objectionView, type DemoObjection } from './state'
-
-const whole = (value: string | undefined, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 const codesSchema = v.pipe(v.array(v.number()), v.minLength(1))
 const attachmentsSchema = v.pipe(
@@ -53,26 +60,25 @@ export const objectionsRoutes: DemoRoutes = (api, ctx: DemoContext) => {
   const ownUpload = (userId: string, name: string) =>
     state.files.get(name)?.owner?.userId === userId
 
-  api.post(API_PATHS.ENDPOINT_OBJECTION_SUBMIT, requireUser, (c) => {
+  serve(api, ENDPOINT_OBJECTION_SUBMIT, requireUser, (c, p) => {
     const user = c.get('user')
-    const p = c.get('params')
     ensureSignUpEntries(state)
     const entry = p.declareId ? state.publicity.entries.get(p.declareId) : undefined
-    if (!entry) return c.json(fail(400, '公示信息不存在'))
-    if (entry.bulletinStatus !== 1) return c.json(fail(400, '该公示已结束，不能提出异议'))
-    if (entry.userId === user.id) return c.json(fail(400, '不能对本人的公示提出异议'))
+    if (!entry) return fail(400, '公示信息不存在')
+    if (entry.bulletinStatus !== 1) return fail(400, '该公示已结束，不能提出异议')
+    if (entry.userId === user.id) return fail(400, '不能对本人的公示提出异议')
     const codes = parsed(codesSchema, p.objectionType)
-    if (!codes) return c.json(fail(400, '请选择异议类型'))
+    if (!codes) return fail(400, '请选择异议类型')
     if (codes.some((code) => !Number.isInteger(code) || code < 1 || code > 4)) {
-      return c.json(fail(400, '异议类型不正确'))
+      return fail(400, '异议类型不正确')
     }
     const text = p.objectionDescription ?? ''
-    if (text === '') return c.json(fail(400, '请输入异议内容'))
-    if (text.length > 500) return c.json(fail(400, '异议内容不能超过500字'))
+    if (text === '') return fail(400, '请输入异议内容')
+    if (text.length > 500) return fail(400, '异议内容不能超过500字')
     const pictures = parsed(attachmentsSchema, p.objectionAttachments ?? '[]')
-    if (!pictures) return c.json(fail(400, '证明材料最多5张'))
+    if (!pictures) return fail(400, '证明材料最多5张')
     if (pictures.some((a) => !ownUpload(user.id, a.attachmentPath))) {
-      return c.json(fail(400, '证明材料不存在'))
+      return fail(400, '证明材料不存在')
     }
     const objection: DemoObjection = {
       objectionId: newObjectionId(state),
@@ -91,85 +97,68 @@ export const objectionsRoutes: DemoRoutes = (api, ctx: DemoContext) => {
       clarifyList: undefined,
     }
     state.objections.records.set(objection.objectionId, objection)
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 
-  api.get(API_PATHS.PUBLICITY_OBJECTION_PAGE_LIST, requireUser, (c) => {
+  serve(api, PUBLICITY_OBJECTION_PAGE_LIST, requireUser, (c, p) => {
     const user = c.get('user')
-    const p = c.get('params')
     const mine = records()
       .filter((o) => o.objectorId === user.id)
       .reverse()
-    if (mine.length === 0) return c.json(fail(400, '暂无数据'))
-    const page = pageOf(mine, whole(p.current, 1), whole(p.size, 20))
     ensureSignUpEntries(state)
-    return c.json(
-      ok({
-        ...page,
-        records: page.records.map((o) => {
-          const entry = state.publicity.entries.get(o.declareId)
-          return {
-            objectionId: o.objectionId,
-            userName: entry?.userName ?? o.objectedName,
-            idcardNumber: entry?.idCardNumber ?? o.objectedIdCard,
-            objectionStatus: o.objectionStatus,
-            objectionTime: o.createTime,
-          }
-        }),
-      }),
-    )
+    return pagedReply(mine, p, 20, (o) => {
+      const entry = state.publicity.entries.get(o.declareId)
+      return {
+        objectionId: o.objectionId,
+        userName: entry?.userName ?? o.objectedName,
+        idcardNumber: entry?.idCardNumber ?? o.objectedIdCard,
+        objectionStatus: o.objectionStatus,
+        objectionTime: o.createTime,
+      }
+    })
   })
 
-  api.get(API_PATHS.ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID, requireUser, (c) => {
-    const o = mineRaised(c.get('user').id, c.get('params').objectionId)
-    if (!o) return c.json(fail(400, '异议不存在'))
-    return c.json(ok(objectionView(o, linkFor(c.req.url))))
-  })
+  /** The record of an objection the user may read by `mine`: raised by him, or against him. */
+  const recordOf =
+    (mine: typeof mineRaised) => (c: Context<DemoEnv>, p: { objectionId?: string }) => {
+      const o = mine(c.get('user').id, p.objectionId)
+      if (!o) return fail(400, '异议不存在')
+      return ok(objectionView(o, linkFor(c.req.url)))
+    }
 
-  api.get(API_PATHS.PUBLICITY_GET_OBJECTION_LIST, requireUser, (c) => {
+  serve(api, ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID, requireUser, recordOf(mineRaised))
+
+  serve(api, PUBLICITY_GET_OBJECTION_LIST, requireUser, (c, p) => {
     const user = c.get('user')
-    const p = c.get('params')
     const mine = records().filter((o) => o.objectedUserId === user.id)
-    if (mine.length === 0) return c.json(fail(400, '暂无数据'))
-    const page = pageOf(mine, whole(p.current, 1), whole(p.size, 20))
-    return c.json(
-      ok({
-        ...page,
-        records: page.records.map((o) => ({
-          objectionId: o.objectionId,
-          objectionTypes: JSON.parse(o.objectionType) as number[],
-          objectionStatus: o.objectionStatus,
-          createTime: o.createTime,
-        })),
-      }),
-    )
+    return pagedReply(mine, p, 20, (o) => ({
+      objectionId: o.objectionId,
+      objectionTypes: JSON.parse(o.objectionType) as number[],
+      objectionStatus: o.objectionStatus,
+      createTime: o.createTime,
+    }))
   })
 
-  api.get(API_PATHS.ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID, requireUser, (c) => {
-    const o = mineReceived(c.get('user').id, c.get('params').objectionId)
-    if (!o) return c.json(fail(400, '异议不存在'))
-    return c.json(ok(objectionView(o, linkFor(c.req.url))))
-  })
+  serve(api, ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID, requireUser, recordOf(mineReceived))
 
-  api.post(API_PATHS.ENDPOINT_OBJECTION_ACCEPT, requireUser, (c) => {
-    const o = mineReceived(c.get('user').id, c.get('params').objectionId)
-    if (!o) return c.json(fail(400, '异议不存在'))
-    if ([4, 5, 6].includes(o.objectionStatus))
-      return c.json(fail(400, '当前状态不能接受异议', false))
+  serve(api, ENDPOINT_OBJECTION_ACCEPT, requireUser, (c, p) => {
+    const o = mineReceived(c.get('user').id, p.objectionId)
+    if (!o) return fail(400, '异议不存在')
+    if ([4, 5, 6].includes(o.objectionStatus)) return fail(400, '当前状态不能接受异议', false)
     o.objectionStatus = 6
-    return c.json(ok(true, '操作成功'))
+    return ok(true, '操作成功')
   })
 
-  api.post(API_PATHS.USER_CLARIFY_SAVE, requireUser, (c) => {
+  serve(api, USER_CLARIFY_SAVE, requireUser, (c, p) => {
     const user = c.get('user')
-    const body = parsed(clarifySchema, c.get('params').declareClarifyJsonVO)
-    if (!body) return c.json(fail(400, '请填写澄清内容'))
+    const body = parsed(clarifySchema, p.declareClarifyJsonVO)
+    if (!body) return fail(400, '请填写澄清内容')
     const o = mineReceived(user.id, body.objectionId)
-    if (!o) return c.json(fail(400, '异议不存在'))
-    if (o.objectionStatus === 6) return c.json(fail(400, '异议已成立，不能再澄清'))
+    if (!o) return fail(400, '异议不存在')
+    if (o.objectionStatus === 6) return fail(400, '异议已成立，不能再澄清')
     const pictures = body.agreementAttachments ?? []
     if (pictures.some((a) => !ownUpload(user.id, a.attachmentPath))) {
-      return c.json(fail(400, '证明材料不存在'))
+      return fail(400, '证明材料不存在')
     }
     o.clarifyList = [
       ...(o.clarifyList ?? []),
@@ -182,6 +171,6 @@ export const objectionsRoutes: DemoRoutes = (api, ctx: DemoContext) => {
       },
     ]
     o.objectionStatus = 4
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 }

@@ -4,8 +4,8 @@
  * page, clarified or accepted by the objected person. An objection belongs to two people: its
  * objector reads it as submitted, the objected person as received; nobody else reads it.
  */
-import type { ObjectionRecord } from '../../../src/areas/publicity/types'
-import type { Sent } from '../../contract'
+import type * as v from 'valibot'
+import type { objectionRecordSchema } from '../../../src/areas/publicity/types'
 import { SEEDED_SIGN_ID } from '../seeds'
 import { demoUserRecord } from '../session/state'
 
@@ -205,7 +205,7 @@ export function newObjectionId(state: ObjectionsState): string {
 export function objectionView(
   o: DemoObjection,
   link: (name: string) => string,
-): Sent<ObjectionRecord> {
+): v.InferInput<typeof objectionRecordSchema> {
   return {
     objectionId: o.objectionId,
     declareId: o.declareId,

@@ -1,26 +1,35 @@
-import { API_PATHS } from '../../../src/api-paths'
-import type { Sent } from '../../contract'
-import type {
-  CertificateDetail,
-  CertificateEntry,
-  PublicityBase,
-  PublicityEntry,
-  PublicityTarget,
-} from '../../../src/areas/publicity/types'
+import {
+  ENDPOINT_OBJECTION_DETAIL_DECLARE_ID,
+  ENDPOINT_PUBLICITY_DETAIL_BASE,
+  ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY,
+  ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE,
+  ENDPOINT_PUBLICITY_PAGER,
+  GET_BE_OBJECTION_INFO,
+  HISTORICAL_LIST,
+  SCORE_QUERY_LIST,
+  USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL,
+  USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER,
+} from '../../../src/areas/publicity/endpoints'
+import {
+  QUERY_INTERMEDIATE_REVIEW_DATA,
+  QUERY_SENIOR_REVIEW_DATA,
+} from '../../../src/areas/review/endpoints'
+import type { WireReplyOf } from '../../../src/utils/contract'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
+import { raw, serve } from '../../serve'
 import { baseRecord, elementaryRecord, intermediateRecord, reviewRecord } from './materials'
 import { historyReply, scoreReply } from './scores'
 import { objectionView } from '../objections/state'
 import { ownerCertificateDetail } from '../certificates/routes'
-import { ensureSignUpEntries, findCertificates, findEntries, pageOf, type DemoEntry } from './state'
-
-const EMPTY = '暂无数据'
-
-const whole = (value: string | undefined, fallback: number) => {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import {
+  ensureSignUpEntries,
+  findCertificates,
+  findEntries,
+  pagedReply,
+  whole,
+  type DemoEntry,
+} from './state'
 
 /**
  * The public results: anyone may read them, signed in or not. The objections carry only what the
@@ -33,48 +42,45 @@ export const publicityRoutes: DemoRoutes = (api, { state, settings }) => {
     return declareId ? state.publicity.entries.get(declareId) : undefined
   }
 
-  api.get(API_PATHS.ENDPOINT_PUBLICITY_PAGER, (c) => {
+  serve(api, ENDPOINT_PUBLICITY_PAGER, (_c, p) => {
     ensureSignUpEntries(state)
-    const p = c.get('params')
     const found = findEntries(state, whole(p.level, 0), p.keyword ?? '')
-    if (found.length === 0) return c.json(fail(400, EMPTY))
-    const page = pageOf(found, whole(p.current, 1), whole(p.size, 15))
-    const records = page.records.map((e): Sent<PublicityEntry> => ({
+    return pagedReply(found, p, 15, (e) => ({
       declareId: e.declareId,
       userName: e.userName,
       idCardNumber: e.idCardNumber,
       bulletinStatus: e.bulletinStatus,
       daysRenaming: e.daysRenaming,
     }))
-    return c.json(ok({ ...page, records }))
   })
 
-  api.get(API_PATHS.GET_BE_OBJECTION_INFO, (c) => {
-    const entry = entryOf(c.get('params').declareId)
-    if (!entry) return c.json(fail(400, '公示信息不存在'))
-    const target: Sent<PublicityTarget> =
+  // A refusal carries no `data`: the app, which reads only `data`, takes it as no target.
+  serve(api, GET_BE_OBJECTION_INFO, (_c, p) => {
+    const entry = entryOf(p.declareId)
+    if (!entry) return fail(400, '公示信息不存在')
+    const target: WireReplyOf<typeof GET_BE_OBJECTION_INFO>['data'] =
       entry.target === 'detail'
         ? { targetType: 1, targetId: entry.declareId }
         : { targetType: 2, targetId: entry.target === 'certificate' ? entry.certificateId : '' }
-    return c.json(ok(target))
+    return ok(target)
   })
 
-  api.get(API_PATHS.ENDPOINT_PUBLICITY_DETAIL_BASE, (c) => {
-    const entry = entryOf(c.get('params').declareId)
-    if (!entry) return c.json(ok({}))
-    return c.json(ok(baseRecord(entry, linkFor(c.req.url)) satisfies Sent<PublicityBase>))
+  serve(api, ENDPOINT_PUBLICITY_DETAIL_BASE, (c, p) => {
+    const entry = entryOf(p.declareId)
+    if (!entry) return ok({})
+    return ok(baseRecord(entry, linkFor(c.req.url)))
   })
 
-  api.get(API_PATHS.ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY, (c) => {
-    const entry = entryOf(c.get('params').declareId)
-    if (!entry || entry.publicityLevel !== 1) return c.json(fail(400, '公示信息不存在'))
-    return c.json(ok(elementaryRecord(entry)))
+  serve(api, ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY, (_c, p) => {
+    const entry = entryOf(p.declareId)
+    if (!entry || entry.publicityLevel !== 1) return fail(400, '公示信息不存在')
+    return ok(elementaryRecord(entry))
   })
 
-  api.get(API_PATHS.ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE, (c) => {
-    const entry = entryOf(c.get('params').declareId)
-    if (!entry || entry.publicityLevel !== 2) return c.json(fail(400, '公示信息不存在'))
-    return c.json(ok(intermediateRecord(linkFor(c.req.url))))
+  serve(api, ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE, (c, p) => {
+    const entry = entryOf(p.declareId)
+    if (!entry || entry.publicityLevel !== 2) return fail(400, '公示信息不存在')
+    return ok(intermediateRecord(linkFor(c.req.url)))
   })
 
   const review = (senior: boolean) => (declareId: string | undefined) => {
@@ -86,50 +92,45 @@ export const publicityRoutes: DemoRoutes = (api, { state, settings }) => {
   const intermediateReview = review(false)
   const seniorReview = review(true)
 
-  api.get(API_PATHS.QUERY_INTERMEDIATE_REVIEW_DATA, (c) => {
-    const entry = intermediateReview(c.get('params').declareId)
-    if (!entry) return c.json(fail(400, '评审材料不存在'))
-    return c.json(ok(reviewRecord(entry, linkFor(c.req.url))))
+  serve(api, QUERY_INTERMEDIATE_REVIEW_DATA, (c, p) => {
+    const entry = intermediateReview(p.declareId)
+    if (!entry) return fail(400, '评审材料不存在')
+    return ok(reviewRecord(entry, linkFor(c.req.url)))
   })
 
-  api.get(API_PATHS.QUERY_SENIOR_REVIEW_DATA, (c) => {
-    const entry = seniorReview(c.get('params').declareId)
-    if (!entry) return c.json(fail(400, '评审材料不存在'))
-    return c.json(ok(reviewRecord(entry, linkFor(c.req.url))))
+  serve(api, QUERY_SENIOR_REVIEW_DATA, (c, p) => {
+    const entry = seniorReview(p.declareId)
+    if (!entry) return fail(400, '评审材料不存在')
+    return ok(reviewRecord(entry, linkFor(c.req.url)))
   })
 
-  api.get(API_PATHS.ENDPOINT_OBJECTION_DETAIL_DECLARE_ID, (c) => {
-    const declareId = c.get('params').declareId
+  serve(api, ENDPOINT_OBJECTION_DETAIL_DECLARE_ID, (c, p) => {
     const link = linkFor(c.req.url)
     const list = [...state.objections.records.values()]
-      .filter((o) => o.declareId === declareId)
+      .filter((o) => o.declareId === p.declareId)
       .map((o) => objectionView(o, link))
-    return c.json(ok(list))
+    return ok(list)
   })
 
-  api.get(API_PATHS.USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER, (c) => {
-    const p = c.get('params')
+  serve(api, USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER, (_c, p) => {
     const found = findCertificates(state, whole(p.status, 3), whole(p.level, 0), p.keyword ?? '')
-    if (found.length === 0) return c.json(fail(400, EMPTY))
-    const page = pageOf(found, whole(p.current, 1), whole(p.size, 16))
-    const records = page.records.map((e): Sent<CertificateEntry> => ({
+    return pagedReply(found, p, 16, (e) => ({
       certificateId: e.certificateId,
       userName: e.userName,
       idCardNumber: e.idCardNumber,
       certificateLevel: e.certificateLevel,
     }))
-    return c.json(ok({ ...page, records }))
   })
 
-  api.get(API_PATHS.USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL, (c) => {
-    // The same path gives a signed-in owner his own certificate (certificates area).
-    const owned = ownerCertificateDetail(state, settings, c)
-    if (owned) return owned
-    const id = c.get('params').certificateId ?? ''
-    const certificate = state.publicity.certificates.get(id)
-    if (!certificate) return c.json(fail(400, '证书不存在'))
+  serve(api, USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL, (c, p) => {
+    // The same path gives a signed-in owner his own certificate, by its own contract
+    // (`PUBLICITY_DETAIL` of the certificates area).
+    const owned = ownerCertificateDetail(state, settings, c, p.certificateId)
+    if (owned) return raw(c.json(owned))
+    const certificate = state.publicity.certificates.get(p.certificateId ?? '')
+    if (!certificate) return fail(400, '证书不存在')
     const link = linkFor(c.req.url)
-    const detail: Sent<CertificateDetail> = {
+    return ok({
       userName: certificate.userName,
       idCardNumber: certificate.idCardNumber,
       companyName: certificate.companyName,
@@ -137,13 +138,10 @@ export const publicityRoutes: DemoRoutes = (api, { state, settings }) => {
       issueTime: certificate.issueTime,
       cancellationReason: certificate.cancellationReason,
       publicAttachment: { attachmentLink: certificate.picture ? link(certificate.picture) : '' },
-    }
-    return c.json(ok(detail))
+    })
   })
 
-  api.post(API_PATHS.SCORE_QUERY_LIST, (c) => c.json(ok(scoreReply(state, c.get('params')))))
+  serve(api, SCORE_QUERY_LIST, (_c, p) => ok(scoreReply(state, p)))
 
-  api.post(API_PATHS.HISTORICAL_LIST, (c) =>
-    c.json(ok(historyReply(state, c.get('params').userId ?? ''))),
-  )
+  serve(api, HISTORICAL_LIST, (_c, p) => ok(historyReply(state, p.userId ?? '')))
 }

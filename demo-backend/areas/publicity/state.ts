@@ -4,6 +4,7 @@
  * Every person here is made up, but the demo user, whose confirmed junior publicity puts his own
  * entry (`P<signId>`) on the tab.
  */
+import { fail, ok } from '../../envelope'
 import type { StoredFile } from '../files/state'
 import { bannerPng, simplePdf } from '../information/state'
 import { DEMO_EXAM } from '../seeds'
@@ -283,8 +284,29 @@ export function findCertificates(
   )
 }
 
+/** A whole number above 0 sent as text, else `fallback`. */
+export function whole(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/**
+ * The reply of a paged list: the page the request's `current` and `size` ask for (`size` when
+ * it asks none), each record sent as `row` makes it; an empty list is refused as "暂无数据".
+ */
+export function pagedReply<T, R>(
+  rows: readonly T[],
+  asked: { current?: string; size?: string },
+  size: number,
+  row: (record: T) => R,
+) {
+  if (rows.length === 0) return fail(400, '暂无数据')
+  const page = pageOf(rows, whole(asked.current, 1), whole(asked.size, size))
+  return ok({ ...page, records: page.records.map(row) })
+}
+
 /** One page of a list: `current` from 1, at most `size` records. */
-export function pageOf<T>(rows: readonly T[], current: number, size: number) {
+function pageOf<T>(rows: readonly T[], current: number, size: number) {
   const pages = Math.max(1, Math.ceil(rows.length / size))
   const page = Math.min(Math.max(1, current), pages)
   return {

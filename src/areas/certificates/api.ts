@@ -1,57 +1,51 @@
-import * as v from 'valibot'
-import { $api } from '@/api'
-import { intermediateReviewDataSchema, type IntermediateReviewData } from '@/areas/review'
-import { $http, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything, listOf, maybe, rowsOf } from '@/utils/schemas'
+import { QUERY_INTERMEDIATE_REVIEW_DATA } from '@/areas/review'
+import { call, type Outcome } from '@/utils/http-request'
 import {
-  certificateDetailSchema,
-  ownedCertificateSchema,
-  type CertificateDetail,
-  type OwnedCertificate,
-} from './types'
+  APPLY_CERTIFICATE_UPDATE,
+  GET_COMMITMENT_PHOTO,
+  GET_COMMITMENT_PHOTO_LINKS,
+  LAST_PASS_SUBJECT,
+  OWNER_LIST,
+  PRIVATE_EXAM_DECLARE,
+  PUBLICITY_DETAIL,
+} from './endpoints'
 
-/** `OWNER_LIST`: the user's certificates (none when `data` is absent). */
-export function ownedCertificates(): Promise<Outcome<OwnedCertificate[]>> {
-  return decodeEnvelope(
-    $http.get($api.OWNER_LIST),
-    v.fallback(v.optional(rowsOf(ownedCertificateSchema), []), []),
-  )
+/** The user's certificates (none when `data` is absent). */
+export function ownedCertificates() {
+  return call(OWNER_LIST)
 }
 
-const detail = v.fallback(v.optional(certificateDetailSchema, {}), {})
-
-/** `PUBLICITY_DETAIL`: the owner's copy of the certificate and its edition. */
-export function certificateDetail(certificateId: string): Promise<Outcome<CertificateDetail>> {
-  return decodeEnvelope($http.get($api.PUBLICITY_DETAIL, { certificateId }), detail)
+/** The owner's copy of the certificate and its edition. */
+export function certificateDetail(certificateId: string) {
+  return call(PUBLICITY_DETAIL, { certificateId })
 }
 
-/** `APPLY_CERTIFICATE_UPDATE`: the exchange; the new certificate's copy and edition. */
-export function renewCertificate(certificateId: string): Promise<Outcome<CertificateDetail>> {
-  return decodeEnvelope($http.post($api.APPLY_CERTIFICATE_UPDATE, { certificateId }), detail)
+/** The exchange; the new certificate's copy and edition. */
+export function renewCertificate(certificateId: string) {
+  return call(APPLY_CERTIFICATE_UPDATE, { certificateId })
 }
 
-/** `LAST_PASS_SUBJECT`: the junior pass record, stored whole for its display. */
-export function lastPassSubjects(declareId: string): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.LAST_PASS_SUBJECT, { declareId, examLevel: 1 }), anything)
+/** The junior pass record, kept for its display. */
+export function lastPassSubjects(declareId: string) {
+  return call(LAST_PASS_SUBJECT, { declareId, examLevel: 1 })
 }
 
-/** `PRIVATE_EXAM_DECLARE`: the intermediate declaration, stored whole for its display. */
-export function privateDeclaration(userId: string): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.get($api.PRIVATE_EXAM_DECLARE, { userId }), anything)
+/** The intermediate declaration, kept for its display. */
+export function privateDeclaration(userId: string) {
+  return call(PRIVATE_EXAM_DECLARE, { userId })
 }
 
-/** `QUERY_INTERMEDIATE_REVIEW_DATA`: the intermediate review record. */
-export function intermediateReviewData(
+/** The intermediate review record. */
+export function intermediateReviewData(declareId: string) {
+  return call(QUERY_INTERMEDIATE_REVIEW_DATA, { declareId })
+}
+
+/** The commitment photos: paths under the file prefix (source 2), or links (3 and 4). */
+export function commitmentPhotos(
   declareId: string,
-): Promise<Outcome<IntermediateReviewData | undefined>> {
-  return decodeEnvelope(
-    $http.get($api.QUERY_INTERMEDIATE_REVIEW_DATA, { declareId }),
-    maybe(intermediateReviewDataSchema),
-  )
-}
-
-/** `GET_COMMITMENT_PHOTO` (source 2: paths under the file prefix) or the links (3 and 4). */
-export function commitmentPhotos(declareId: string, source: number): Promise<Outcome<unknown[]>> {
-  const key = source === 2 ? $api.GET_COMMITMENT_PHOTO : $api.GET_COMMITMENT_PHOTO_LINKS
-  return decodeEnvelope($http.get(key, { declareId }), listOf(anything))
+  source: number,
+): Promise<Outcome<ReadonlyArray<string | { attachmentPath: string }>>> {
+  return source === 2
+    ? call(GET_COMMITMENT_PHOTO, { declareId })
+    : call(GET_COMMITMENT_PHOTO_LINKS, { declareId })
 }

@@ -6,6 +6,7 @@ import {
   OBJECTION_TYPES,
   type ObjectionTypeCode,
 } from '@/areas/publicity'
+import { jsonText } from '@/platform/navigation'
 import { dateText } from '@/utils/date-text'
 import type {
   ClarifySaveRequest,
@@ -54,9 +55,9 @@ export function objectionRequest(
   const declareId = baseDeclareId || queryDeclareId
   return {
     ...(declareId ? { declareId } : {}),
-    objectionType: JSON.stringify(chosenCodes(ticked)),
+    objectionType: jsonText(chosenCodes(ticked)),
     objectionDescription: description,
-    objectionAttachments: JSON.stringify(
+    objectionAttachments: jsonText(
       pictures.map(({ attachmentName, attachmentPath }) => ({ attachmentName, attachmentPath })),
     ),
   }

@@ -1,14 +1,24 @@
 // The objection pages' list rows, requests and routes' queries; shared with the demo backend.
 import * as v from 'valibot'
+import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { idText, pageCount } from '@/areas/publicity'
-import { maybe, numberOrText, record, rowsOf, text } from '../../utils/schemas'
+import type { ObjectionTypeCode } from '@/areas/publicity'
+import {
+  idText,
+  listOf,
+  maybe,
+  numberOrText,
+  onlyFieldsOf,
+  pageCount,
+  recordOf,
+  rowsOf,
+  text,
+} from '../../utils/schemas'
 
 /** One page of an objection list: a page without `records` is no page. */
 export const objectionPageOf = <S extends v.GenericSchema>(row: S) =>
   v.pipe(
-    record,
-    v.looseObject({ records: rowsOf(row), current: pageCount, pages: pageCount, total: pageCount }),
+    recordOf({ records: rowsOf(row), current: pageCount, pages: pageCount, total: pageCount }),
     v.transform(({ records, current, pages, total }) => ({
       records,
       current,
@@ -18,39 +28,40 @@ export const objectionPageOf = <S extends v.GenericSchema>(row: S) =>
   )
 
 /** A row of `PUBLICITY_OBJECTION_PAGE_LIST`: an objection the user raised. */
-export const submittedEntrySchema = v.pipe(
-  record,
-  v.object({
-    objectionId: idText,
-    userName: text,
-    idcardNumber: text,
-    objectionStatus: maybe(numberOrText),
-    objectionTime: text,
-  }),
-)
+export const submittedEntrySchema = onlyFieldsOf({
+  objectionId: idText,
+  userName: text,
+  idcardNumber: text,
+  objectionStatus: maybe(numberOrText),
+  objectionTime: text,
+})
 export type SubmittedEntry = v.InferOutput<typeof submittedEntrySchema>
 
 /** A row of `PUBLICITY_GET_OBJECTION_LIST`: an objection raised against the user. */
-export const receivedEntrySchema = v.pipe(
-  record,
-  v.object({
-    objectionId: idText,
-    objectionTypes: maybe(v.array(v.unknown())),
-    objectionStatus: maybe(numberOrText),
-    createTime: text,
-  }),
-)
+export const receivedEntrySchema = onlyFieldsOf({
+  objectionId: idText,
+  /** The type codes, in their stored order. */
+  objectionTypes: maybe(listOf(numberOrText)),
+  objectionStatus: maybe(numberOrText),
+  createTime: text,
+})
 export type ReceivedEntry = v.InferOutput<typeof receivedEntrySchema>
 
 /** The form fields of `ENDPOINT_OBJECTION_SUBMIT`. */
 export interface ObjectionSubmitRequest {
   /** Absent when neither the base record nor the query gave one. */
   declareId?: string
-  /** JSON text of the chosen codes in code order. */
-  objectionType: string
+  /** The chosen codes in code order. */
+  objectionType: JsonText<ObjectionTypeCode[]>
   objectionDescription: string
-  /** JSON text of [{ attachmentName, attachmentPath }], "[]" for none. */
-  objectionAttachments: string
+  /** "[]" for none. */
+  objectionAttachments: JsonText<ObjectionProof[]>
+}
+
+/** A proof picture of an objection, as it is sent. */
+export interface ObjectionProof {
+  attachmentName: string
+  attachmentPath: string
 }
 
 /** An uploaded picture as the forms keep it (what the upload component emitted). */

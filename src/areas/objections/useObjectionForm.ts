@@ -1,20 +1,17 @@
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { buildUrl, type usePage } from '@/platform/navigation'
+import { buildUrl } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { publicityBase, type ObjectionTypeCode, type PublicityBase } from '@/areas/publicity'
-import type { Failure } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import type { usePage } from '@/composables/usePage'
 import type { AttachmentInfo } from '@/utils/upload'
 import { saveClarification, submitObjection } from './api'
 import { clarifyRequest, objectionRefusal, objectionRequest } from './objections.logic'
 import type { UploadedPicture } from './types'
 
-/** A refusal toasts its `header.msg`; the request client has shown its own failures. */
-export function toastRefusal(page: ReturnType<typeof usePage>, reply: Failure) {
-  if (page.closed() || reply.kind === 'request') return
-  if (reply.msg) platform.ui.toast({ title: reply.msg, icon: 'none' })
-}
+// A refusal toasts its `header.msg` (the runner's default); the request client has shown its
+// own failures.
 
 /** The pictures of a form: appended as uploaded, removed by index. */
 export function usePictures() {
@@ -37,7 +34,7 @@ export function useSuccessPopup() {
 }
 
 /** The objection form: the entry's base record, the ticks, the text and the pictures. */
-export function useObjectionForm(page: ReturnType<typeof usePage>) {
+export function useObjectionForm(page: ReturnType<typeof usePage<typeof ROUTE.proposeDissent>>) {
   let queryDeclareId = ''
   const base = ref<PublicityBase>()
   const ticked = reactive(new Set<ObjectionTypeCode>())
@@ -47,14 +44,8 @@ export function useObjectionForm(page: ReturnType<typeof usePage>) {
 
   page.onLoad(async (query) => {
     queryDeclareId = query.declareId ?? ''
-    platform.ui.showLoading({ mask: true })
-    const reply = await publicityBase(queryDeclareId)
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return toastRefusal(page, reply)
-    }
-    platform.ui.hideLoading()
-    base.value = reply.data
+    const found = await page.run(publicityBase(queryDeclareId), { mask: '' })
+    if (found) base.value = found
   })
 
   function toggle(code: ObjectionTypeCode) {
@@ -64,26 +55,15 @@ export function useObjectionForm(page: ReturnType<typeof usePage>) {
 
   async function submit() {
     const refusal = objectionRefusal(ticked, description.value)
-    if (refusal) {
-      platform.ui.toast({ title: refusal, icon: 'none' })
-      return
-    }
-    platform.ui.showLoading({ title: '提交中', mask: true })
-    const reply = await submitObjection(
-      objectionRequest(
-        base.value?.declareId,
-        queryDeclareId,
-        ticked,
-        description.value,
-        pictures.value,
-      ),
+    if (refusal) return toastText(refusal)
+    const request = objectionRequest(
+      base.value?.declareId,
+      queryDeclareId,
+      ticked,
+      description.value,
+      pictures.value,
     )
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return toastRefusal(page, reply)
-    }
-    platform.ui.hideLoading()
-    if (!page.closed()) popup.open.value = true
+    if (await page.run(submitObjection(request), { mask: '提交中' })) popup.open.value = true
   }
 
   return {
@@ -100,7 +80,7 @@ export function useObjectionForm(page: ReturnType<typeof usePage>) {
 }
 
 /** The clarification form: the text and the pictures, sent whatever the objection's state. */
-export function useClarifyForm(page: ReturnType<typeof usePage>) {
+export function useClarifyForm(page: ReturnType<typeof usePage<typeof ROUTE.submitClarification>>) {
   let objectionId = ''
   const content = ref('')
   const { pictures, added, removed } = usePictures()
@@ -116,20 +96,9 @@ export function useClarifyForm(page: ReturnType<typeof usePage>) {
   )
 
   async function submit() {
-    if (content.value === '') {
-      platform.ui.toast({ title: '请填写澄清内容', icon: 'none' })
-      return
-    }
-    platform.ui.showLoading({ mask: true })
-    const reply = await saveClarification(
-      clarifyRequest(objectionId, content.value, pictures.value),
-    )
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return toastRefusal(page, reply)
-    }
-    platform.ui.hideLoading()
-    if (!page.closed()) popup.open.value = true
+    if (content.value === '') return toastText('请填写澄清内容')
+    const request = clarifyRequest(objectionId, content.value, pictures.value)
+    if (await page.run(saveClarification(request), { mask: '' })) popup.open.value = true
   }
 
   return { content, pictures, added, removed, popup, submit: () => page.busy(submit) }

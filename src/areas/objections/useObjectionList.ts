@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import { platform } from '@/platform'
-import type { usePage } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
+import type { usePage } from '@/composables/usePage'
 import {
   isListRefusal,
   usePagedList,
@@ -23,7 +23,10 @@ export interface ObjectionListOptions<T> {
  * number and "more".
  */
 export function useObjectionList<T>(
-  page: ReturnType<typeof usePage>,
+  page: Pick<
+    ReturnType<typeof usePage>,
+    'onLoad' | 'onPullDownRefresh' | 'onReachBottom' | 'closed'
+  >,
   options: ObjectionListOptions<T>,
 ) {
   const list = usePagedList<T>({
@@ -33,7 +36,7 @@ export function useObjectionList<T>(
     judgeFailure: (failure, which) => {
       const toast = which === 'first' || options.toastLaterRefusal
       if (toast && failure.kind === 'refused' && failure.msg && !page.closed()) {
-        platform.ui.toast({ title: failure.msg, icon: 'none' })
+        toastText(failure.msg)
       }
       return which === 'first' && isListRefusal(failure)
     },

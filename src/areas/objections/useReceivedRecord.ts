@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import { buildUrl, type usePage } from '@/platform/navigation'
+import { buildUrl } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import {
   mayAnswer,
@@ -8,17 +8,18 @@ import {
   objectionTypeText,
   type ObjectionRecord,
 } from '@/areas/publicity'
-import { endWaitAfter } from '@/utils/request-wait'
+import type { usePage } from '@/composables/usePage'
 import { ossImage } from '@/utils/stored'
 import { acceptObjection, receivedObjection } from './api'
-import { toastRefusal } from './useObjectionForm'
 
 /**
  * A received objection: the record, the one-row table, the answer buttons and the acceptance
  * with its warning and success popups. After an acceptance the buttons go at once and the record
  * is loaded again, so the page shows the objection's new state.
  */
-export function useReceivedRecord(page: ReturnType<typeof usePage>) {
+export function useReceivedRecord(
+  page: ReturnType<typeof usePage<typeof ROUTE.receivedDissentDetails>>,
+) {
   let objectionId = ''
   const prefix = ossImage()
   const record = ref<ObjectionRecord>()
@@ -27,18 +28,12 @@ export function useReceivedRecord(page: ReturnType<typeof usePage>) {
   const success = ref(false)
 
   async function load() {
-    const reply = await receivedObjection(objectionId)
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return toastRefusal(page, reply)
-    }
-    platform.ui.hideLoading()
-    record.value = reply.data
+    const found = await page.run(receivedObjection(objectionId), { mask: '' })
+    if (found) record.value = found
   }
 
   page.onLoad((query) => {
     objectionId = query.objectionId ?? ''
-    platform.ui.showLoading({ mask: true })
     return load()
   })
 
@@ -64,15 +59,10 @@ export function useReceivedRecord(page: ReturnType<typeof usePage>) {
 
   async function accept() {
     warning.value = false
-    platform.ui.showLoading({ title: '提交中', mask: true })
-    const reply = await acceptObjection(objectionId)
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return toastRefusal(page, reply)
-    }
+    if (!(await page.run(acceptObjection(objectionId), { mask: '提交中' }))) return
     accepted.value = true
-    if (!page.closed()) success.value = true
-    // The mask stays up over the reload of the record's new state.
+    success.value = true
+    // The record is loaded again, under its own mask, to show its new state.
     await load()
   }
 

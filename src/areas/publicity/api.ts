@@ -1,133 +1,98 @@
-import * as v from 'valibot'
-import { $api } from '@/api'
-import { $http, decodeBody, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { listOf, maybe, rowsOf } from '@/utils/schemas'
-import type { ListPage } from '@/composables/usePagedList'
+import { QUERY_INTERMEDIATE_REVIEW_DATA, QUERY_SENIOR_REVIEW_DATA } from '@/areas/review'
+import type { PageRequest } from '@/composables/usePagedList'
+import { call, type Outcome } from '@/utils/http-request'
+import type { ReplyOf } from '@/utils/contract'
 import {
-  certificateDetailSchema,
-  certificateEntrySchema,
-  elementaryPublicitySchema,
-  historyExamSchema,
-  intermediatePublicitySchema,
-  objectionRecordSchema,
-  publicityBaseSchema,
-  publicityEntrySchema,
-  publicityTargetSchema,
-  registerPageOf,
-  reviewDataSchema,
-  scoreQueryResultSchema,
-  type CertificateDetail,
-  type CertificateEntry,
-  type ElementaryPublicity,
-  type HistoryExam,
-  type IntermediatePublicity,
-  type ObjectionRecord,
-  type PublicityBase,
-  type PublicityEntry,
-  type PublicityTarget,
-  type ReviewData,
-  type ScoreQueryResult,
-} from './types'
+  ENDPOINT_OBJECTION_DETAIL_DECLARE_ID,
+  ENDPOINT_PUBLICITY_DETAIL_BASE,
+  ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY,
+  ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE,
+  ENDPOINT_PUBLICITY_PAGER,
+  GET_BE_OBJECTION_INFO,
+  HISTORICAL_LIST,
+  SCORE_QUERY_LIST,
+  USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL,
+  USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER,
+} from './endpoints'
+import { certificateParams, type CertificateSearch } from './certificate.logic'
+import { publicityParams, type RegisterSearch } from './declare.logic'
+import type { PublicityBase } from './types'
 
-type Params = Record<string, string | number>
+/** A level-3 entry's review record, either tier's. */
+export type ReviewData =
+  | NonNullable<ReplyOf<typeof QUERY_INTERMEDIATE_REVIEW_DATA>>
+  | NonNullable<ReplyOf<typeof QUERY_SENIOR_REVIEW_DATA>>
 
-/** A reply whose `returnCode` is not tested: only its `data` counts. */
-async function readData<S extends v.GenericSchema>(
-  call: Promise<unknown>,
-  data: S,
-): Promise<Outcome<v.InferOutput<S>>> {
-  const reply = await decodeBody(call, v.looseObject({ data }))
-  return reply.ok ? { ok: true, data: reply.data.data as v.InferOutput<S> } : reply
+/** A reply whose `data` the caller cannot do without: none is a broken reply. */
+async function present<T>(reply: Promise<Outcome<T | null | undefined>>): Promise<Outcome<T>> {
+  const outcome = await reply
+  if (!outcome.ok) return outcome
+  if (outcome.data !== undefined && outcome.data !== null) return { ok: true, data: outcome.data }
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: outcome.data }
 }
 
-/** `ENDPOINT_PUBLICITY_PAGER`: one page of the publicity tab. */
-export function publicityPage(params: Params): Promise<Outcome<ListPage<PublicityEntry>>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_PUBLICITY_PAGER, params),
-    registerPageOf(publicityEntrySchema),
-  )
+/** One page of the publicity tab. */
+export function publicityPage(page: PageRequest, search: RegisterSearch) {
+  return call(ENDPOINT_PUBLICITY_PAGER, publicityParams(page, search))
 }
 
-/** `GET_BE_OBJECTION_INFO`: where the entry is shown now. */
-export function publicityTarget(declareId: string): Promise<Outcome<PublicityTarget>> {
-  return readData($http.get($api.GET_BE_OBJECTION_INFO, { declareId }), publicityTargetSchema)
+/** Where the entry is shown now. */
+export function publicityTarget(declareId: string) {
+  return call(GET_BE_OBJECTION_INFO, { declareId })
 }
 
-/** `ENDPOINT_PUBLICITY_DETAIL_BASE`: the entry's base record (an empty one when none is left). */
+/** The entry's base record; a reply without one is a broken reply. */
 export function publicityBase(declareId: string): Promise<Outcome<PublicityBase>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_PUBLICITY_DETAIL_BASE, { declareId }),
-    publicityBaseSchema,
-  )
+  return present(call(ENDPOINT_PUBLICITY_DETAIL_BASE, { declareId }))
 }
 
-/** `ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY`: the test results of a level-1 entry. */
-export function elementaryPublicity(declareId: string): Promise<Outcome<ElementaryPublicity>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY, { declareId }),
-    elementaryPublicitySchema,
-  )
+/** The test results of a level-1 entry. */
+export function elementaryPublicity(declareId: string) {
+  return call(ENDPOINT_PUBLICITY_DETAIL_ELEMENTARY, { declareId })
 }
 
-/** `ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE`: the declaration of a level-2 entry. */
-export function intermediatePublicity(declareId: string): Promise<Outcome<IntermediatePublicity>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE, { declareId }),
-    intermediatePublicitySchema,
-  )
+/** The declaration of a level-2 entry. */
+export function intermediatePublicity(declareId: string) {
+  return call(ENDPOINT_PUBLICITY_DETAIL_INTERMEDIATE, { declareId })
 }
 
-/** `QUERY_INTERMEDIATE_REVIEW_DATA` or `QUERY_SENIOR_REVIEW_DATA`: a level-3 entry's review. */
+/** A level-3 entry's review of either tier; a reply without a record is a broken reply. */
 export function reviewData(declareId: string, senior: boolean): Promise<Outcome<ReviewData>> {
-  const path = senior ? $api.QUERY_SENIOR_REVIEW_DATA : $api.QUERY_INTERMEDIATE_REVIEW_DATA
-  return decodeEnvelope($http.get(path, { declareId }), reviewDataSchema)
+  return senior
+    ? present(call(QUERY_SENIOR_REVIEW_DATA, { declareId }))
+    : present(call(QUERY_INTERMEDIATE_REVIEW_DATA, { declareId }))
 }
 
-/** `ENDPOINT_OBJECTION_DETAIL_DECLARE_ID`: the objections against an entry (none when absent). */
-export function entryObjections(declareId: string): Promise<Outcome<ObjectionRecord[]>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_OBJECTION_DETAIL_DECLARE_ID, { declareId }),
-    v.fallback(v.optional(listOf(objectionRecordSchema), []), []),
-  )
+/** The objections against an entry (none when absent). */
+export function entryObjections(declareId: string) {
+  return call(ENDPOINT_OBJECTION_DETAIL_DECLARE_ID, { declareId })
 }
 
-/** `USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER`: one page of the certificate register. */
-export function certificatePage(params: Params): Promise<Outcome<ListPage<CertificateEntry>>> {
-  return readData(
-    $http.get($api.USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER, params),
-    registerPageOf(certificateEntrySchema),
-  )
+/** One page of the certificate register. */
+export function certificatePage(page: PageRequest, search: CertificateSearch) {
+  return call(USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER, certificateParams(page, search))
 }
 
-/** `USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL`: one public certificate. */
-export function certificateDetail(certificateId: string): Promise<Outcome<CertificateDetail>> {
-  return readData(
-    $http.get($api.USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL, { certificateId }),
-    certificateDetailSchema,
-  )
+/** One public certificate. */
+export function certificateDetail(certificateId: string) {
+  return call(USER_CERTIFICATE_ENDPOINT_PUBLICITY_DETAIL, { certificateId })
 }
 
-/** `SCORE_QUERY_LIST` from the tab: whether anything is found (its `data` as it came). */
-export function scoreFound(userName: string, idCardNumber: string): Promise<Outcome<unknown>> {
-  return readData(
-    $http.post($api.SCORE_QUERY_LIST, { userName, idCardNumber }),
-    v.optional(v.unknown()),
-  )
-}
-
-/** `SCORE_QUERY_LIST` for one level; a `data` of another shape is no result. */
-export function scoreResult(
-  examLevel: 1 | 2,
+/** The score query from the tab: whether anyone is found. */
+export async function scoreFound(
   userName: string,
   idCardNumber: string,
-): Promise<Outcome<ScoreQueryResult | undefined>> {
-  return readData(
-    $http.post($api.SCORE_QUERY_LIST, { examLevel, userName, idCardNumber }),
-    maybe(scoreQueryResultSchema),
-  )
+): Promise<Outcome<boolean>> {
+  const reply = await call(SCORE_QUERY_LIST, { userName, idCardNumber })
+  return reply.ok ? { ok: true, data: reply.data.found } : reply
 }
 
-/** `HISTORICAL_LIST`: every test of the candidate; a `data` that is no list is none. */
-export function scoreHistory(userId: string): Promise<Outcome<HistoryExam[] | undefined>> {
-  return readData($http.post($api.HISTORICAL_LIST, { userId }), maybe(rowsOf(historyExamSchema)))
+/** The score query for one level: its `result`, none when `data` is of another shape. */
+export function scoreResult(examLevel: 1 | 2, userName: string, idCardNumber: string) {
+  return call(SCORE_QUERY_LIST, { examLevel, userName, idCardNumber })
+}
+
+/** Every test of the candidate; a `data` that is no list is none. */
+export function scoreHistory(userId: string) {
+  return call(HISTORICAL_LIST, { userId })
 }

@@ -1,5 +1,7 @@
 import type { TableColumn } from '@/components/tableList/tableList.logic'
 import type { PageRequest } from '@/composables/usePagedList'
+import type { ParamsOf } from '@/utils/contract'
+import type { USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER } from './endpoints'
 import type { CertificateEntry } from './types'
 
 export const CERTIFICATE_PAGE_SIZE = 16
@@ -39,7 +41,7 @@ export interface CertificateSearch {
 export function certificateParams(
   page: PageRequest,
   search: CertificateSearch,
-): Record<string, string | number> {
+): ParamsOf<typeof USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER> {
   return {
     current: page.current,
     size: page.size,

@@ -2,6 +2,8 @@ import type { TableColumn } from '@/components/tableList/tableList.logic'
 import type { PageRequest } from '@/composables/usePagedList'
 import { buildUrl, type BuiltUrl } from '@/platform/navigation/url'
 import { ROUTE } from '@/routes'
+import type { ParamsOf } from '@/utils/contract'
+import type { ENDPOINT_PUBLICITY_PAGER } from './endpoints'
 import type { PublicityEntry, PublicityTarget } from './types'
 
 export const PUBLICITY_PAGE_SIZE = 15
@@ -70,14 +72,9 @@ export interface RegisterSearch {
 export function publicityParams(
   page: PageRequest,
   search: RegisterSearch,
-): Record<string, string | number> {
-  const params: Record<string, string | number> = {
-    current: page.current,
-    size: page.size,
-    level: search.level,
-  }
-  if (search.keyword !== '') params.keyword = search.keyword
-  return params
+): ParamsOf<typeof ENDPOINT_PUBLICITY_PAGER> {
+  const params = { current: page.current, size: page.size, level: search.level }
+  return search.keyword === '' ? params : { ...params, keyword: search.keyword }
 }
 
 const typeOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))

@@ -1,11 +1,11 @@
 // What other areas use of the publicity area: the objection records' codes and wordings, the
-// entry routing, the base record and the objection record.
+// entry routing, the base record and the objection record with the endpoints that answer it.
 import './types'
 
 export * from './objection-records'
-export { targetAddress } from './declare.logic'
 export { attachmentAddress, orDash } from './detail.logic'
-export { publicityBase, publicityTarget } from './api'
+export { publicityBase } from './api'
+export { openEntry } from './usePublicityTab'
 export type {
   Attachment,
   ClarifyRecord,
@@ -16,9 +16,11 @@ export type {
 export {
   attachmentSchema,
   clarifyRecordSchema,
-  idText,
   objectionRecordSchema,
-  pageCount,
   registerPageOf,
 } from './types'
-export { ENDPOINT_PUBLICITY_DETAIL_BASE } from './endpoints'
+export {
+  ENDPOINT_OBJECTION_DETAIL_ALL_OBJECTION_ID,
+  ENDPOINT_OBJECTION_DETAIL_OBJECTION_ID,
+  ENDPOINT_PUBLICITY_DETAIL_BASE,
+} from './endpoints'

@@ -1,5 +1,6 @@
 // The objection records' codes and wordings, shared by the publicity detail and the objection
 // pages of both sides.
+import { numberOrText, parseJsonText, rowsOf } from '@/utils/schemas'
 
 export const OBJECTION_TYPES = Object.freeze([
   { code: 1, label: '虚假个人信息' },
@@ -13,15 +14,9 @@ export type ObjectionTypeCode = (typeof OBJECTION_TYPES)[number]['code']
 const TYPE_LABELS = new Map<number, string>(OBJECTION_TYPES.map((t) => [t.code, t.label]))
 
 /** The stored codes (JSON text of a list, or a list) in their stored order. */
-function typeCodes(stored: unknown): unknown[] {
+function typeCodes(stored: unknown): readonly unknown[] {
   if (Array.isArray(stored)) return stored
-  if (typeof stored !== 'string' || stored.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    return Array.isArray(parsed) ? parsed : []
-  } catch {
-    return []
-  }
+  return typeof stored === 'string' ? (parseJsonText(stored, rowsOf(numberOrText)) ?? []) : []
 }
 
 /** The labels of a stored type list in its order, joined by ","; unknown codes add nothing. */

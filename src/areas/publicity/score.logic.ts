@@ -19,11 +19,6 @@ export function scoreQueryRefusal(userName: string, idCardNumber: string): strin
   return undefined
 }
 
-/** Nothing found: the reply's `data` as JSON text is exactly "{}". */
-export function isNoResult(data: unknown): boolean {
-  return JSON.stringify(data) === '{}'
-}
-
 export const CONFIRM_DELAY_MS = 5000
 
 export const CONFIRM_MODAL = Object.freeze({

@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { buildUrl, type usePage } from '@/platform/navigation'
+import { buildUrl } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
+import type { usePage } from '@/composables/usePage'
 import { useDownloadShare, type Shareable } from '@/composables/useDownloadShare'
-import type { Failure } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import type { Outcome } from '@/utils/http-request'
 import { ossImage, stored, type UserInfo } from '@/utils/stored'
 import {
   elementaryPublicity,
@@ -12,6 +13,7 @@ import {
   intermediatePublicity,
   publicityBase,
   reviewData,
+  type ReviewData,
 } from './api'
 import {
   LEVEL_FAULT_TEXT,
@@ -26,14 +28,15 @@ import type {
   IntermediatePublicity,
   ObjectionRecord,
   PublicityBase,
-  ReviewData,
 } from './types'
+
+type DetailPage = ReturnType<typeof usePage<typeof ROUTE.declarePublicityDetails>>
 
 /**
  * The publicity detail: the base record and the objections loaded together, then the material
- * of the entry's level; the PDF road and the objection button.
+ * of the entry's level; the PDF road and the objection button. A refusal toasts its `header.msg`.
  */
-export function usePublicityDetail(page: ReturnType<typeof usePage>) {
+export function usePublicityDetail(page: DetailPage) {
   const declareId = ref('')
   const user = ref<UserInfo>()
   const prefix = ref('')
@@ -47,61 +50,42 @@ export function usePublicityDetail(page: ReturnType<typeof usePage>) {
   const pdf: Shareable = {}
   const download = useDownloadShare({ failureText: PDF_FAILED_TEXT, finishDelayMs: 0 })
 
-  /** A refusal toasts its `header.msg`; the request client has shown its own failures. */
-  function refused(reply: Failure) {
-    if (page.closed()) return
-    if (reply.kind === 'request') return
-    if (reply.msg) platform.ui.toast({ title: reply.msg, icon: 'none' })
+  async function loadInto<T>(target: Ref<T | undefined>, call: Promise<Outcome<T>>) {
+    const found = await page.run(call)
+    if (found) target.value = found
   }
 
-  async function loadMaterial(level: MaterialKind) {
+  function loadMaterial(level: MaterialKind) {
     const id = declareId.value
     switch (level) {
-      case 'elementary': {
-        const reply = await elementaryPublicity(id)
-        if (reply.ok) elementary.value = reply.data
-        else refused(reply)
-        return
-      }
-      case 'intermediate': {
-        const reply = await intermediatePublicity(id)
-        if (reply.ok) intermediate.value = reply.data
-        else refused(reply)
-        return
-      }
-      default: {
-        const reply = await reviewData(id, level === 'seniorReview')
-        if (reply.ok) review.value = reply.data
-        else refused(reply)
-      }
+      case 'elementary':
+        return loadInto(elementary, elementaryPublicity(id))
+      case 'intermediate':
+        return loadInto(intermediate, intermediatePublicity(id))
+      default:
+        return loadInto(review, reviewData(id, level === 'seniorReview'))
     }
   }
 
   async function loadBase() {
-    const reply = await publicityBase(declareId.value)
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return refused(reply)
-    }
-    platform.ui.hideLoading()
-    base.value = reply.data
-    const level = materialKind(reply.data)
+    const found = await page.run(publicityBase(declareId.value), { mask: '' })
+    if (!found) return
+    base.value = found
+    const level = materialKind(found)
     kind.value = level
     if (level) return loadMaterial(level)
-    if (!page.closed()) platform.ui.toast({ title: LEVEL_FAULT_TEXT, icon: 'none' })
+    toastText(LEVEL_FAULT_TEXT)
   }
 
   async function loadObjections() {
-    const reply = await entryObjections(declareId.value)
-    if (reply.ok) objections.value = reply.data
-    else refused(reply)
+    const list = await page.run(entryObjections(declareId.value))
+    if (list) objections.value = list
   }
 
   page.onLoad((query) => {
     declareId.value = query.declareId ?? ''
     user.value = stored.get('userInfo')
     prefix.value = ossImage()
-    platform.ui.showLoading({ mask: true })
     return Promise.all([loadBase(), loadObjections()])
   })
 
@@ -134,7 +118,7 @@ export function usePublicityDetail(page: ReturnType<typeof usePage>) {
         .navigateTo(buildUrl(ROUTE.dissentNotice, { declareId: declareId.value }))
         .catch(() => undefined)
     } else {
-      platform.ui.toast({ title: NEED_ID_CARD_TEXT, icon: 'none', mask: true })
+      toastText(NEED_ID_CARD_TEXT, { mask: true })
     }
   }
 

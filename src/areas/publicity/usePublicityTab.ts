@@ -1,17 +1,28 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
-import type { usePage } from '@/platform/navigation'
+import type { usePage } from '@/composables/usePage'
 import { ROUTE } from '@/routes'
 import { stored } from '@/utils/stored'
 import { publicityPage, publicityTarget } from './api'
 import {
   PUBLICITY_PAGE_SIZE,
-  publicityParams,
   publicityRow,
   targetAddress,
   type PublicityRow,
 } from './declare.logic'
 import { useRegisterList } from './useRegisterList'
+
+/** Opens where an entry is shown now (its detail or its certificate); one question at a time. */
+export function openEntry(
+  page: Pick<ReturnType<typeof usePage>, 'busy' | 'run'>,
+  declareId: string,
+) {
+  return page.busy(async () => {
+    const target = await page.run(publicityTarget(declareId), { refused: false })
+    const address = target && targetAddress(target, declareId)
+    if (address) await platform.nav.navigateTo(address).catch(() => undefined)
+  })
+}
 
 /** The declaration-publicity tab: its filter, search, paged list, name taps and objection lists. */
 export function usePublicityTab(page: ReturnType<typeof usePage>) {
@@ -20,7 +31,7 @@ export function usePublicityTab(page: ReturnType<typeof usePage>) {
   const { list, first } = useRegisterList(page, {
     size: PUBLICITY_PAGE_SIZE,
     search: () => ({ level: level.value, keyword: inputValue.value }),
-    fetch: (request, search) => publicityPage(publicityParams(request, search)),
+    fetch: publicityPage,
     toastRefusal: true,
   })
   const rows = computed(() => list.records.value.map(publicityRow))
@@ -34,13 +45,7 @@ export function usePublicityTab(page: ReturnType<typeof usePage>) {
   /** A name tap opens where the entry is shown now; one question at a time. */
   function tapRow(row: Record<string, unknown>, _index: number, key: string) {
     if (key !== 'userName') return
-    const declareId = (row as PublicityRow).declareId
-    return page.busy(async () => {
-      const reply = await publicityTarget(declareId)
-      if (!reply.ok || page.closed()) return
-      const address = targetAddress(reply.data, declareId)
-      if (address) await platform.nav.navigateTo(address).catch(() => undefined)
-    })
+    return openEntry(page, (row as PublicityRow).declareId)
   }
 
   /** "我收到的异议" (1) and "我提交的异议" (2): signed-in users only. */

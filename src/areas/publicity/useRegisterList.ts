@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import type { usePage } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
+import type { usePage } from '@/composables/usePage'
 import {
   isListRefusal,
   usePagedList,
@@ -8,6 +9,12 @@ import {
   type PageRequest,
 } from '@/composables/usePagedList'
 import type { Outcome } from '@/utils/http-request'
+
+/** What a register list needs of its page. */
+export type RegisterPage = Pick<
+  ReturnType<typeof usePage>,
+  'onShow' | 'onPullDownRefresh' | 'onReachBottom' | 'closed'
+>
 
 export interface RegisterListOptions<T, S> {
   size: number
@@ -23,10 +30,7 @@ export interface RegisterListOptions<T, S> {
  * filter; later pages with the filter and keyword of page 1 (text typed since waits for "查询").
  * A refused first page empties the rows and the count; a refused later page keeps them.
  */
-export function useRegisterList<T, S>(
-  page: ReturnType<typeof usePage>,
-  options: RegisterListOptions<T, S>,
-) {
+export function useRegisterList<T, S>(page: RegisterPage, options: RegisterListOptions<T, S>) {
   let applied = options.search()
   // The count stays blank until the first reply.
   const answered = ref(false)
@@ -38,7 +42,7 @@ export function useRegisterList<T, S>(
     judgeFailure: (failure, which) => {
       const refusal = isListRefusal(failure)
       if (options.toastRefusal && failure.kind !== 'request' && failure.msg && !page.closed()) {
-        platform.ui.toast({ title: failure.msg, icon: 'none' })
+        toastText(failure.msg)
       }
       return which === 'first' && refusal
     },

@@ -1,21 +1,22 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { buildUrl, type usePage } from '@/platform/navigation'
+import { buildUrl } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
-import { endWaitAfter } from '@/utils/request-wait'
+import type { usePage } from '@/composables/usePage'
 import { stored } from '@/utils/stored'
 import { scoreFound, scoreHistory, scoreResult } from './api'
 import {
   CONFIRM_DELAY_MS,
   CONFIRM_MODAL,
   confirmRoute,
-  isNoResult,
   isOwnResult,
   scoreQueryRefusal,
 } from './score.logic'
 import type { HistoryExam, ScoreQueryResult } from './types'
 
-const LOADING = { title: '加载中', mask: true } as const
+// The request client has shown its failures, and a reply of another shape says nothing.
+const QUIET = { mask: '加载中', refused: false } as const
 
 /** The scores tab: "立即搜索" checks, asks, and opens the result or the no-result page. */
 export function useScoreSearch(page: ReturnType<typeof usePage>) {
@@ -26,17 +27,11 @@ export function useScoreSearch(page: ReturnType<typeof usePage>) {
     const name = userName.value
     const number = idCardNumber.value
     const refusal = scoreQueryRefusal(name, number)
-    if (refusal) {
-      platform.ui.toast({ title: refusal, icon: 'none' })
-      return
-    }
-    platform.ui.showLoading(LOADING)
-    const reply = await scoreFound(name, number)
-    // The request client has shown its failures; the inputs stay.
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    if (page.closed()) return
-    const address = isNoResult(reply.data)
+    if (refusal) return toastText(refusal)
+    const found = await page.run(scoreFound(name, number), QUIET)
+    // Unanswered: the inputs stay.
+    if (found === undefined) return
+    const address = !found
       ? ROUTE.queryFail
       : buildUrl(ROUTE.querySuccess, { userName: name, idCardNumber: number, examLevel: 1 })
     userName.value = ''
@@ -58,7 +53,7 @@ const emptyTable = (): LevelTable => ({ headerList: [], itemList: [] })
  * The result page: one cache per level, asked again while it has no rows; the confirm modal
  * 5000 ms after a reply that asks for the publicity to be confirmed, for the candidate himself.
  */
-export function useScoreResult(page: ReturnType<typeof usePage>) {
+export function useScoreResult(page: ReturnType<typeof usePage<typeof ROUTE.querySuccess>>) {
   const userName = ref('')
   const idCardNumber = ref('')
   const userId = ref('')
@@ -77,11 +72,9 @@ export function useScoreResult(page: ReturnType<typeof usePage>) {
   }
 
   async function ask(asked: 1 | 2) {
-    platform.ui.showLoading(LOADING)
-    const reply = await scoreResult(asked, userName.value, idCardNumber.value)
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    const result = reply.data
+    const reply = await page.run(scoreResult(asked, userName.value, idCardNumber.value), QUIET)
+    if (!reply) return
+    const { result } = reply
     if (result) userId.value = result.userId
     caches[asked] = result
       ? { headerList: result.headerList, itemList: result.itemList }
@@ -118,14 +111,11 @@ export function useScoreResult(page: ReturnType<typeof usePage>) {
 }
 
 /** The history: every test of the candidate. */
-export function useScoreHistory(page: ReturnType<typeof usePage>) {
+export function useScoreHistory(page: ReturnType<typeof usePage<typeof ROUTE.queryHistory>>) {
   const exams = ref<HistoryExam[]>([])
   page.onLoad(async (query) => {
-    platform.ui.showLoading(LOADING)
-    const reply = await scoreHistory(query.userId ?? '')
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    exams.value = reply.data ?? []
+    const found = await page.run(scoreHistory(query.userId ?? ''), QUIET)
+    if (found) exams.value = found
   })
   return { exams }
 }
