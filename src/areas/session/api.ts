@@ -1,6 +1,6 @@
 import type { ReplyOf } from '@/utils/contract'
 import { call, type Outcome } from '@/utils/http-request'
-import { storeUserInfo } from '@/utils/session'
+import { storeUserInfo, type UserInfo } from '@/utils/session'
 import { PUT_RESTRICT_FILE } from '@/utils/shared-endpoints'
 import { upload } from '@/utils/upload'
 import {
@@ -29,13 +29,22 @@ export function fetchUserInfo() {
 }
 
 /**
- * The signed-in user's record, which replaces the stored one as soon as it comes: also when the
+ * The user record a call answers with replaces the stored one as soon as it comes: also when the
  * page that asked has closed meanwhile.
  */
-export async function refetchUserInfo() {
-  const info = await fetchUserInfo()
-  if (info.ok) storeUserInfo(info.data)
-  return info
+export async function storingUserInfo(
+  call: Promise<Outcome<Record<string, unknown>>>,
+): Promise<Outcome<UserInfo>> {
+  const reply = await call
+  if (!reply.ok) return reply
+  const record = reply.data
+  if (storeUserInfo(record)) return { ok: true, data: record }
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: record }
+}
+
+/** The signed-in user's record, stored as soon as it comes. */
+export function refetchUserInfo() {
+  return storingUserInfo(fetchUserInfo())
 }
 
 /** An SMS code to `phone`. */

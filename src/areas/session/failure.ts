@@ -4,7 +4,7 @@ import type { Failure } from '@/utils/http-request'
 export const SERVER_FAULT = '服务器异常！'
 
 /**
- * What a failed call says: a refusal (a `returnCode` other than 0) its `header.msg`; a reply that
+ * What a failed call says: a refusal (a reply code other than 0) its `header.msg`; a reply that
  * is no envelope, lacks what was asked for or gives no reason, `fallback`. Empty for a transport
  * failure, which the request client has shown.
  */

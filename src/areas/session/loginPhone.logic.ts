@@ -14,7 +14,7 @@ export function isPhoneNumber(phone: string): boolean {
 }
 
 /**
- * The code button. Only `returnCode` 0 counts as sent; any other code shows the backend's reason
+ * The code button. Only a success counts as sent; a refusal shows the backend's reason
  * ("服务器异常！" for a reply that gives none) and starts no count. Resolves once the request has
  * ended.
  */

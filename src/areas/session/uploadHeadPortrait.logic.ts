@@ -21,9 +21,9 @@ function back() {
 
 /**
  * The in-page cutter's picture: the moderated upload, then `USER_AVATAR`, then the record again,
- * and "操作成功" on the me tab. A picture counts as stored only from HTTP 200 with `returnCode` 0
- * and an object key; a refusal in the envelope shows its own reason, a refusal by status or a
- * reply that names no stored file is the content check's. Every failure goes back.
+ * and "操作成功" on the me tab. A picture counts as stored only from a successful upload that
+ * names its object key; a refusal shows its own reason, a refusal by status or a reply that
+ * names no stored file is the content check's. Every failure goes back.
  */
 export async function uploadAvatar(path: string, size: number, page: PageRunner): Promise<void> {
   const { ui } = platform
