@@ -1,10 +1,9 @@
-import * as v from 'valibot'
-import { $api } from './api'
 import { config } from './config'
 import { platform } from './platform'
 import type { LatestVersionReply } from './platform/updater.web'
 import { ROUTE } from './routes'
-import { $http, decodeEnvelope } from './utils/http-request'
+import { call } from './utils/http-request'
+import { APP_UPDATE, DICT_BIZ_DICTIONARY } from './utils/shared-endpoints'
 import { RESERVED_STORAGE_KEYS, stored } from './utils/stored'
 
 export const NOTICE_ROUTE = ROUTE.serviceNotice
@@ -25,32 +24,16 @@ export function storePrefixes(data: unknown): void {
 /** Fetches the file-server prefixes; a failure stores nothing (the client has shown its toast). */
 export async function init(): Promise<void> {
   // A failure stores nothing: the next return to the front asks again while "ossImage" is missing.
-  const reply = await decodeEnvelope(
-    $http.get($api.DICT_BIZ_DICTIONARY, { code: 'oss_prefix' }),
-    v.unknown(),
-  )
+  const reply = await call(DICT_BIZ_DICTIONARY, { code: 'oss_prefix' })
   if (reply.ok) storePrefixes(reply.data)
 }
 
-const latestVersionSchema = v.looseObject({
-  versionName: v.optional(v.unknown()),
-  versionCode: v.optional(v.unknown()),
-  downloadUrl: v.optional(v.unknown()),
-  description: v.optional(v.unknown()),
-})
-
-/** The update checker's question to the backend: any record but an empty one is an answer. */
+/** The update checker's question to the backend: a version record is an answer. */
 export async function askLatestVersion(): Promise<LatestVersionReply> {
-  const reply = await decodeEnvelope(
-    $http.get($api.APP_UPDATE, { versionCode: config.versionCode }),
-    v.pipe(v.unknown(), v.check(Boolean)),
-  )
-  if (!reply.ok) {
-    if (reply.kind === 'request') throw new Error('no answer')
-    return { ok: false, msg: reply.msg }
-  }
-  const latest = v.safeParse(latestVersionSchema, reply.data)
-  return latest.success ? { ok: true, data: latest.output } : { ok: false, msg: '' }
+  const reply = await call(APP_UPDATE, { versionCode: config.versionCode })
+  if (reply.ok) return reply
+  if (reply.kind === 'request') throw new Error('no answer')
+  return { ok: false, msg: reply.msg }
 }
 
 export function onLaunch(): void {

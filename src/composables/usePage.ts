@@ -86,3 +86,6 @@ export function usePageRunner() {
   const effects = usePageEffects()
   return { ...effects, run: runner(effects.closed) }
 }
+
+/** What area logic needs of the page it works for: its call runner and whether it has closed. */
+export type PageRunner = Pick<ReturnType<typeof usePageRunner>, 'run' | 'closed'>

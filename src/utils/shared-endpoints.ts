@@ -1,9 +1,10 @@
 // The endpoints of the shell and the shared components, which no single area owns: the file
-// store's uploads, the face comparison of an uploaded photo, the business dictionary and the
-// system parameters. The demo backend serves them from its files and system areas.
+// store's uploads, the face comparison of an uploaded photo, the business dictionary, the
+// system parameters and the latest app version. The demo backend serves them from its files
+// and system areas.
 import * as v from 'valibot'
 import { endpoint } from './contract'
-import { anything, recordOf, rowsOf, text } from './schemas'
+import { anything, maybe, recordOf, rowsOf, text } from './schemas'
 
 /**
  * A stored file as the single-file uploads answer it. Each caller decides what counts as stored
@@ -71,4 +72,22 @@ export const PARAM_DETAIL = endpoint<{ paramKey: string }>()({
   key: 'PARAM_DETAIL',
   method: 'GET',
   reply: recordOf({ paramKey: text, paramValue: v.optional(v.unknown()) }),
+})
+
+/**
+ * The latest app version, as the update check reads it: a field of another type is left out
+ * (a `versionCode` that is no number leaves the comparison to `versionName`).
+ */
+export const latestVersionSchema = v.looseObject({
+  versionName: maybe(v.string()),
+  versionCode: maybe(v.number()),
+  downloadUrl: maybe(v.string()),
+  description: maybe(v.string()),
+})
+
+/** The latest app version, asked with the installed one's code. */
+export const APP_UPDATE = endpoint<{ versionCode: number }>()({
+  key: 'APP_UPDATE',
+  method: 'GET',
+  reply: latestVersionSchema,
 })

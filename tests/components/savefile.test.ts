@@ -5,6 +5,7 @@ import { createFakeMedia, type FakeMedia } from '@/platform/media.fake'
 import { createRecordingUi, type RecordingUi } from '@/platform/ui.fake'
 import Savefile from '@/components/savefile/savefile.vue'
 import { LONG_PRESS_MS } from '@/components/savefile/long-press'
+import { onPage } from '../harness/page-stand-in'
 
 const url = 'http://127.0.0.1:8080/files/cert/c-1.png'
 let wrapper: VueWrapper | undefined
@@ -16,7 +17,7 @@ beforeEach(() => {
   ui = createRecordingUi()
   media = createFakeMedia()
   installPlatform({ ui: ui.port, media: media.port })
-  wrapper = mount(Savefile, { props: { url } })
+  wrapper = mount(Savefile, { props: { url }, global: { provide: onPage() } })
 })
 
 afterEach(() => {

@@ -1,12 +1,19 @@
 import { randomUUID } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import { API_PATHS } from '../../../src/api-paths'
-import type { UploadedPicture } from '../../../src/areas/enrolment/types'
-import type { StoredPicture } from '../../../src/areas/session/types'
+import { every } from 'hono/combine'
+import type { WireReplyOf } from '../../../src/utils/contract'
+import {
+  FACE_COMPARISON,
+  PUT_FILE,
+  PUT_FILE_LIST,
+  PUT_RESTRICT_FILE,
+  PUT_RESTRICT_FILE_LIST,
+} from '../../../src/utils/shared-endpoints'
 import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { MAX_UPLOAD_BYTES, requireUser } from '../../gateway'
+import { raw, serve } from '../../serve'
 import type { StoredFile } from './state'
 
 /** A picture whose file name holds this is not the signed-in user's face. */
@@ -74,8 +81,9 @@ function isFile(value: FormDataEntryValue | null | undefined): value is File {
   return value !== null && value !== undefined && typeof value !== 'string'
 }
 
+/** The uploads refuse with a status other than 200, which is how the app tells a refusal. */
 function refuse(c: Context<DemoEnv>, msg: string) {
-  return c.json(fail(400, msg), 400)
+  return raw(c.json(fail(400, msg), 400))
 }
 
 const uploadLimit = bodyLimit({
@@ -83,26 +91,33 @@ const uploadLimit = bodyLimit({
   onError: (c) => c.json(fail(413, '上传的内容大小超过限制'), 413),
 })
 
+/** A signed-in user, then a body no larger than an upload may be. */
+const uploadGuard = every(requireUser, uploadLimit)
+
 type Refusal = { mark: string; msg: string }
+type SingleUpload = typeof PUT_FILE | typeof PUT_RESTRICT_FILE | typeof FACE_COMPARISON
+type ListUpload = typeof PUT_FILE_LIST | typeof PUT_RESTRICT_FILE_LIST
 
 /**
  * The signed multipart uploads. Every key needs a signed-in user. The face comparison refuses a
- * picture named with MISMATCH_MARK, the moderated keys one named with VIOLATION_MARK, each with
- * a status other than 200, which is how the app tells a refusal.
+ * picture named with MISMATCH_MARK, the moderated keys one named with VIOLATION_MARK.
  */
 export const filesRoutes: DemoRoutes = (api, ctx) => {
-  const single = (path: string, refusal?: Refusal, marks?: Pick<StoredFile, 'faceMatched'>) =>
-    api.post(path, requireUser, uploadLimit, async (c) => {
+  const single = (
+    endpoint: SingleUpload,
+    refusal?: Refusal,
+    marks?: Pick<StoredFile, 'faceMatched'>,
+  ) =>
+    serve(api, endpoint, uploadGuard, async (c) => {
       const file = (await formOf(c))?.get('file')
       if (!isFile(file)) return refuse(c, '文件不能为空')
       if (refusal && file.name.toLowerCase().includes(refusal.mark)) return refuse(c, refusal.msg)
       const name = await store(ctx, c, file, marks)
-      const stored = { originalName: file.name, name, link: linkOf(ctx, c, name) }
-      return c.json(ok(stored satisfies StoredPicture & UploadedPicture))
+      return ok({ originalName: file.name, name, link: linkOf(ctx, c, name) })
     })
 
-  const list = (path: string, refusal?: Refusal) =>
-    api.post(path, requireUser, uploadLimit, async (c) => {
+  const list = (endpoint: ListUpload, refusal?: Refusal) =>
+    serve(api, endpoint, uploadGuard, async (c) => {
       const form = await formOf(c)
       const files: File[] = []
       for (const [field, value] of form?.entries() ?? []) {
@@ -112,22 +127,18 @@ export const filesRoutes: DemoRoutes = (api, ctx) => {
       if (refusal && files.some((f) => f.name.toLowerCase().includes(refusal.mark))) {
         return refuse(c, refusal.msg)
       }
-      const stored: StoredPicture[] = []
+      const stored: WireReplyOf<ListUpload> = []
       for (const file of files)
         stored.push({ originalName: file.name, name: await store(ctx, c, file) })
-      return c.json(ok(stored))
+      return ok(stored)
     })
 
   const violation = { mark: VIOLATION_MARK, msg: '图片违规请注意您的举止' }
-  single(API_PATHS.PUT_FILE)
-  single(API_PATHS.PUT_RESTRICT_FILE, violation)
-  single(
-    API_PATHS.FACE_COMPARISON,
-    { mark: MISMATCH_MARK, msg: '人脸比对不一致' },
-    { faceMatched: true },
-  )
-  list(API_PATHS.PUT_FILE_LIST)
-  list(API_PATHS.PUT_RESTRICT_FILE_LIST, violation)
+  single(PUT_FILE)
+  single(PUT_RESTRICT_FILE, violation)
+  single(FACE_COMPARISON, { mark: MISMATCH_MARK, msg: '人脸比对不一致' }, { faceMatched: true })
+  list(PUT_FILE_LIST)
+  list(PUT_RESTRICT_FILE_LIST, violation)
 }
 
 function storedName(url: string): string | undefined {

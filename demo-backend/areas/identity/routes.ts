@@ -1,10 +1,18 @@
 import type { Context } from 'hono'
-import { API_PATHS } from '../../../src/api-paths'
-import type { OcrData, QualificationCertificate } from '../../../src/areas/identity/types'
+import {
+  DELETE_CERTIFICATE,
+  UPDATE_USER_BASE,
+  USER_CERTIFICATE,
+  USER_CERTIFICATE_ADD,
+  USER_FACE,
+  USER_ID_CARD,
+  USER_RESULT,
+} from '../../../src/areas/identity/endpoints'
 import { certificates as CERTIFICATES } from '../../../src/dict/education'
 import type { DemoContext, DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { faceMatches } from '../files/routes'
 import { ownFile } from '../files/state'
 import { grantPhoneChange, type DemoUserRecord } from '../session/state'
@@ -121,34 +129,32 @@ const text = (value: string | undefined) => (value ?? '').trim()
 export const identityRoutes: DemoRoutes = (api, ctx) => {
   const { state } = ctx
 
-  api.post(API_PATHS.USER_RESULT, requireUser, (c) => {
-    const { frontUrl = '', backUrl = '' } = c.get('params')
+  serve(api, USER_RESULT, requireUser, (c, p) => {
+    const { frontUrl = '', backUrl = '' } = p
     const userId = c.get('user').id
     const frontName = ownUpload(ctx, frontUrl, userId)
     const backName = ownUpload(ctx, backUrl, userId)
-    if (!frontName || !backName) return c.json(fail(400, '未找到证件照片，请重新上传'))
-    if (state.identity.ocrMode === 'refuse') return c.json(fail(500, '证件识别失败，请重新上传'))
+    if (!frontName || !backName) return fail(400, '未找到证件照片，请重新上传')
+    if (state.identity.ocrMode === 'refuse') return fail(500, '证件识别失败，请重新上传')
     const link = (name: string) => new URL(ctx.settings.filePrefix + name, c.req.url).href
-    const reading = ocrReading(state.identity.ocrMode, link(frontName), link(backName))
-    return c.json(ok(reading satisfies OcrData))
+    return ok(ocrReading(state.identity.ocrMode, link(frontName), link(backName)))
   })
 
-  api.post(API_PATHS.USER_ID_CARD, requireUser, (c) => {
+  serve(api, USER_ID_CARD, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    const p = c.get('params')
+    if (!user) return fail(400, '用户不存在')
     const name = text(p.userName)
     const number = text(p.idCardNumber)
     const cardType = Number(p.cardType)
-    if (!name || !number) return c.json(fail(400, '请填写姓名和证件号码'))
+    if (!name || !number) return fail(400, '请填写姓名和证件号码')
     if (!Number.isInteger(cardType) || cardType < 0 || cardType > 6) {
-      return c.json(fail(400, '证件类型不正确'))
+      return fail(400, '证件类型不正确')
     }
     const front = text(p.idCardPhotoFrontPath)
     const back = text(p.idCardPhotoBackPath)
-    if (!front || !back) return c.json(fail(400, '请上传证件照片'))
+    if (!front || !back) return fail(400, '请上传证件照片')
     if (!ownUpload(ctx, front, user.id) || !ownUpload(ctx, back, user.id)) {
-      return c.json(fail(400, '未找到证件照片，请重新上传'))
+      return fail(400, '未找到证件照片，请重新上传')
     }
     Object.assign(user, {
       userName: name,
@@ -163,81 +169,76 @@ export const identityRoutes: DemoRoutes = (api, ctx) => {
       idCardPhotoBackPath: p.idCardPhotoBackPath,
     })
     refreshVerified(user)
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 
-  api.post(API_PATHS.USER_FACE, requireUser, (c) => {
+  serve(api, USER_FACE, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    const path = text(c.get('params').facePhotoPath)
-    if (!user.idcardNumber) return c.json(fail(400, '请先上传证件照片'))
-    if (!path) return c.json(fail(400, '人脸照片不能为空'))
+    if (!user) return fail(400, '用户不存在')
+    const path = text(p.facePhotoPath)
+    if (!user.idcardNumber) return fail(400, '请先上传证件照片')
+    if (!path) return fail(400, '人脸照片不能为空')
     const faceName = ownUpload(ctx, path, user.id, c.get('token'))
     const photo = faceName === undefined ? undefined : state.files.get(faceName)
-    if (!photo) return c.json(fail(400, '未找到人脸照片，请重新拍摄'))
+    if (!photo) return fail(400, '未找到人脸照片，请重新拍摄')
     if (!photo.faceMatched && !faceMatches(photo.originalName ?? '')) {
-      return c.json(fail(400, '人脸比对不一致'))
+      return fail(400, '人脸比对不一致')
     }
     user.facePhoto = path
     refreshVerified(user)
     // A new face photo of this sign-in also proves the account on the phone-lost road.
     grantPhoneChange(state, c.get('token'))
-    return c.json(ok(null, '人脸识别成功'))
+    return ok(null, '人脸识别成功')
   })
 
-  api.post(API_PATHS.UPDATE_USER_BASE, requireUser, (c) => {
+  serve(api, UPDATE_USER_BASE, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    const p = c.get('params')
+    if (!user) return fail(400, '用户不存在')
     const next: Partial<DemoUserRecord> = {}
     for (const key of ['emailAddress', 'companyName', 'orgCode', 'specialityName'] as const) {
       const value = p[key] ?? ''
-      if (value.length > 100) return c.json(fail(400, '内容过长'))
+      if (value.length > 100) return fail(400, '内容过长')
       if (value !== '') next[key] = value
     }
     for (const key of ['educationLevel', 'educationDegree', 'subjectId'] as const) {
       const value = p[key] ?? ''
       if (value === '') continue
       const code = Number(value)
-      if (!Number.isInteger(code)) return c.json(fail(400, '参数错误'))
+      if (!Number.isInteger(code)) return fail(400, '参数错误')
       next[key] = code
     }
     Object.assign(user, next)
-    return c.json(ok({ ...user }, '保存成功'))
+    return ok({ ...user }, '保存成功')
   })
 
-  api.get(API_PATHS.USER_CERTIFICATE, requireUser, (c) =>
-    c.json(
-      ok([
-        ...(state.identity.certificates.get(c.get('user').id) ?? []),
-      ] satisfies QualificationCertificate[]),
-    ),
+  serve(api, USER_CERTIFICATE, requireUser, (c) =>
+    ok([...(state.identity.certificates.get(c.get('user').id) ?? [])]),
   )
 
-  api.post(API_PATHS.USER_CERTIFICATE_ADD, requireUser, (c) => {
-    const code = text(c.get('params').id)
+  serve(api, USER_CERTIFICATE_ADD, requireUser, (c, p) => {
+    const code = text(p.id)
     const name = certificateName(code)
-    if (!name) return c.json(fail(400, '请选择资格证书'))
+    if (!name) return fail(400, '请选择资格证书')
     const userId = c.get('user').id
     const held = state.identity.certificates.get(userId) ?? []
-    if (held.length >= MAX_CERTIFICATES) return c.json(fail(400, '最多选择5个资格证书'))
-    if (held.some((h) => h.certificateId === code)) return c.json(fail(400, '该资格证书已添加'))
+    if (held.length >= MAX_CERTIFICATES) return fail(400, '最多选择5个资格证书')
+    if (held.some((h) => h.certificateId === code)) return fail(400, '该资格证书已添加')
     const row: DemoCertificate = {
       id: String(state.identity.nextCertificateRow++),
       certificateId: code,
       certificateName: name,
     }
     state.identity.certificates.set(userId, [...held, row])
-    return c.json(ok(null, '添加成功'))
+    return ok(null, '添加成功')
   })
 
-  api.post(API_PATHS.DELETE_CERTIFICATE, requireUser, (c) => {
+  serve(api, DELETE_CERTIFICATE, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const ids = new Set(text(c.get('params').ids).split(',').filter(Boolean))
+    const ids = new Set(text(p.ids).split(',').filter(Boolean))
     const held = state.identity.certificates.get(userId) ?? []
     const kept = held.filter((h) => !ids.has(h.id))
-    if (kept.length === held.length) return c.json(fail(400, '资格证书不存在'))
+    if (kept.length === held.length) return fail(400, '资格证书不存在')
     state.identity.certificates.set(userId, kept)
-    return c.json(ok(null, '删除成功'))
+    return ok(null, '删除成功')
   })
 }

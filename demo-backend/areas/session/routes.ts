@@ -1,10 +1,22 @@
 import { randomInt } from 'node:crypto'
 import type { Context } from 'hono'
-import { API_PATHS } from '../../../src/api-paths'
-import type { TokenReply } from '../../../src/areas/session/types'
+import {
+  APP_SCAN_CODE_ANSWER,
+  APP_SCAN_CODE_PROCESS,
+  CANCELLATION,
+  LOGIN,
+  SEND_VALIDATE_CODE,
+  UPDATE_PHONE_NUMBER,
+  USER_AVATAR,
+  USER_INFO,
+  VERIFICATION_OLD,
+  VERIFICATION_SEND,
+  WECHAT_IS_REGISTER,
+} from '../../../src/areas/session/endpoints'
 import type { DemoApi, DemoContext, DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { raw, serve, type RawReply } from '../../serve'
 import {
   hasPhoneChangeGrant,
   grantPhoneChange,
@@ -21,8 +33,8 @@ export const SCAN_CODE_LIFETIME_MS = 3 * 60 * 1000
 export const NOT_PROVEN = '请先验证原手机号'
 
 /** The token endpoint refuses with HTTP 400 and a text for the user. */
-function refuse(c: Context<DemoEnv>, description: string): Response {
-  return c.json({ error_description: description }, 400)
+function refuse(c: Context<DemoEnv>, description: string): RawReply {
+  return raw(c.json({ error_description: description }, 400))
 }
 
 /** The phone's account; a first sign-in opens one. */
@@ -50,21 +62,21 @@ function userOf(state: DemoState, c: Context<DemoEnv>): DemoUserRecord | undefin
 
 /** SMS codes, the sign-ins (SMS, WeChat, the PC's QR code) and the signed-in user's record. */
 function signInRoutes(api: DemoApi, { state }: DemoContext) {
-  api.post(API_PATHS.SEND_VALIDATE_CODE, (c) => {
-    const phone = c.get('params').phone ?? ''
-    if (!PHONE.test(phone)) return c.json(fail(400, '手机号码格式不正确'))
+  serve(api, SEND_VALIDATE_CODE, (_c, p) => {
+    const phone = p.phone ?? ''
+    if (!PHONE.test(phone)) return fail(400, '手机号码格式不正确')
     const refusal = sendCode(state, phone)
-    return c.json(refusal ? fail(400, refusal) : ok(null, '发送成功'))
+    return refusal ? fail(400, refusal) : ok(null, '发送成功')
   })
 
-  api.get(API_PATHS.WECHAT_IS_REGISTER, (c) => {
-    const unionId = c.get('params').unionId ?? ''
-    if (!unionId) return c.json(fail(400, '缺少微信身份'))
-    return c.json(ok(state.weChatAccounts.has(unionId)))
+  serve(api, WECHAT_IS_REGISTER, (_c, p) => {
+    const unionId = p.unionId ?? ''
+    if (!unionId) return fail(400, '缺少微信身份')
+    return ok(state.weChatAccounts.has(unionId))
   })
 
-  api.post(API_PATHS.LOGIN, (c) => {
-    const { grant_type: grant, unionId = '', phone = '', code = '' } = c.get('params')
+  serve(api, LOGIN, (c, p) => {
+    const { grant_type: grant, unionId = '', phone = '', code = '' } = p
     let user: DemoUserRecord | undefined
     if (grant === 'sms') {
       const reason = takeCode(state, phone, code)
@@ -87,35 +99,34 @@ function signInRoutes(api: DemoApi, { state }: DemoContext) {
       return refuse(c, '不支持的登录方式')
     }
     const token = issueToken(state, { id: user.id, account: user.phoneNumber, name: user.userName })
-    const reply = { access_token: token, token_type: 'bearer', account: user.phoneNumber }
-    return c.json(reply satisfies TokenReply)
+    return { access_token: token, token_type: 'bearer', account: user.phoneNumber }
   })
 
-  api.get(API_PATHS.USER_INFO, requireUser, (c) => {
+  serve(api, USER_INFO, requireUser, (c) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    return c.json(ok({ ...user }))
+    if (!user) return fail(400, '用户不存在')
+    return ok({ ...user })
   })
 
-  api.post(API_PATHS.APP_SCAN_CODE_PROCESS, requireUser, (c) => {
-    const entry = scanCodeOpen(state, c.get('params').code ?? '')
+  serve(api, APP_SCAN_CODE_PROCESS, requireUser, (c, p) => {
+    const entry = scanCodeOpen(state, p.code ?? '')
     const userId = c.get('user').id
     if (!entry || (entry.scannedBy !== undefined && entry.scannedBy !== userId)) {
-      return c.json(ok(0, '二维码已失效'))
+      return ok(0, '二维码已失效')
     }
     entry.scannedBy = userId
-    return c.json(ok(1))
+    return ok(1)
   })
 
-  api.post(API_PATHS.APP_SCAN_CODE_ANSWER, requireUser, (c) => {
-    const { code = '', answer } = c.get('params')
-    if (answer !== '0' && answer !== '1') return c.json(fail(400, '参数错误', false))
+  serve(api, APP_SCAN_CODE_ANSWER, requireUser, (c, p) => {
+    const { code = '', answer } = p
+    if (answer !== '0' && answer !== '1') return fail(400, '参数错误', false)
     const entry = scanCodeOpen(state, code)
     if (!entry || entry.scannedBy !== c.get('user').id) {
-      return c.json(fail(400, '二维码已失效，请重新扫码', false))
+      return fail(400, '二维码已失效，请重新扫码', false)
     }
     entry.state = answer === '1' ? 'allowed' : 'refused'
-    return c.json(ok(true))
+    return ok(true as const)
   })
 }
 
@@ -127,57 +138,57 @@ function signInRoutes(api: DemoApi, { state }: DemoContext) {
 function accountRoutes(api: DemoApi, ctx: DemoContext) {
   const { state, settings } = ctx
 
-  api.post(API_PATHS.USER_AVATAR, requireUser, (c) => {
+  serve(api, USER_AVATAR, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    const { userAvatarName = '', userAvatarPath = '', userAvatarSize = '' } = c.get('params')
-    if (!state.files.has(userAvatarPath)) return c.json(fail(400, '头像文件不存在，请重新上传'))
+    if (!user) return fail(400, '用户不存在')
+    const { userAvatarName = '', userAvatarPath = '', userAvatarSize = '' } = p
+    if (!state.files.has(userAvatarPath)) return fail(400, '头像文件不存在，请重新上传')
     user.userAvatarName = userAvatarName
     user.userAvatarPath = userAvatarPath
     user.userAvatarSize = Number(userAvatarSize) || 0
     user.userAvatarLink = new URL(settings.filePrefix + userAvatarPath, c.req.url).href
-    return c.json(ok(null, '操作成功'))
+    return ok(null, '操作成功')
   })
 
-  api.post(API_PATHS.VERIFICATION_SEND, requireUser, (c) => {
+  serve(api, VERIFICATION_SEND, requireUser, (c) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
+    if (!user) return fail(400, '用户不存在')
     const refusal = sendCode(state, user.phoneNumber)
-    return c.json(refusal ? fail(400, refusal) : ok(null, '发送成功'))
+    return refusal ? fail(400, refusal) : ok(null, '发送成功')
   })
 
-  api.post(API_PATHS.VERIFICATION_OLD, requireUser, (c) => {
+  serve(api, VERIFICATION_OLD, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
-    const refusal = takeCode(state, user.phoneNumber, c.get('params').code ?? '')
-    if (refusal) return c.json(fail(400, refusal))
+    if (!user) return fail(400, '用户不存在')
+    const refusal = takeCode(state, user.phoneNumber, p.code ?? '')
+    if (refusal) return fail(400, refusal)
     grantPhoneChange(state, c.get('token'))
-    return c.json(ok(null, '验证成功'))
+    return ok(null, '验证成功')
   })
 
-  api.post(API_PATHS.UPDATE_PHONE_NUMBER, requireUser, (c) => {
+  serve(api, UPDATE_PHONE_NUMBER, requireUser, (c, p) => {
     const user = userOf(state, c)
-    if (!user) return c.json(fail(400, '用户不存在'))
+    if (!user) return fail(400, '用户不存在')
     const token = c.get('token')
-    if (!hasPhoneChangeGrant(state, token)) return c.json(fail(400, NOT_PROVEN))
-    const { phone = '', code = '' } = c.get('params')
-    if (!PHONE.test(phone)) return c.json(fail(400, '手机号码格式不正确'))
-    if (phone === user.phoneNumber) return c.json(fail(400, '新手机号不能与当前手机号相同'))
-    if (userByPhone(state, phone)) return c.json(fail(400, '该手机号已被其他账号使用'))
+    if (!hasPhoneChangeGrant(state, token)) return fail(400, NOT_PROVEN)
+    const { phone = '', code = '' } = p
+    if (!PHONE.test(phone)) return fail(400, '手机号码格式不正确')
+    if (phone === user.phoneNumber) return fail(400, '新手机号不能与当前手机号相同')
+    if (userByPhone(state, phone)) return fail(400, '该手机号已被其他账号使用')
     const refusal = takeCode(state, phone, code)
-    if (refusal) return c.json(fail(400, refusal))
+    if (refusal) return fail(400, refusal)
     user.phoneNumber = phone
     for (const signedIn of state.tokens.values()) {
       if (signedIn.id === user.id) signedIn.account = phone
     }
     state.phoneChangeGrants.delete(token)
-    return c.json(ok(null, '更换成功'))
+    return ok(null, '更换成功')
   })
 
-  api.post(API_PATHS.CANCELLATION, requireUser, (c) => {
-    if (!userOf(state, c)) return c.json(fail(400, '用户不存在'))
+  serve(api, CANCELLATION, requireUser, (c) => {
+    if (!userOf(state, c)) return fail(400, '用户不存在')
     ctx.forgetUser(c.get('user').id)
-    return c.json(ok(null, '注销成功'))
+    return ok(null, '注销成功')
   })
 }
 

@@ -1,56 +1,73 @@
 import * as v from 'valibot'
-import { $api } from '@/api'
-import { $http, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything, text } from '@/utils/schemas'
-import type { ProfileUpdate } from './updatePage.logic'
-import type { IdCardSubmission } from './identify.logic'
-import type { FacePhotoSubmission } from './distinguishFace.logic'
+import { call, type Outcome } from '@/utils/http-request'
+import { PUT_FILE, PUT_RESTRICT_FILE } from '@/utils/shared-endpoints'
+import { upload } from '@/utils/upload'
 import {
-  certificateListSchema,
-  ocrReplySchema,
-  savedProfileSchema,
-  type OcrData,
-  type QualificationCertificate,
-} from './types'
+  DELETE_CERTIFICATE,
+  statusRefusalSchema,
+  UPDATE_USER_BASE,
+  USER_CERTIFICATE,
+  USER_CERTIFICATE_ADD,
+  USER_FACE,
+  USER_ID_CARD,
+  USER_RESULT,
+} from './endpoints'
+import type { FacePhotoSubmission, IdCardSubmission, ProfileUpdate } from './types'
 
-/** `USER_RESULT`: the backend reads both sides of a mainland ID card from their addresses. */
-export function readIdCard(frontUrl: string, backUrl: string): Promise<Outcome<OcrData>> {
-  return decodeEnvelope($http.post($api.USER_RESULT, { frontUrl, backUrl }), ocrReplySchema)
+/** The backend reads both sides of a mainland ID card from their addresses. */
+export function readIdCard(frontUrl: string, backUrl: string) {
+  return call(USER_RESULT, { frontUrl, backUrl })
 }
 
-/** `USER_ID_CARD`: the confirmed identity and its photos. */
-export function submitIdCard(submission: IdCardSubmission): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.USER_ID_CARD, { ...submission }), anything)
+/** The confirmed identity and its photos. */
+export function submitIdCard(submission: IdCardSubmission) {
+  return call(USER_ID_CARD, submission)
 }
 
-/** `USER_FACE`: the stored face photo becomes the user's. */
-export function saveFacePhoto(submission: FacePhotoSubmission): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.USER_FACE, { ...submission }), anything)
+/** The stored face photo becomes the user's. */
+export function saveFacePhoto(submission: FacePhotoSubmission) {
+  return call(USER_FACE, submission)
 }
 
-/** `UPDATE_USER_BASE`: answers with the whole saved user record. */
-export function updateUserBase(body: ProfileUpdate): Promise<Outcome<Record<string, unknown>>> {
-  return decodeEnvelope($http.post($api.UPDATE_USER_BASE, { ...body }), savedProfileSchema)
+/** The profile's fields; a success answers with the whole saved user record. */
+export function updateUserBase(body: ProfileUpdate) {
+  return call(UPDATE_USER_BASE, body)
 }
 
-/** `USER_CERTIFICATE`: the qualification certificates on record. */
-export function fetchCertificates(): Promise<Outcome<QualificationCertificate[]>> {
-  return decodeEnvelope($http.get($api.USER_CERTIFICATE), certificateListSchema)
+/** The qualification certificates on record. */
+export function fetchCertificates() {
+  return call(USER_CERTIFICATE)
 }
 
-/** `USER_CERTIFICATE_ADD`: `id` is the certificate's dictionary code. */
-export function saveCertificate(id: string): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.USER_CERTIFICATE_ADD, { id }), anything)
+/** `id` is the certificate's dictionary code. */
+export function saveCertificate(id: string) {
+  return call(USER_CERTIFICATE_ADD, { id })
 }
 
-const messageSchema = v.looseObject({ header: v.looseObject({ msg: text }) })
+/** A success carries the text to show. */
+export function removeCertificate(id: string) {
+  return call(DELETE_CERTIFICATE, { ids: id })
+}
 
-/** `DELETE_CERTIFICATE`: a success carries the text to show in its `header.msg`. */
-export async function removeCertificate(id: string): Promise<Outcome<{ msg: string }>> {
-  let body: unknown
-  const call = $http.post($api.DELETE_CERTIFICATE, { ids: id }).then((reply) => (body = reply))
-  const outcome = await decodeEnvelope(call, anything)
-  if (!outcome.ok) return outcome
-  const read = v.safeParse(messageSchema, body)
-  return { ok: true, data: { msg: read.success ? read.output.header.msg : '' } }
+/**
+ * An upload refused by an HTTP status whose body gives a reason (the content check's) is a
+ * refusal with that reason, as the photo pages tell it.
+ */
+async function refusedByStatus<T>(reply: Promise<Outcome<T>>): Promise<Outcome<T>> {
+  const outcome = await reply
+  if (outcome.ok || outcome.kind !== 'request' || outcome.status === undefined) return outcome
+  const body = v.safeParse(statusRefusalSchema, outcome.value)
+  if (!body.success) return outcome
+  const { status: code, value } = outcome
+  return { ok: false, kind: 'refused', code, msg: body.output.header.msg, body: value }
+}
+
+/** A side of an ID document, to the plain file store. */
+export function uploadIdPhoto(path: string) {
+  return refusedByStatus(upload(PUT_FILE, { path }))
+}
+
+/** The face photo, through the content check. */
+export function uploadFacePhoto(path: string, name: string) {
+  return refusedByStatus(upload(PUT_RESTRICT_FILE, { path, name }))
 }

@@ -1,4 +1,7 @@
-import { isUploadSuccess, type UploadedFile, type UploadResult } from '@/utils/upload'
+import type { ReplyOf } from '@/utils/contract'
+import type { Outcome } from '@/utils/http-request'
+import type { PUT_RESTRICT_FILE } from '@/utils/shared-endpoints'
+import type { FacePhotoSubmission } from './types'
 
 // The camera set-up and the preview's layout are shared with the test road's camera pages.
 export { previewLayout, type PreviewLayout } from '@/composables/useCameraPreview'
@@ -6,31 +9,17 @@ export { previewLayout, type PreviewLayout } from '@/composables/useCameraPrevie
 export const UPLOAD_FAILED_TEXT = '上传图片异常'
 export const CAMERA_FAILED_TEXT = '拍照失败，请重试'
 
-export interface FacePhotoSubmission {
-  facePhotoName: string
-  facePhotoSize: number
-  facePhotoPath: string
-}
-
 /**
- * The face record from an upload that stored the photo: HTTP 200, `returnCode` 0 and a `data`
- * record. Anything else is refused with the reply's message, or a plain one when it has none.
+ * The face record from an upload that stored the photo. Anything else is refused with the
+ * reply's message, or a plain one when it has none.
  */
 export function judgeFaceUpload(
-  result: UploadResult<UploadedFile>,
+  outcome: Outcome<ReplyOf<typeof PUT_RESTRICT_FILE>>,
   size: number,
 ): { submission: FacePhotoSubmission } | { refusal: string } {
-  const envelope = result.envelope
-  const data = envelope?.data as Partial<UploadedFile> | null | undefined
-  if (isUploadSuccess(result) && data !== null && typeof data === 'object') {
-    return {
-      submission: {
-        facePhotoName: typeof data.originalName === 'string' ? data.originalName : '',
-        facePhotoSize: size,
-        facePhotoPath: typeof data.link === 'string' ? data.link : '',
-      },
-    }
+  if (!outcome.ok) {
+    return { refusal: (outcome.kind !== 'request' && outcome.msg) || UPLOAD_FAILED_TEXT }
   }
-  const msg = envelope?.header.msg
-  return { refusal: typeof msg === 'string' && msg !== '' ? msg : UPLOAD_FAILED_TEXT }
+  const { originalName, link } = outcome.data
+  return { submission: { facePhotoName: originalName, facePhotoSize: size, facePhotoPath: link } }
 }

@@ -1,6 +1,6 @@
-import * as v from 'valibot'
+import { parseJsonText } from '@/utils/schemas'
 import { parseOcrDay } from './idCard.logic'
-import { idCardOcrRecordSchema, type IdCardOcrRecord } from './types'
+import { idCardOcrRecordSchema, type IdCardOcrRecord, type IdCardSubmission } from './types'
 
 export const TOAST_MS = 2000
 
@@ -50,23 +50,6 @@ export function dayText(text: unknown): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
 }
 
-export interface IdCardSubmission {
-  userName: string
-  idCardNumber: string
-  userGender: 1 | 2
-  IDcardNationality: string
-  IDcardAddress: string
-  IDcardAuthority: string
-  idCardExpireTime: string
-  idCardPhotoFrontName: string
-  idCardPhotoBackName: string
-  idCardPhotoFrontPath: string
-  idCardPhotoBackPath: string
-  idCardPhotoFrontSize: number | ''
-  idCardPhotoBackSize: number | ''
-  cardType: string
-}
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export function buildSubmission(record: IdCardOcrRecord, form: IdentityForm): IdCardSubmission {
@@ -93,8 +76,7 @@ export function buildSubmission(record: IdCardOcrRecord, form: IdentityForm): Id
   }
 }
 
-/** A record as the photo page hands it; anything else is no record. */
-export function readRecord(value: unknown): IdCardOcrRecord | undefined {
-  const read = v.safeParse(idCardOcrRecordSchema, value)
-  return read.success ? read.output : undefined
+/** The record as the photo page hands it over in JSON text; anything else is no record. */
+export function readRecord(text: string | undefined): IdCardOcrRecord | undefined {
+  return parseJsonText(text, idCardOcrRecordSchema)
 }

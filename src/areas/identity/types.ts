@@ -4,8 +4,8 @@ import { id, listOf, maybe, record, recordOf, text } from '../../utils/schemas'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
 
-/** An OCR field as the reader sends it: any value; absent and null are "not read". */
-const read = v.optional(v.unknown())
+/** An OCR field as the reader sends it: text; absent, null or of another type is "not read". */
+const read = maybe(v.nullable(v.string()))
 
 /** The portrait side of a mainland ID card, as `USER_RESULT` reads it. */
 export const frontOcrSchema = v.looseObject({
@@ -73,6 +73,44 @@ export const certificateListSchema = listOf(qualificationCertificateSchema)
 
 /** The saved user record of `UPDATE_USER_BASE`, stored whole as it came. */
 export const savedProfileSchema = record
+
+/** `USER_ID_CARD`: the confirmed identity and its photos. */
+export interface IdCardSubmission {
+  userName: string
+  idCardNumber: string
+  userGender: 1 | 2
+  IDcardNationality: string
+  IDcardAddress: string
+  IDcardAuthority: string
+  idCardExpireTime: string
+  idCardPhotoFrontName: string
+  idCardPhotoBackName: string
+  idCardPhotoFrontPath: string
+  idCardPhotoBackPath: string
+  idCardPhotoFrontSize: number | ''
+  idCardPhotoBackSize: number | ''
+  cardType: string
+}
+
+/** `USER_FACE`: the stored face photo. */
+export interface FacePhotoSubmission {
+  facePhotoName: string
+  facePhotoSize: number
+  facePhotoPath: string
+}
+
+/** The profile's one-field editors' form; `UPDATE_USER_BASE` takes it whole. */
+export interface ProfileForm {
+  emailAddress: string
+  companyName: string
+  orgCode: string
+  educationLevel: string
+  educationDegree: string
+  subjectId: string
+  specialityName: string
+}
+
+export type ProfileUpdate = ProfileForm
 
 /** The eight one-field editors: e-mail, company, credit code, level, degree, category, speciality, certificate. */
 export type EditorType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8

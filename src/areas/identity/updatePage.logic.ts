@@ -1,9 +1,10 @@
 import { getCertificates, getEducationInfo, type Certificate } from '@/dict/education'
-import { parseQueryRecord } from '@/platform/navigation'
-import * as v from 'valibot'
+import { parseJsonText } from '@/utils/schemas'
 import {
-  qualificationCertificateSchema,
+  certificateListSchema,
   type EditorType,
+  type ProfileForm,
+  type ProfileUpdate,
   type QualificationCertificate,
 } from './types'
 
@@ -101,12 +102,7 @@ export function choosableCertificates(held: QualificationCertificate[]): Choosab
 
 /** The held certificates handed over as JSON text; anything unreadable is an empty list. */
 export function heldCertificates(text: string | undefined): QualificationCertificate[] {
-  const list = parseQueryRecord<unknown[]>(text)
-  if (!Array.isArray(list)) return []
-  return list.flatMap((row) => {
-    const read = v.safeParse(qualificationCertificateSchema, row)
-    return read.success ? [read.output] : []
-  })
+  return parseJsonText(text, certificateListSchema) ?? []
 }
 
 const EMAIL = /^[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*\.[A-Za-z]{2,3}$/
@@ -120,18 +116,6 @@ export function degreeForLevel(level: string): string {
   if (level === '1' || level === '6') return '1'
   return ['2', '3', '4'].includes(level) ? level : ''
 }
-
-export interface ProfileForm {
-  emailAddress: string
-  companyName: string
-  orgCode: string
-  educationLevel: string
-  educationDegree: string
-  subjectId: string
-  specialityName: string
-}
-
-export type ProfileUpdate = ProfileForm
 
 export function emptyProfile(): ProfileForm {
   return {

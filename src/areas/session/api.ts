@@ -1,90 +1,109 @@
-import { $api } from '@/api'
-import { $http, decodeBody, decodeEnvelope, readEnvelope, type Outcome } from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
-import { uploadFile } from '@/utils/upload'
+import type { ReplyOf } from '@/utils/contract'
+import { call, type Outcome } from '@/utils/http-request'
+import { storeUserInfo, type UserInfo } from '@/utils/session'
+import { PUT_RESTRICT_FILE } from '@/utils/shared-endpoints'
+import { upload } from '@/utils/upload'
 import {
-  answerTakenSchema,
-  codeWaitingSchema,
-  registeredSchema,
-  storedPictureSchema,
-  tokenReplySchema,
-  userRecordSchema,
-  type AvatarFile,
-  type LoginRequest,
-  type StoredPicture,
-} from './types'
+  APP_SCAN_CODE_ANSWER,
+  APP_SCAN_CODE_PROCESS,
+  CANCELLATION,
+  LOGIN,
+  SEND_VALIDATE_CODE,
+  UPDATE_PHONE_NUMBER,
+  USER_AVATAR,
+  USER_INFO,
+  VERIFICATION_OLD,
+  VERIFICATION_SEND,
+  WECHAT_IS_REGISTER,
+} from './endpoints'
+import type { AvatarFile, LoginRequest } from './types'
 
-/** `LOGIN`: the token for a sign-in road. */
+/** The token for a sign-in road. */
 export function requestToken(request: LoginRequest) {
-  return decodeBody($http.post($api.LOGIN, { ...request }), tokenReplySchema)
+  return call(LOGIN, request)
 }
 
-/** `USER_INFO`: the signed-in user's record. */
+/** The signed-in user's record. */
 export function fetchUserInfo() {
-  return decodeEnvelope($http.get($api.USER_INFO), userRecordSchema)
+  return call(USER_INFO)
 }
 
-/** `SEND_VALIDATE_CODE`: an SMS code to `phone`. */
+/**
+ * The user record a call answers with replaces the stored one as soon as it comes: also when the
+ * page that asked has closed meanwhile.
+ */
+export async function storingUserInfo(
+  call: Promise<Outcome<Record<string, unknown>>>,
+): Promise<Outcome<UserInfo>> {
+  const reply = await call
+  if (!reply.ok) return reply
+  const record = reply.data
+  if (storeUserInfo(record)) return { ok: true, data: record }
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: record }
+}
+
+/** The signed-in user's record, stored as soon as it comes. */
+export function refetchUserInfo() {
+  return storingUserInfo(fetchUserInfo())
+}
+
+/** An SMS code to `phone`. */
 export function sendValidateCode(phone: string) {
-  return decodeEnvelope($http.post($api.SEND_VALIDATE_CODE, { phone }), anything)
+  return call(SEND_VALIDATE_CODE, { phone })
 }
 
-/** `WECHAT_IS_REGISTER`: whether the backend has an account for this WeChat union id. */
+/** Whether the backend has an account for this WeChat union id. */
 export function isWeChatRegistered(unionId: string) {
-  return decodeEnvelope($http.get($api.WECHAT_IS_REGISTER, { unionId }), registeredSchema)
+  return call(WECHAT_IS_REGISTER, { unionId })
 }
 
-/** `APP_SCAN_CODE_PROCESS`: whether the scanned PC-login code still waits for an answer. */
+/** Whether the scanned PC-login code still waits for an answer. */
 export function isCodeWaiting(code: string) {
-  return decodeEnvelope($http.post($api.APP_SCAN_CODE_PROCESS, { code }), codeWaitingSchema)
+  return call(APP_SCAN_CODE_PROCESS, { code })
 }
 
-/** `APP_SCAN_CODE_ANSWER`: the user's answer to a PC login, 1 allow, 0 refuse. */
+/** The user's answer to a PC login, 1 allow, 0 refuse. */
 export function answerScanCode(code: string, answer: 0 | 1) {
-  return decodeEnvelope($http.post($api.APP_SCAN_CODE_ANSWER, { code, answer }), answerTakenSchema)
+  return call(APP_SCAN_CODE_ANSWER, { code, answer })
 }
 
-/** `USER_AVATAR`: a stored picture becomes the avatar. */
+/** A stored picture becomes the avatar. */
 export function saveUserAvatar(file: AvatarFile) {
-  return decodeEnvelope(
-    $http.post($api.USER_AVATAR, {
-      userAvatarName: file.name,
-      userAvatarPath: file.path,
-      userAvatarSize: file.size,
-    }),
-    anything,
-  )
+  return call(USER_AVATAR, {
+    userAvatarName: file.name,
+    userAvatarPath: file.path,
+    userAvatarSize: file.size,
+  })
 }
 
-/** `VERIFICATION_SEND`: an SMS code to the account's current phone. */
+/** An SMS code to the account's current phone. */
 export function sendCodeToCurrentPhone() {
-  return decodeEnvelope($http.post($api.VERIFICATION_SEND), anything)
+  return call(VERIFICATION_SEND)
 }
 
-/** `VERIFICATION_OLD`: the current phone's code. */
+/** The current phone's code. */
 export function verifyOldPhoneCode(code: string) {
-  return decodeEnvelope($http.post($api.VERIFICATION_OLD, { code }), anything)
+  return call(VERIFICATION_OLD, { code })
 }
 
-/** `UPDATE_PHONE_NUMBER`: the new number with its code. */
+/** The new number with its code. */
 export function updatePhoneNumber(phone: string, code: string) {
-  return decodeEnvelope($http.post($api.UPDATE_PHONE_NUMBER, { phone, code }), anything)
+  return call(UPDATE_PHONE_NUMBER, { phone, code })
 }
 
-/** `CANCELLATION`: ends the account on the backend. */
+/** Ends the account on the backend. */
 export function requestCancellation() {
-  return decodeEnvelope($http.post($api.CANCELLATION, {}), anything)
+  return call(CANCELLATION)
 }
 
-/** An upload that got no reply at all, or one other than HTTP 200. */
-export type UploadFailure = { ok: false; kind: 'offline' } | { ok: false; kind: 'status' }
-
-/** `PUT_RESTRICT_FILE`: the cut picture through the content check. */
+/**
+ * The cut picture through the content check. It counts as stored only under an object key: a
+ * reply that names none is a broken one.
+ */
 export async function uploadAvatarPicture(
   path: string,
-): Promise<Outcome<StoredPicture> | UploadFailure> {
-  const result = await uploadFile('PUT_RESTRICT_FILE', { path })
-  if (result.statusCode === undefined) return { ok: false, kind: 'offline' }
-  if (result.statusCode !== 200) return { ok: false, kind: 'status' }
-  return readEnvelope(result.envelope, storedPictureSchema)
+): Promise<Outcome<ReplyOf<typeof PUT_RESTRICT_FILE>>> {
+  const stored = await upload(PUT_RESTRICT_FILE, { path })
+  if (!stored.ok || stored.data.name !== '') return stored
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: stored.data }
 }

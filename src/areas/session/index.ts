@@ -1,5 +1,5 @@
 // What other areas use of the session area.
 export { openSignIn } from './session-end'
-export { fetchUserInfo } from './api'
-export { failureText } from './failure'
+export { fetchUserInfo, refetchUserInfo, storingUserInfo } from './api'
+export { failureText, refusalMsg } from './failure'
 export { USER_INFO } from './endpoints'

@@ -1,4 +1,5 @@
-import { platform } from '@/platform'
+import type { Run } from '@/composables/usePage'
+import { toastText } from '@/platform/toast'
 import { sendValidateCode } from './api'
 import { failureText } from './failure'
 import { TICK_FIRST } from './login.logic'
@@ -12,30 +13,23 @@ export function isPhoneNumber(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)
 }
 
-function toast(title: string, extra: { duration?: number; mask?: boolean } = {}) {
-  platform.ui.toast({ title, icon: 'none', ...extra })
-}
-
 /**
- * The code button. Only `returnCode` 0 counts as sent; any other code shows the backend's reason
+ * The code button. Only a success counts as sent; a refusal shows the backend's reason
  * ("服务器异常！" for a reply that gives none) and starts no count. Resolves once the request has
  * ended.
  */
-export async function sendCode(phone: string, countdown: CodeCountdown): Promise<void> {
-  const { ui } = platform
-  if (!isPhoneNumber(phone)) return toast(CHECK_PHONE)
-  if (countdown.disabled.value) return toast(`${countdown.count.value}秒后再发送`, { mask: true })
-
-  ui.showLoading({ title: '发送中', mask: true })
-  const sent = await sendValidateCode(phone)
-  ui.hideLoading()
-  if (!sent.ok) {
-    const reason = failureText(sent)
-    if (reason) toast(reason, { mask: true })
-    return
+export async function sendCode(phone: string, countdown: CodeCountdown, run: Run): Promise<void> {
+  if (!isPhoneNumber(phone)) return toastText(CHECK_PHONE)
+  if (countdown.disabled.value) {
+    return toastText(`${countdown.count.value}秒后再发送`, { mask: true })
   }
+  const sent = await run(sendValidateCode(phone), {
+    mask: '发送中',
+    refused: (failure) => void toastText(failureText(failure), { mask: true }),
+  })
+  if (!sent) return
   countdown.start()
-  toast('发送成功', { mask: true })
+  toastText('发送成功', { mask: true })
 }
 
 export interface PhoneForm {
@@ -47,8 +41,9 @@ export interface PhoneForm {
 
 /** "快速登录": the checks in their order, then the token request. */
 export async function phoneSignIn(form: PhoneForm): Promise<boolean> {
-  if (!form.isSelect) return (toast(TICK_FIRST), false)
-  if (!isPhoneNumber(form.phone)) return (toast(CHECK_PHONE), false)
-  if (form.code.replace(/\s/g, '') === '') return (toast('请填写验证码', { duration: 2000 }), false)
+  if (!form.isSelect) return (toastText(TICK_FIRST), false)
+  if (!isPhoneNumber(form.phone)) return (toastText(CHECK_PHONE), false)
+  if (form.code.replace(/\s/g, '') === '')
+    return (toastText('请填写验证码', { duration: 2000 }), false)
   return signIn(smsRequest(form.phone, form.code, form.unionId), 'sms')
 }

@@ -1,8 +1,10 @@
+import type { Run } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { ROUTE, type Route } from '@/routes'
 import { stored } from '@/utils/stored'
-import { storedUserInfo, storeUserInfo, type UserInfo } from '@/utils/session'
-import { fetchUserInfo, saveUserAvatar } from './api'
+import { storedUserInfo, type UserInfo } from '@/utils/session'
+import { refetchUserInfo, saveUserAvatar } from './api'
+import { refusalMsg } from './failure'
 import { endSession, openSignIn } from './session-end'
 import type { AvatarFile } from './types'
 
@@ -75,28 +77,20 @@ export function cardOf(user: UserInfo | undefined) {
   }
 }
 
-function toast(title: string, duration?: number) {
-  if (title) platform.ui.toast({ title, icon: 'none', duration })
-}
-
 /**
  * `USER_INFO` again. Only a successful reply with a record replaces the stored one; a refusal
  * keeps it and shows the backend's reason. Ends the pull-down either way.
  */
-export async function refreshUserInfo(): Promise<UserInfo | undefined> {
-  const info = await fetchUserInfo()
+export async function refreshUserInfo(run: Run): Promise<UserInfo | undefined> {
+  const info = await run(refetchUserInfo(), { refused: refusalMsg })
   platform.nav.stopPullDownRefresh()
   // The page shows the record as the storage schema reads it back.
-  if (info.ok && storeUserInfo(info.data)) return storedUserInfo()
-  if (!info.ok && info.kind === 'refused') toast(info.msg)
-  return undefined
+  return info === undefined ? undefined : storedUserInfo()
 }
 
 /** `USER_AVATAR`; true once the backend took the picture, else its reason is shown. */
-export async function saveAvatar(file: AvatarFile): Promise<boolean> {
-  const saved = await saveUserAvatar(file)
-  if (!saved.ok && saved.kind === 'refused') toast(saved.msg)
-  return saved.ok
+export async function saveAvatar(file: AvatarFile, run: Run): Promise<boolean> {
+  return (await run(saveUserAvatar(file))) !== undefined
 }
 
 /** "提示": confirm opens the identity centre. */
@@ -120,6 +114,7 @@ export async function confirmSignOut(user: UserInfo | undefined): Promise<boolea
  */
 export function signInFromCard(later: (fn: () => void, ms: number) => unknown): Promise<void> {
   const { ui } = platform
+  // A mask of the wait alone: no call is made.
   ui.showLoading({ mask: true })
   stored.remove('declareId')
   stored.remove('userInfo')

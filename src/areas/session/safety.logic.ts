@@ -1,17 +1,19 @@
+import type { PageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { buildUrl, jsonText, type PageAddress } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import type { Outcome } from '@/utils/http-request'
-import { storeUserInfo, type UserInfo } from '@/utils/session'
+import type { UserInfo } from '@/utils/session'
 import {
-  fetchUserInfo,
+  refetchUserInfo,
   requestCancellation,
   sendCodeToCurrentPhone,
   sendValidateCode,
   updatePhoneNumber,
   verifyOldPhoneCode,
 } from './api'
-import { failureText } from './failure'
+import { failureText, refusalMsg } from './failure'
 import { endSession, openSignIn } from './session-end'
 import type { CodeCountdown } from './useCodeCountdown'
 
@@ -21,13 +23,6 @@ export const CHECK_CODE = '请检查验证码'
 export const CODE_SENT = '验证已发送'
 export const CODE_LENGTH = 6
 export const PHONE_LENGTH = 11
-
-/** The page that asked: once it has closed, a reply may be stored and nothing more. */
-type AskingPage = { closed(): boolean }
-
-function toast(title: string) {
-  if (title) platform.ui.toast({ title, icon: 'none' })
-}
 
 function open(url: PageAddress): Promise<void> {
   return platform.nav.navigateTo(url).catch(() => undefined)
@@ -44,19 +39,17 @@ export function isNewPhone(phone: string): boolean {
 }
 
 /**
- * One call behind the loading mask. True for a successful reply; a failure says why, unless the
- * page has closed meanwhile (the caller does nothing more for a closed page but store).
+ * One call behind the loading mask. True for a successful reply while the page is open; a
+ * failure says why ("服务器异常！" when it gives no reason).
  */
 async function masked(
-  call: () => Promise<Outcome<unknown>>,
-  page: AskingPage,
+  call: Promise<Outcome<true>>,
+  page: PageRunner,
   loading = '',
 ): Promise<boolean> {
-  platform.ui.showLoading({ title: loading, mask: true })
-  const reply = await call()
-  platform.ui.hideLoading()
-  if (!reply.ok && !page.closed()) toast(failureText(reply))
-  return reply.ok
+  return (
+    (await page.run(call, { mask: loading, refused: (failure) => failureText(failure) })) === true
+  )
 }
 
 /** "注销账号": a face photo on file must be matched by the camera check first. */
@@ -68,18 +61,18 @@ export function openCancellation(user: UserInfo | undefined): Promise<void> {
 
 /** The code button of a page; nothing while a count is running. */
 async function sendCode(
-  call: () => Promise<Outcome<unknown>>,
+  call: () => Promise<Outcome<true>>,
   countdown: CodeCountdown,
-  page: AskingPage,
+  page: PageRunner,
 ) {
   if (countdown.disabled.value) return
-  if (!(await masked(call, page)) || page.closed()) return
-  toast(CODE_SENT)
+  if (!(await masked(call(), page))) return
+  toastText(CODE_SENT)
   countdown.start()
 }
 
 /** A code to the account's current phone. */
-export function sendOldPhoneCode(countdown: CodeCountdown, page: AskingPage): Promise<void> {
+export function sendOldPhoneCode(countdown: CodeCountdown, page: PageRunner): Promise<void> {
   return sendCode(sendCodeToCurrentPhone, countdown, page)
 }
 
@@ -87,18 +80,16 @@ export function sendOldPhoneCode(countdown: CodeCountdown, page: AskingPage): Pr
 export async function sendNewPhoneCode(
   phone: string,
   countdown: CodeCountdown,
-  page: AskingPage,
+  page: PageRunner,
 ): Promise<void> {
   if (countdown.disabled.value) return
-  if (!isNewPhone(phone)) return toast(CHECK_PHONE)
+  if (!isNewPhone(phone)) return toastText(CHECK_PHONE)
   return sendCode(() => sendValidateCode(phone), countdown, page)
 }
 
 /** "下一步": the current phone's code opens the change page. */
-export async function verifyOldPhone(code: string, page: AskingPage): Promise<void> {
-  if ((await masked(() => verifyOldPhoneCode(code), page)) && !page.closed()) {
-    await open(ROUTE.safetyChange)
-  }
+export async function verifyOldPhone(code: string, page: PageRunner): Promise<void> {
+  if (await masked(verifyOldPhoneCode(code), page)) await open(ROUTE.safetyChange)
 }
 
 /** "手机号已丢失？": a new face photo stands in for the lost phone. */
@@ -114,16 +105,17 @@ export function openPhoneLost(): Promise<void> {
 export async function submitNewPhone(
   phone: string,
   code: string,
-  page: AskingPage,
+  page: PageRunner,
 ): Promise<boolean> {
-  if (!isNewPhone(phone)) return (toast(CHECK_PHONE), false)
-  if (!isFullCode(code)) return (toast(CHECK_CODE), false)
-  if (!(await masked(() => updatePhoneNumber(phone, code), page))) return false
-  const info = await fetchUserInfo()
+  if (!isNewPhone(phone)) return (toastText(CHECK_PHONE), false)
+  if (!isFullCode(code)) return (toastText(CHECK_CODE), false)
+  const changed = updatePhoneNumber(phone, code)
+  // Once the number has changed, the record is stored again also for a page closed meanwhile.
+  const refetched = changed.then(async (reply) => (reply.ok ? await refetchUserInfo() : reply))
+  if (!(await masked(changed, page))) return false
   // A refused refresh keeps the stored record: the me tab's pull-down can fetch it again.
-  if (info.ok) storeUserInfo(info.data)
+  await page.run(refetched, { refused: refusalMsg })
   if (page.closed()) return true
-  if (!info.ok && info.kind === 'refused') toast(info.msg)
   await platform.nav.switchTab(ROUTE.personal).catch(() => undefined)
   return true
 }
@@ -134,9 +126,9 @@ export async function submitNewPhone(
  */
 export async function cancelAccount(
   user: UserInfo | undefined,
-  page: AskingPage,
+  page: PageRunner,
 ): Promise<boolean> {
-  if (!(await masked(requestCancellation, page, '注销中')) || page.closed()) return false
+  if (!(await masked(requestCancellation(), page, '注销中'))) return false
   await platform.ui.modal({
     title: '操作提示',
     content: '注销账户成功',

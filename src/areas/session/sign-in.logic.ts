@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { stored } from '@/utils/stored'
 import { storeUserInfo } from '@/utils/session'
@@ -41,6 +42,9 @@ function forgetToken() {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+// The mask "登录中" spans the token, the user record and the wait before the home tab: no single
+// call owns it, so the road shows and hides it itself.
+
 /**
  * The sign-in set-up after a token reply: "account", then "token", then `USER_INFO` with the new
  * token, the record and the push alias (in the road's order), and 500 ms later "登录成功" and
@@ -58,8 +62,7 @@ export async function setUpSession(token: TokenReply, order: SignInOrder): Promi
     ui.hideLoading()
     // Only a refusal gives its reason: the message of a "0 / ok" reply without a record is no
     // reason. The request client has shown why its own failures happened.
-    if (info.kind !== 'request')
-      ui.toast({ title: failureText(info, SIGN_IN_FAILED), icon: 'none' })
+    if (info.kind !== 'request') toastText(failureText(info, SIGN_IN_FAILED))
     return false
   }
   const user = info.data
@@ -76,7 +79,7 @@ export async function setUpSession(token: TokenReply, order: SignInOrder): Promi
 
   await wait(HOME_DELAY_MS)
   ui.hideLoading()
-  ui.toast({ title: '登录成功', icon: 'none' })
+  toastText('登录成功')
   if (order === 'sms') platform.updater.check().catch(() => undefined)
   await platform.nav.switchTab(ROUTE.home).catch(() => undefined)
   return true
@@ -90,6 +93,6 @@ export async function signIn(request: LoginRequest, order: SignInOrder): Promise
   if (token.ok) return setUpSession(token.data, order)
   ui.hideLoading()
   // A refused request has shown its error_description; the page stays as it was.
-  if (token.kind !== 'request') ui.toast({ title: SIGN_IN_FAILED, icon: 'none' })
+  if (token.kind !== 'request') toastText(SIGN_IN_FAILED)
   return false
 }

@@ -35,13 +35,6 @@ export const codeWaitingSchema = v.pipe(
 /** `APP_SCAN_CODE_ANSWER`: the backend took the answer only when it says `true`. */
 export const answerTakenSchema = v.literal(true)
 
-/** A picture the moderated upload stored: its object key and the name it was sent under. */
-export const storedPictureSchema = v.looseObject({
-  name: v.pipe(v.string(), v.minLength(1)),
-  originalName: text,
-})
-export type StoredPicture = v.InferOutput<typeof storedPictureSchema>
-
 /** The stored picture that becomes the avatar. */
 export interface AvatarFile {
   /** The upload's `originalName`. */

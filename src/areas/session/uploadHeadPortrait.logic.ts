@@ -1,4 +1,6 @@
+import type { PageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { uploadAvatarPicture } from './api'
 import { refreshUserInfo, saveAvatar } from './personal.logic'
@@ -10,7 +12,7 @@ export const UPLOADING = '上传中...'
 export const CUT_UNREADABLE = '剪裁文件信息异常'
 
 export function violationToast(): void {
-  platform.ui.toast({ title: VIOLATION_TOAST, icon: 'none', duration: VIOLATION_TOAST_MS })
+  toastText(VIOLATION_TOAST, { duration: VIOLATION_TOAST_MS })
 }
 
 function back() {
@@ -19,30 +21,32 @@ function back() {
 
 /**
  * The in-page cutter's picture: the moderated upload, then `USER_AVATAR`, then the record again,
- * and "操作成功" on the me tab. A picture counts as stored only from HTTP 200 with `returnCode` 0
- * and an object key; a refusal in the envelope shows its own reason, a refusal by status or a
- * reply that names no stored file is the content check's. Every failure goes back.
+ * and "操作成功" on the me tab. A picture counts as stored only from a successful upload that
+ * names its object key; a refusal shows its own reason, a refusal by status or a reply that
+ * names no stored file is the content check's. Every failure goes back.
  */
-export async function uploadAvatar(path: string, size: number): Promise<void> {
+export async function uploadAvatar(path: string, size: number, page: PageRunner): Promise<void> {
   const { ui } = platform
+  // One mask across the upload, the save and the record again.
   ui.showLoading({ title: UPLOADING, mask: false })
   const upload = await uploadAvatarPicture(path)
   if (!upload.ok) {
     ui.hideLoading()
     back()
-    if (upload.kind === 'offline') ui.toast({ title: NO_NETWORK_TOAST, icon: 'none' })
-    else if (upload.kind === 'refused' && upload.msg) ui.toast({ title: upload.msg, icon: 'none' })
+    if (upload.kind === 'request' && upload.status === undefined) toastText(NO_NETWORK_TOAST)
+    else if (upload.kind === 'refused' && upload.msg) toastText(upload.msg)
     else violationToast()
     return
   }
   const { name, originalName } = upload.data
-  if (!(await saveAvatar({ name: originalName, path: name, size }))) {
+  if (!(await saveAvatar({ name: originalName, path: name, size }, page.run))) {
     ui.hideLoading()
-    back()
+    // A page closed meanwhile has gone back already.
+    if (!page.closed()) back()
     return
   }
-  await refreshUserInfo()
+  await refreshUserInfo(page.run)
   ui.hideLoading()
-  ui.toast({ title: '操作成功', icon: 'none' })
+  toastText('操作成功')
   await platform.nav.switchTab(ROUTE.personal).catch(() => undefined)
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { usePage } from '@/platform/navigation'
+import type { usePage } from '@/composables/usePage'
 import { storedUserInfo, type UserInfo } from '@/utils/session'
 import { CODE_AGAIN, isFullCode } from './safety.logic'
 import { useCodeCountdown } from './useCodeCountdown'

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 
 export type SaveOutcome = 'saved' | 'cancelled' | 'failed'
 
@@ -13,9 +14,9 @@ export async function saveImage(url: string): Promise<SaveOutcome> {
   try {
     await platform.media.saveImageToAlbum(url)
   } catch {
-    platform.ui.toast({ title: '图片保存失败', icon: 'none' })
+    toastText('图片保存失败')
     return 'failed'
   }
-  platform.ui.toast({ title: '图片保存成功', icon: 'none', duration: 2200 })
+  toastText('图片保存成功', { duration: 2200 })
   return 'saved'
 }

@@ -1,12 +1,13 @@
 import type { LocalFile } from '@/platform/media'
+import type { ReplyOf } from '@/utils/contract'
+import type { Failure } from '@/utils/http-request'
 import { fullLink } from '@/utils/picture-address'
+import { PUT_FILE_LIST, PUT_RESTRICT_FILE_LIST } from '@/utils/shared-endpoints'
 import {
   exceedsLimit,
   imageExtension,
   listFieldName,
   type AttachmentInfo,
-  type ListUploadKey,
-  type UploadedListEntry,
   type UploadSource,
 } from '@/utils/upload'
 
@@ -74,7 +75,7 @@ export function checkBatch(files: readonly LocalFile[], sizeLimitMb: number): Ch
 
 /** Reply entries paired with the files sent by position, as far as both lists go. */
 export function attachmentsOf(
-  entries: readonly UploadedListEntry[],
+  entries: ReplyOf<typeof PUT_FILE_LIST>,
   accepted: CheckedBatch['accepted'],
 ): AttachmentInfo[] {
   const count = Math.min(entries.length, accepted.length)
@@ -86,16 +87,25 @@ export function attachmentsOf(
   }))
 }
 
-export function listKeyOf(moderated: boolean): ListUploadKey {
-  return moderated ? 'PUT_RESTRICT_FILE_LIST' : 'PUT_FILE_LIST'
+export function listEndpointOf(moderated: boolean) {
+  return moderated ? PUT_RESTRICT_FILE_LIST : PUT_FILE_LIST
 }
 
-/** What a status other than 200 means to the user, by key. */
+/** What a status other than 200 means to the user, by endpoint. */
 export function refusalText(moderated: boolean): string {
   return moderated ? '图片违规请注意您的举止' : '请重试'
 }
 
 export const NO_REPLY_TEXT = '网络连接不可用,请检查网络！'
+
+/**
+ * What a failed list upload says: no reply at all, the network's text; a refusal, its reason;
+ * a refusal by status or a reply that is none, the endpoint's text.
+ */
+export function uploadFailureText(failure: Failure, moderated: boolean): string {
+  if (failure.kind === 'request' && failure.status === undefined) return NO_REPLY_TEXT
+  return (failure.kind === 'refused' && failure.msg) || refusalText(moderated)
+}
 
 /** A stored scroll offset worth going back to: neither empty nor 0. */
 export function scrollOffset(stored: unknown): number | undefined {

@@ -3,6 +3,7 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation'
 import type { Route } from '@/routes'
+import { runner } from '@/composables/usePage'
 import { submitNewPhone } from '@/areas/session/safety.logic'
 import { DEMO_PHONE } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
@@ -242,7 +243,8 @@ describe('checks of the change page', () => {
     [NEW_PHONE, '', '请检查验证码'],
   ])('submitting %j with code %j: "%s" and no request', async (phone, code, message) => {
     const app = await open(CHANGE)
-    expect(await submitNewPhone(phone, code, { closed: () => false })).toBe(false)
+    const page = { closed: () => false, run: runner(() => false) }
+    expect(await submitNewPhone(phone, code, page)).toBe(false)
     expect(app.ui.toasts()).toEqual([message])
     expect(backendCalls(app)).toEqual([])
   })

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { $api } from '@/api'
 import imageCropper from '@/components/imageCropper/imageCropper.vue'
 import { platform } from '@/platform'
@@ -135,17 +136,30 @@ describe('mainland ID card', () => {
     )
   })
 
-  it('an upload the server refuses keeps the side empty and shows its message', async () => {
-    const app = await openIdCard('ios')
-    backend.answer('PUT_FILE', {
-      header: { returnCode: 500, msg: '文件存储失败' },
-      data: null,
-    })
-    await uploadIos(app, 'front', 100_000)
-    expect(app.ui.toasts()).toEqual(['文件存储失败'])
-    expect(app.find('[data-side="front"] img.id-card__photo')).toBeNull()
-    expect(app.ui.state.loading).toBe(false)
-  })
+  const refused = { header: { returnCode: 500, msg: '文件存储失败' }, data: null }
+  it.each([
+    ['in its reply', () => backend.answer('PUT_FILE', refused), ['文件存储失败']],
+    [
+      'by HTTP status, with a reason',
+      () => backend.answer('PUT_FILE', refused, { status: 400 }),
+      ['文件存储失败'],
+    ],
+    [
+      'by HTTP status, without one',
+      () => backend.answer('PUT_FILE', () => new HttpResponse('oops', { status: 502 })),
+      [],
+    ],
+  ])(
+    'an upload the server refuses %s keeps the side empty and says why',
+    async (_, arrange, toasts) => {
+      const app = await openIdCard('ios')
+      arrange()
+      await uploadIos(app, 'front', 100_000)
+      expect(app.ui.toasts()).toEqual(toasts)
+      expect(app.find('[data-side="front"] img.id-card__photo')).toBeNull()
+      expect(app.ui.state.loading).toBe(false)
+    },
+  )
 
   it.each<[OcrMode, string]>([
     ['swapped', '检查正面身份证照片'],
