@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 import { buildUrl } from '@/platform/navigation'
 import type { Destination, EntryAction } from './actions'
 
@@ -17,7 +18,7 @@ export async function performEntryAction(action: EntryAction): Promise<void> {
     case 'none':
       return
     case 'toast':
-      platform.ui.toast({ title: action.title, icon: 'none' })
+      toastText(action.title)
       return
     case 'navigate':
       return openDestination(action.to)

@@ -1,7 +1,9 @@
 import { shallowRef } from 'vue'
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 import { laterComponent, lazyModule } from '@/platform/load-ahead'
+import type { Run } from '@/composables/usePage'
 import { stored } from '@/utils/stored'
 import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
 import { latestEvaluationNews, newsDetailsUrl, type NewsArticle } from '@/areas/information'
@@ -175,32 +177,34 @@ export async function clickCEItem(
   number: TileNumber,
   user: UserInfo | undefined,
   switches: SwitchRecord | undefined,
+  run: Run,
 ): Promise<void> {
   if (!user) return signIn()
   if (!isVerified(user)) return performEntryAction(verificationModal())
   const tile = switches?.[SWITCH_KEYS[number]]
   if (tile?.isOpen !== true) {
-    if (tile?.message) platform.ui.toast({ title: tile.message, icon: 'none' })
+    if (tile?.message) toastText(tile.message)
     return
   }
   const runner = await checkRunner()
   if (!runner) return
   const { checks, masked } = runner
+  const options = { run, masked }
   switch (number) {
     case 1:
-      await checks.runTestCheck(1, { masked })
+      await checks.runTestCheck(1, options)
       return
     case 2:
-      await checks.runDeclareCheck({ masked })
+      await checks.runDeclareCheck(options)
       return
     case 3:
-      await checks.runTestCheck(2, { masked })
+      await checks.runTestCheck(2, options)
       return
     case 4:
-      await checks.runReviewCheck(1, { masked })
+      await checks.runReviewCheck(1, options)
       return
     case 5:
-      await checks.runReviewCheck(2, { masked })
+      await checks.runReviewCheck(2, options)
       return
   }
 }
@@ -208,6 +212,7 @@ export async function clickCEItem(
 /**
  * The check runner. When it has not arrived yet, the check's own mask is up while it loads, so
  * the tap blocks further taps at once, as the check does; undefined when it cannot be loaded.
+ * That mask spans the loading and the check's call: the check ends it.
  */
 async function checkRunner() {
   const ready = tileChecks.loaded
@@ -217,7 +222,7 @@ async function checkRunner() {
     return { checks: await tileChecks.load(), masked: true }
   } catch {
     platform.ui.hideLoading()
-    platform.ui.toast({ title: NO_NETWORK, icon: 'none' })
+    toastText(NO_NETWORK)
     return undefined
   }
 }
@@ -269,14 +274,14 @@ type Later = (fn: () => unknown, ms: number) => unknown
  */
 export async function scanPcLogin(user: UserInfo | undefined, later: Later): Promise<void> {
   if (!user) {
-    platform.ui.toast({ title: '请登录', icon: 'none', mask: true })
+    toastText('请登录', { mask: true })
     return signIn()
   }
   const text = await platform.scan.scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
   if (text === undefined) return
   later(() => {
     if (!isPcLoginCode(text)) {
-      platform.ui.toast({ title: '二维码无效', icon: 'none' })
+      toastText('二维码无效')
       return
     }
     return openDestination(destination(ROUTE.pcLogin, { code: text }, 'slide-in-bottom'))
