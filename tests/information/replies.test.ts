@@ -1,12 +1,13 @@
 import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
-import {
-  categoryTreeSchema,
-  listPageOf,
-  publicityBaseSchema,
-  serviceMessageSchema,
-} from '@/areas/information/types'
-import { publicityOutcome } from '@/areas/information/notice.logic'
+import { runner } from '@/composables/usePage'
+import { installPlatform } from '@/platform'
+import { createRecordingUi } from '@/platform/ui.fake'
+import { createRecordingNav } from '@/platform/navigation/nav.fake'
+import { listPageOf } from '@/utils/schemas'
+import { ENDPOINT_PUBLICITY_DETAIL_BASE } from '@/areas/publicity'
+import { categoryTreeSchema, serviceMessageSchema } from '@/areas/information/types'
+import { publicityEntryOf, publicityOutcome } from '@/areas/information/notice.logic'
 
 const read = <S extends v.GenericSchema>(schema: S, value: unknown) => {
   const result = v.safeParse(schema, value)
@@ -71,7 +72,7 @@ describe('the opinion category tree', () => {
 
 describe('the publicity check of a service message', () => {
   const decide = (data: unknown) =>
-    publicityOutcome({ ok: true, data: v.parse(publicityBaseSchema, data) }, 'T9')
+    publicityOutcome(publicityEntryOf(v.parse(ENDPOINT_PUBLICITY_DETAIL_BASE.reply, data)), 'T9')
 
   it.each<[string, unknown, ReturnType<typeof publicityOutcome>]>([
     ['no record', null, { kind: 'toast', title: '公示信息已完成' }],
@@ -90,10 +91,16 @@ describe('the publicity check of a service message', () => {
     expect(decide(data)).toEqual(expected)
   })
 
-  it('a refusal says its msg, and nothing without one', () => {
-    const refused = (msg: string) =>
-      publicityOutcome({ ok: false, kind: 'refused', code: 500, msg, body: null }, 'T9')
-    expect(refused('公示不存在')).toEqual({ kind: 'toast', title: '公示不存在' })
-    expect(refused('')).toEqual({ kind: 'none' })
+  it('a refusal says its msg, and nothing without one', async () => {
+    const ui = createRecordingUi()
+    installPlatform({ ui: ui.port, nav: createRecordingNav().port })
+    const run = runner(() => false)
+    const refused = async (msg: string) => {
+      ui.clear()
+      await run(Promise.resolve({ ok: false, kind: 'refused', code: 500, msg, body: null }))
+      return ui.toasts()
+    }
+    expect(await refused('公示不存在')).toEqual(['公示不存在'])
+    expect(await refused('')).toEqual([])
   })
 })
