@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { toastText } from '@/platform/toast'
 import { buildUrl } from '@/platform/navigation'
 import type { Destination, EntryAction } from './actions'
 
@@ -18,7 +17,9 @@ export async function performEntryAction(action: EntryAction): Promise<void> {
     case 'none':
       return
     case 'toast':
-      toastText(action.title)
+      // The platform's own toast: the text toast helper would be one more file before the
+      // home tab's first draw.
+      platform.ui.toast({ title: action.title, icon: 'none' })
       return
     case 'navigate':
       return openDestination(action.to)

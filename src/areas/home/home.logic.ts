@@ -1,12 +1,11 @@
 import { shallowRef } from 'vue'
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
-import { toastText } from '@/platform/toast'
 import { laterComponent, lazyModule } from '@/platform/load-ahead'
 import type { Run } from '@/composables/usePage'
 import { stored } from '@/utils/stored'
 import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
-import { latestEvaluationNews, newsDetailsUrl, type NewsArticle } from '@/areas/information'
+import { newsDetailsUrl, type NewsArticle } from '@/areas/information'
 import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import menuPolicy from '@/static/home/menu-policy.svg'
 import menuCourse from '@/static/home/menu-course.svg'
@@ -25,15 +24,19 @@ import {
 import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
-// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art
-// and dayjs (for the news dates) are shown as soon as their replies come, so they are asked for
-// as soon as this code runs; the check runner with its code tables waits for an idle moment (or
-// the first tile tap).
+// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art,
+// the news block's call and dayjs (for the news dates) are shown as soon as their replies come,
+// so they are asked for as soon as this code runs; the check runner with its code tables waits
+// for an idle moment (or the first tile tap). The toasts here are the platform's own: the text
+// toast helper would be one more file before the first draw.
 const tileChecks = lazyModule(() => import('@/areas/entry-checks/later'))
 const carousel = lazyModule(() => import('./banner-swipe'))
 const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
 const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))
-for (const ahead of [carousel, tileArtwork, newsDates]) void ahead.load().catch(() => undefined)
+const newsBlock = lazyModule(() => import('@/areas/information/later'))
+for (const ahead of [carousel, tileArtwork, newsDates, newsBlock]) {
+  void ahead.load().catch(() => undefined)
+}
 
 export const HOME_TITLE = '首页'
 /** Shown only when no banner comes: a file of its own rather than part of the start. */
@@ -151,10 +154,13 @@ export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
 /** The first six evaluation news, or undefined to keep the rows held. */
 export async function getEvaluateList(): Promise<NewsArticle[] | undefined> {
   const [reply] = await Promise.all([
-    latestEvaluationNews(),
+    newsBlock.load().then(
+      (news) => news.latestEvaluationNews(),
+      () => undefined,
+    ),
     newsDates.load().catch(() => undefined),
   ])
-  return reply.ok ? reply.data : undefined
+  return reply?.ok ? reply.data : undefined
 }
 
 /** A tile is drawn only when its switch is in the record. */
@@ -183,7 +189,7 @@ export async function clickCEItem(
   if (!isVerified(user)) return performEntryAction(verificationModal())
   const tile = switches?.[SWITCH_KEYS[number]]
   if (tile?.isOpen !== true) {
-    if (tile?.message) toastText(tile.message)
+    if (tile?.message) platform.ui.toast({ title: tile.message, icon: 'none' })
     return
   }
   const runner = await checkRunner()
@@ -222,7 +228,7 @@ async function checkRunner() {
     return { checks: await tileChecks.load(), masked: true }
   } catch {
     platform.ui.hideLoading()
-    toastText(NO_NETWORK)
+    platform.ui.toast({ title: NO_NETWORK, icon: 'none' })
     return undefined
   }
 }
@@ -274,14 +280,14 @@ type Later = (fn: () => unknown, ms: number) => unknown
  */
 export async function scanPcLogin(user: UserInfo | undefined, later: Later): Promise<void> {
   if (!user) {
-    toastText('请登录', { mask: true })
+    platform.ui.toast({ title: '请登录', icon: 'none', mask: true })
     return signIn()
   }
   const text = await platform.scan.scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
   if (text === undefined) return
   later(() => {
     if (!isPcLoginCode(text)) {
-      toastText('二维码无效')
+      platform.ui.toast({ title: '二维码无效', icon: 'none' })
       return
     }
     return openDestination(destination(ROUTE.pcLogin, { code: text }, 'slide-in-bottom'))

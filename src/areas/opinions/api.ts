@@ -3,7 +3,7 @@ import { call, type Outcome } from '@/utils/http-request'
 import { GET_OPINION_DETAIL, GET_OPINION_LIST } from './endpoints'
 import type { OpinionRecord } from './types'
 
-export { opinionCategories } from '@/areas/information'
+export { opinionCategories } from '@/areas/information/later'
 
 /**
  * One page of the user's opinions. A first page without `records` is an empty list; a later
