@@ -6,6 +6,11 @@ import { createRecordingUi } from '@/platform/ui.fake'
 import { createRecordingNav } from '@/platform/navigation/nav.fake'
 import { listPageOf } from '@/utils/schemas'
 import { ENDPOINT_PUBLICITY_DETAIL_BASE } from '@/areas/publicity'
+import {
+  GET_OPINION_TYPE_LIST,
+  MESSAGE_INFO_LIST,
+  NEWS_INFO_LIST,
+} from '@/areas/information/endpoints'
 import { categoryTreeSchema, serviceMessageSchema } from '@/areas/information/types'
 import { publicityEntryOf, publicityOutcome } from '@/areas/information/notice.logic'
 
@@ -50,6 +55,46 @@ describe('a list page as the paged lists take it', () => {
     const reply = read(page, { records: [{ ...row, readStatus: '0' }] })
     expect(reply).toMatchObject({ records: [{ readStatus: '0' }] })
   })
+})
+
+describe('the replies read by their data alone', () => {
+  const page = { records: [{ id: 'M1', messageTitle: '提醒' }], pages: 1 }
+  const envelope = (returnCode: number, data: unknown) => ({
+    header: { returnCode, msg: '' },
+    data,
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a page',
+      envelope(0, page),
+      { records: [{ id: 'M1', messageTitle: '提醒', createTime: '' }] },
+    ],
+    ['a refusal that carries a page', envelope(400, page), { pages: 1 }],
+    ['a refusal without one', envelope(400, null), 'no page'],
+    ['data that is no page', envelope(0, 'x'), 'no page'],
+    ['a body that is no record', [page], 'no page'],
+  ])('a message list: %s', (_name, body, expected) => {
+    const read = v.safeParse(MESSAGE_INFO_LIST.reply, body)
+    if (expected === 'no page') expect(read.success).toBe(false)
+    else expect(read.output).toMatchObject(expected as object)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a page', envelope(0, page), { accepted: true, page: { pages: 1 } }],
+    ['a refusal that carries a page', envelope(400, page), { accepted: false, page: { pages: 1 } }],
+    ['an accepted reply without a page', envelope(0, null), { accepted: true, page: undefined }],
+    ['a header without a code', { header: {}, data: page }, { accepted: false }],
+  ])('a news list: %s', (_name, body, expected) => {
+    expect(v.parse(NEWS_INFO_LIST.reply, body)).toMatchObject(expected as object)
+  })
+
+  it.each([[null], ['<html>'], [envelope(400, null)]])(
+    'a tree reply %j is an empty tree',
+    (body) => {
+      expect(v.parse(GET_OPINION_TYPE_LIST.reply, body)).toEqual([])
+    },
+  )
 })
 
 describe('the opinion category tree', () => {

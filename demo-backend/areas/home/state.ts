@@ -8,6 +8,7 @@ import type {
   IS_EXAM_ENROLL,
 } from '../../../src/areas/entry-checks/endpoints'
 import type { WireReplyOf } from '../../../src/utils/contract'
+import { fail, ok as envelope, type Envelope } from '../../envelope'
 import type { DemoSettings } from '../../settings'
 
 export interface DemoBanner {
@@ -25,11 +26,8 @@ export type DemoSwitch = {
 
 type CheckResult = NonNullable<WireReplyOf<typeof IS_EXAM_ENROLL>['data']>
 
-/** What the test and review checks answer: the envelope's header and a `CheckResult`. */
-export interface CheckReplyBody {
-  header: { returnCode: number; msg: string }
-  data: CheckResult | null
-}
+/** What the test and review checks answer: an envelope with a `CheckResult`. */
+export type CheckReplyBody = Envelope<CheckResult | null>
 
 /** What the declaration check answers: its code in the header. */
 export type DeclareReplyBody = WireReplyOf<typeof DECLARE_INTERMDIATE_OPTION>
@@ -58,17 +56,12 @@ export const SWITCH_KEYS = [
 
 /** A test or review check's success: its `CheckResult`. */
 function ok(data: CheckResult): CheckReplyBody {
-  return { header: { returnCode: 0, msg: '操作成功' }, data }
+  return envelope(data)
 }
 
-/** A refusal of the review check. */
-function refused(returnCode: number, msg: string): CheckReplyBody {
-  return { header: { returnCode, msg }, data: null }
-}
-
-/** A declaration check's answer. */
-function header(returnCode: number, msg: string, data: unknown = null): DeclareReplyBody {
-  return { header: { returnCode, msg }, data }
+/** A declaration check's answer: its code is the header's. */
+function header(code: number, msg: string, data: unknown = null): DeclareReplyBody {
+  return fail(code, msg, data)
 }
 
 const LEVEL_NAME = { 1: '初级', 2: '中级' } as const
@@ -262,11 +255,11 @@ export const REVIEW_SCENARIOS: Record<string, { label: string; reply: ReviewScen
   },
   refused: {
     label: '业务失败（returnCode 500）',
-    reply: () => refused(500, '评审服务维护中，请稍后再试'),
+    reply: () => fail(500, '评审服务维护中，请稍后再试'),
   },
 }
 
-/** `DECLARE_INTERMDIATE_OPTION` replies: the code is the envelope's returnCode. */
+/** `DECLARE_INTERMDIATE_OPTION` replies: the code is the header's. */
 export const DECLARE_SCENARIOS: Record<string, { label: string; reply: () => DeclareReplyBody }> = {
   '87000000': { label: '87000000 申报进度', reply: () => header(87000000, '已申报', 'D87000000') },
   '87001000': { label: '87001000 未实名', reply: () => header(87001000, '请先进行实名认证') },

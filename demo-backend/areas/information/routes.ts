@@ -29,7 +29,7 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isSafeInteger(n) && n > 0 ? n : fallback
 }
 
-/** One page of rows; the list endpoints answer returnCode 400 when there is nothing to list. */
+/** One page of rows; the list endpoints refuse with code 400 when there is nothing to list. */
 function pageOf<T>(params: { current?: string; size?: string }, rows: T[]) {
   if (rows.length === 0) return fail(400, '暂无数据', null)
   const size = Math.min(positive(params.size, 10), 100)
