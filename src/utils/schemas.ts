@@ -13,7 +13,8 @@ export type WithInput<S extends v.GenericSchema, I> = Omit<S, '~types'> & {
     | undefined
 }
 
-function withInput<I>() {
+/** Gives `schema` the input type `I` (see `WithInput`): `withInput<Wire>()(schema)`. */
+export function withInput<I>() {
   return <S extends v.GenericSchema>(schema: S) => schema as unknown as WithInput<S, I>
 }
 
@@ -80,6 +81,19 @@ const onlyFields = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainRecord
  */
 export const onlyFieldsOf = <E extends v.ObjectEntries>(entries: E) =>
   withInput<v.InferInput<v.ObjectSchema<E, undefined>>>()(onlyFields(entries))
+
+/**
+ * The `data` of a reply read whole, its header unread (as a few endpoints' callers read them):
+ * the body must be a record, and its `data` (a refusal's null counting as none) must fit `data`.
+ */
+export const bodyDataOf = <S extends v.GenericSchema>(data: S) =>
+  withInput<{ header?: unknown; data?: v.InferInput<S> | null }>()(
+    v.pipe(
+      plainRecord,
+      v.transform((body): unknown => body.data ?? undefined),
+      data,
+    ),
+  )
 
 /** One page of a paged list. */
 export const pageOf = <S extends v.GenericSchema>(item: S) =>

@@ -9,6 +9,7 @@ import {
   runTestCheck,
   withRows,
 } from '@/areas/entry-checks/later'
+import { runner } from '@/composables/usePage'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
@@ -20,6 +21,9 @@ vi.mock('@/routes', async (original) =>
 const backend = useDemoBackend()
 
 beforeAll(() => preload('pages/home/home'))
+
+/** The checks run for the home tab, which never closes. */
+const run = runner(() => false)
 
 /** A message that shows whether it was cleaned: no backslash, "<br>" broken, "<br/>" kept. */
 const MSG = '请\\注意<br>第二行<br/>第三行'
@@ -166,7 +170,7 @@ describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
     // The header is not looked at.
     backend.answer('IS_EXAM_ENROLL', { header: { returnCode: 500, msg: '忽略' }, data })
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await expectOutcome(app, () => runTestCheck(level), expected)
+    await expectOutcome(app, () => runTestCheck(level, { run }), expected)
   })
 })
 
@@ -221,7 +225,7 @@ describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
   it.each(rows)('%s at review level %i', async (_, tier, data, expected) => {
     backend.answer('IS_REVIEW_ENROLL', { header: { returnCode: 0, msg: '' }, data })
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await expectOutcome(app, () => runReviewCheck(tier), expected)
+    await expectOutcome(app, () => runReviewCheck(tier, { run }), expected)
   })
 
   it('a header code other than 0 toasts its message and reads no further', async () => {
@@ -230,7 +234,7 @@ describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
       data: { code: 2080, msg: WINDOW_MSG, data: 'V7' },
     })
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await expectOutcome(app, () => runReviewCheck(2), { toast: '评审服务维护中' })
+    await expectOutcome(app, () => runReviewCheck(2, { run }), { toast: '评审服务维护中' })
   })
 })
 
@@ -271,7 +275,7 @@ describe('declaration check DECLARE_INTERMDIATE_OPTION by DeclareOptionCode', ()
   it.each(rows)('%s', async (_, body, expected) => {
     backend.answer('DECLARE_INTERMDIATE_OPTION', body)
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await expectOutcome(app, () => runDeclareCheck(), expected)
+    await expectOutcome(app, () => runDeclareCheck({ run }), expected)
   })
 })
 
@@ -283,7 +287,7 @@ describe('hand-over records travel whole', () => {
     })
     const app = await openApp({ storage: { ossImage: '/files/' } })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await runTestCheck(1)
+    await runTestCheck(1, { run })
     const url = app.navCalls.find((c) => c.op === 'navigateTo')!.args[0] as string
     expect(url.split('?')[1]).toMatch(/^info=[^&#=]+$/)
     expect(JSON.parse(parseUrl(url).query.info).enrollTitle).toBe(WINDOW_TEXTS.enrollTitle)
@@ -306,7 +310,7 @@ describe('a failed check', () => {
       const app = await openApp({ storage: { ossImage: '/files/' } })
       app.ui.clear()
       vi.useFakeTimers({ shouldAdvanceTime: true })
-      await runTestCheck(1)
+      await runTestCheck(1, { run })
       expect(app.ui.toasts()).toEqual([toast])
       expect(app.ui.modals()).toEqual([])
       expect(app.navCalls.filter((c) => c.op === 'navigateTo')).toEqual([])
@@ -319,7 +323,7 @@ describe('a failed check', () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     // Neither for want of a network nor by the time-out: the client leaves this wait alone.
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('aborted', 'AbortError'))
-    await runDeclareCheck()
+    await runDeclareCheck({ run })
     expect(app.ui.state.loading).toBe(false)
     expect(app.navCalls.filter((c) => c.op === 'navigateTo')).toEqual([])
   })

@@ -1,7 +1,13 @@
 import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import { bannerListSchema, switchRecordSchema, unreadCountSchema } from '@/areas/home/types'
-import { readCheckReply } from '@/areas/entry-checks/later'
+import {
+  DECLARE_INTERMDIATE_OPTION,
+  IS_EXAM_ENROLL,
+  IS_REVIEW_ENROLL,
+  readCheckReply,
+  type CheckKind,
+} from '@/areas/entry-checks/later'
 
 describe('the home tab’s replies', () => {
   it.each<[unknown, number]>([
@@ -54,5 +60,35 @@ describe('a check body that is no record', () => {
       timeEnd: undefined,
       whole: body,
     })
+  })
+})
+
+describe('a check read by its contract', () => {
+  const CHECKS = {
+    testCheck: IS_EXAM_ENROLL,
+    reviewCheck: IS_REVIEW_ENROLL,
+    declareCheck: DECLARE_INTERMDIATE_OPTION,
+  } as const
+  const result = { code: 2080, msg: '窗口', data: 'V7' }
+  const bodies: Array<[CheckKind, unknown]> = [
+    ['testCheck', { header: { returnCode: 500, msg: '忽略' }, data: result }],
+    ['testCheck', { data: 'no result' }],
+    ['reviewCheck', { header: { returnCode: 0, msg: '' }, data: result }],
+    ['reviewCheck', { header: { returnCode: '0', msg: '维护中' }, data: result }],
+    ['reviewCheck', { data: result }],
+    ['declareCheck', { header: { returnCode: 87000000, msg: '已申报' }, data: 'D1' }],
+    ['declareCheck', null],
+  ]
+
+  it.each(bodies)('a %s reading routes as the body it came from: %j', (reads, body) => {
+    const reading = v.parse(CHECKS[reads].reply, body)
+    expect(reading.whole).toBe(body)
+    expect(readCheckReply({ reads }, reading)).toEqual(readCheckReply({ reads }, body))
+  })
+
+  it('a table routes only the replies of its own check', () => {
+    const reading = v.parse(IS_REVIEW_ENROLL.reply, bodies[2][1])
+    expect(readCheckReply({ reads: 'reviewCheck' }, reading)).toMatchObject({ code: 2080 })
+    expect(readCheckReply({ reads: 'testCheck' }, reading)).toEqual({ kind: 'none' })
   })
 })

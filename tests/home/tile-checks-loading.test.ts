@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createRecordingUi } from '@/platform/ui.fake'
-import { testCheck } from '@/areas/entry-checks/api'
+import { runner as pageRunner } from '@/composables/usePage'
+import { testCheckReading } from '@/areas/entry-checks/api'
 import { clickCEItem, getCEButtonStatus } from '@/areas/home/home.logic'
 import type { SwitchRecord } from '@/areas/home/types'
 
@@ -27,12 +28,18 @@ vi.mock('@/areas/home/api', async (original) => ({
   fetchSwitches: vi.fn(async () => ({ ok: true, data: SWITCHES })),
 }))
 
-vi.mock('@/areas/entry-checks/api', async (original) => ({
-  ...(await original<typeof import('@/areas/entry-checks/api')>()),
-  testCheck: vi.fn(async () => ({ ok: true, data: { data: { code: 1010, msg: '请先完成报名' } } })),
-}))
+vi.mock('@/areas/entry-checks/api', async (original) => {
+  const { IS_EXAM_ENROLL } = await import('@/areas/entry-checks/endpoints')
+  const { parse } = await import('valibot')
+  const body = { data: { code: 1010, msg: '请先完成报名' } }
+  return {
+    ...(await original<typeof import('@/areas/entry-checks/api')>()),
+    testCheckReading: vi.fn(async () => ({ ok: true, data: parse(IS_EXAM_ENROLL.reply, body) })),
+  }
+})
 
 const USER = { id: 'U1', userVerifiedSuccess: true }
+const run = pageRunner(() => false)
 const ui = createRecordingUi()
 const seen = () => ui.events.map((e) => (e.kind === 'toast' ? `toast ${e.options.title}` : e.kind))
 
@@ -52,19 +59,19 @@ describe('the tile check runner, loaded after the first draw', () => {
   })
 
   it('a tap before it came puts the mask up at once and checks once it came; one mask a tap', async () => {
-    const tap = clickCEItem(1, USER, SWITCHES)
+    const tap = clickCEItem(1, USER, SWITCHES, run)
     expect(seen()).toEqual(['showLoading'])
     expect(ui.events[0]).toMatchObject({ options: { title: '', mask: true } })
     await Promise.resolve()
-    expect(testCheck).not.toHaveBeenCalled()
+    expect(testCheckReading).not.toHaveBeenCalled()
 
     runner.release()
     await tap
-    expect(testCheck).toHaveBeenCalledExactlyOnceWith(1)
+    expect(testCheckReading).toHaveBeenCalledExactlyOnceWith(1)
     expect(seen()).toEqual(['showLoading', 'hideLoading', 'toast 请先完成报名'])
 
     ui.clear()
-    await clickCEItem(1, USER, SWITCHES)
+    await clickCEItem(1, USER, SWITCHES, run)
     expect(seen()).toEqual(['showLoading', 'hideLoading', 'toast 请先完成报名'])
     expect(runner.asked).toBe(1)
   })

@@ -1,12 +1,18 @@
 import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import { runner } from '@/composables/usePage'
+import { installPlatform } from '@/platform'
+import { createRecordingUi } from '@/platform/ui.fake'
+import { createRecordingNav } from '@/platform/navigation/nav.fake'
+import { listPageOf } from '@/utils/schemas'
+import { ENDPOINT_PUBLICITY_DETAIL_BASE } from '@/areas/publicity'
 import {
-  categoryTreeSchema,
-  listPageOf,
-  publicityBaseSchema,
-  serviceMessageSchema,
-} from '@/areas/information/types'
-import { publicityOutcome } from '@/areas/information/notice.logic'
+  GET_OPINION_TYPE_LIST,
+  MESSAGE_INFO_LIST,
+  NEWS_INFO_LIST,
+} from '@/areas/information/endpoints'
+import { categoryTreeSchema, serviceMessageSchema } from '@/areas/information/types'
+import { publicityEntryOf, publicityOutcome } from '@/areas/information/notice.logic'
 
 const read = <S extends v.GenericSchema>(schema: S, value: unknown) => {
   const result = v.safeParse(schema, value)
@@ -51,6 +57,46 @@ describe('a list page as the paged lists take it', () => {
   })
 })
 
+describe('the replies read by their data alone', () => {
+  const page = { records: [{ id: 'M1', messageTitle: '提醒' }], pages: 1 }
+  const envelope = (returnCode: number, data: unknown) => ({
+    header: { returnCode, msg: '' },
+    data,
+  })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a page',
+      envelope(0, page),
+      { records: [{ id: 'M1', messageTitle: '提醒', createTime: '' }] },
+    ],
+    ['a refusal that carries a page', envelope(400, page), { pages: 1 }],
+    ['a refusal without one', envelope(400, null), 'no page'],
+    ['data that is no page', envelope(0, 'x'), 'no page'],
+    ['a body that is no record', [page], 'no page'],
+  ])('a message list: %s', (_name, body, expected) => {
+    const read = v.safeParse(MESSAGE_INFO_LIST.reply, body)
+    if (expected === 'no page') expect(read.success).toBe(false)
+    else expect(read.output).toMatchObject(expected as object)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a page', envelope(0, page), { accepted: true, page: { pages: 1 } }],
+    ['a refusal that carries a page', envelope(400, page), { accepted: false, page: { pages: 1 } }],
+    ['an accepted reply without a page', envelope(0, null), { accepted: true, page: undefined }],
+    ['a header without a code', { header: {}, data: page }, { accepted: false }],
+  ])('a news list: %s', (_name, body, expected) => {
+    expect(v.parse(NEWS_INFO_LIST.reply, body)).toMatchObject(expected as object)
+  })
+
+  it.each([[null], ['<html>'], [envelope(400, null)]])(
+    'a tree reply %j is an empty tree',
+    (body) => {
+      expect(v.parse(GET_OPINION_TYPE_LIST.reply, body)).toEqual([])
+    },
+  )
+})
+
 describe('the opinion category tree', () => {
   it('reads any depth, takes titles and values as text, and drops what is no node', () => {
     const tree = [
@@ -71,7 +117,7 @@ describe('the opinion category tree', () => {
 
 describe('the publicity check of a service message', () => {
   const decide = (data: unknown) =>
-    publicityOutcome({ ok: true, data: v.parse(publicityBaseSchema, data) }, 'T9')
+    publicityOutcome(publicityEntryOf(v.parse(ENDPOINT_PUBLICITY_DETAIL_BASE.reply, data)), 'T9')
 
   it.each<[string, unknown, ReturnType<typeof publicityOutcome>]>([
     ['no record', null, { kind: 'toast', title: '公示信息已完成' }],
@@ -90,10 +136,16 @@ describe('the publicity check of a service message', () => {
     expect(decide(data)).toEqual(expected)
   })
 
-  it('a refusal says its msg, and nothing without one', () => {
-    const refused = (msg: string) =>
-      publicityOutcome({ ok: false, kind: 'refused', code: 500, msg, body: null }, 'T9')
-    expect(refused('公示不存在')).toEqual({ kind: 'toast', title: '公示不存在' })
-    expect(refused('')).toEqual({ kind: 'none' })
+  it('a refusal says its msg, and nothing without one', async () => {
+    const ui = createRecordingUi()
+    installPlatform({ ui: ui.port, nav: createRecordingNav().port })
+    const run = runner(() => false)
+    const refused = async (msg: string) => {
+      ui.clear()
+      await run(Promise.resolve({ ok: false, kind: 'refused', code: 500, msg, body: null }))
+      return ui.toasts()
+    }
+    expect(await refused('公示不存在')).toEqual(['公示不存在'])
+    expect(await refused('')).toEqual([])
   })
 })

@@ -1,13 +1,30 @@
-import { API_PATHS } from '../../../src/api-paths'
-import type { Banner, SwitchRecord } from '../../../src/areas/home/types'
+import {
+  DECLARE_INTERMDIATE_OPTION,
+  IS_EXAM_ENROLL,
+  IS_REVIEW_ENROLL,
+} from '../../../src/areas/entry-checks/endpoints'
+import {
+  ENDPOINT_LIST,
+  GET_OPTION,
+  MESSAGE_INFO_UNREAD_COUNT,
+} from '../../../src/areas/home/endpoints'
 import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { unreadCount } from '../information/state'
 import { middleCheckReply } from '../enrolment/middle-state'
 import { paidJuniorSignId } from '../payment/state'
 import { declareOptionReply } from '../declaration/state'
-import { bannerFiles, checkReply, FROM_DECLARATION, FROM_SIGN_UPS, juniorCheckReply } from './state'
+import {
+  bannerFiles,
+  declareCheckReply,
+  FROM_DECLARATION,
+  FROM_SIGN_UPS,
+  juniorCheckReply,
+  reviewCheckReply,
+  testCheckReply,
+} from './state'
 
 const encoder = new TextEncoder()
 
@@ -25,42 +42,39 @@ function ensureBannerFiles(state: DemoState) {
  * read) and the entry checks of its tiles.
  */
 export const homeRoutes: DemoRoutes = (api, { state }) => {
-  api.get(API_PATHS.ENDPOINT_LIST, (c) => {
+  serve(api, ENDPOINT_LIST, (_c, p) => {
     ensureBannerFiles(state)
-    const type = c.get('params').bannerType
-    if (type !== '2') return c.json(fail(400, '暂无数据', []))
-    return c.json(ok(state.home.banners.map((b) => ({ ...b }) satisfies Banner)))
+    if (p.bannerType !== '2') return fail(400, '暂无数据', [])
+    return ok(state.home.banners.map((b) => ({ ...b })))
   })
 
-  api.get(API_PATHS.GET_OPTION, (c) =>
-    c.json(ok(structuredClone(state.home.switches) satisfies SwitchRecord)),
+  serve(api, GET_OPTION, () => ok(structuredClone(state.home.switches)))
+
+  serve(api, MESSAGE_INFO_UNREAD_COUNT, requireUser, (c) =>
+    ok(unreadCount(state, c.get('user').id)),
   )
 
-  api.get(API_PATHS.MESSAGE_INFO_UNREAD_COUNT, requireUser, (c) =>
-    c.json(ok(unreadCount(state, c.get('user').id))),
-  )
-
-  api.post(API_PATHS.IS_EXAM_ENROLL, requireUser, (c) => {
-    const level = c.get('params').examLevel
-    if (level !== '1' && level !== '2') return c.json(fail(400, '参数错误'))
+  serve(api, IS_EXAM_ENROLL, requireUser, (c, p) => {
+    const level = p.examLevel
+    if (level !== '1' && level !== '2') return fail(400, '参数错误')
     if (level === '1' && state.home.checks.exam1 === FROM_SIGN_UPS) {
-      return c.json(juniorCheckReply(paidJuniorSignId(state, c.get('user').id)))
+      return juniorCheckReply(paidJuniorSignId(state, c.get('user').id))
     }
-    if (level === '1') return c.json(checkReply(state.home, 'exam1'))
+    if (level === '1') return testCheckReply(state.home, 1)
     // An open intermediate window names the user's own saved sign-up.
-    return c.json(middleCheckReply(state, c.get('user').id, checkReply(state.home, 'exam2')))
+    return middleCheckReply(state, c.get('user').id, testCheckReply(state.home, 2))
   })
 
-  api.post(API_PATHS.IS_REVIEW_ENROLL, requireUser, (c) => {
-    const level = c.get('params').reviewLevel
-    if (level !== '1' && level !== '2') return c.json(fail(400, '参数错误'))
-    return c.json(checkReply(state.home, level === '1' ? 'review1' : 'review2'))
+  serve(api, IS_REVIEW_ENROLL, requireUser, (_c, p) => {
+    const level = p.reviewLevel
+    if (level !== '1' && level !== '2') return fail(400, '参数错误')
+    return reviewCheckReply(state.home, level === '1' ? 1 : 2)
   })
 
-  api.get(API_PATHS.DECLARE_INTERMDIATE_OPTION, requireUser, (c) => {
+  serve(api, DECLARE_INTERMDIATE_OPTION, requireUser, (c) => {
     if (state.home.checks.declare === FROM_DECLARATION) {
-      return c.json(declareOptionReply(state, c.get('user').id))
+      return declareOptionReply(state, c.get('user').id)
     }
-    return c.json(checkReply(state.home, 'declare'))
+    return declareCheckReply(state.home)
   })
 }

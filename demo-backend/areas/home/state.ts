@@ -3,7 +3,12 @@
  * (/__demo/home) picks which scenario each check answers, so every reply code can be walked. Its
  * news block is the information area's news list.
  */
-import type { CheckBody, CheckResult } from '../../../src/areas/entry-checks/types'
+import type {
+  DECLARE_INTERMDIATE_OPTION,
+  IS_EXAM_ENROLL,
+} from '../../../src/areas/entry-checks/endpoints'
+import type { WireReplyOf } from '../../../src/utils/contract'
+import { fail, ok as envelope, type Envelope } from '../../envelope'
 import type { DemoSettings } from '../../settings'
 
 export interface DemoBanner {
@@ -19,11 +24,13 @@ export type DemoSwitch = {
   message: string
 }
 
-/** What a check answers: the envelope's header and data. */
-export interface CheckReplyBody {
-  header: { returnCode: number; msg: string }
-  data: unknown
-}
+type CheckResult = NonNullable<WireReplyOf<typeof IS_EXAM_ENROLL>['data']>
+
+/** What the test and review checks answer: an envelope with a `CheckResult`. */
+export type CheckReplyBody = Envelope<CheckResult | null>
+
+/** What the declaration check answers: its code in the header. */
+export type DeclareReplyBody = WireReplyOf<typeof DECLARE_INTERMDIATE_OPTION>
 
 export type CheckName = 'exam1' | 'exam2' | 'review1' | 'review2' | 'declare'
 
@@ -49,11 +56,12 @@ export const SWITCH_KEYS = [
 
 /** A test or review check's success: its `CheckResult`. */
 function ok(data: CheckResult): CheckReplyBody {
-  return { header: { returnCode: 0, msg: '操作成功' }, data } satisfies CheckBody
+  return envelope(data)
 }
 
-function header(returnCode: number, msg: string, data: unknown = null): CheckReplyBody {
-  return { header: { returnCode, msg }, data } satisfies CheckBody
+/** A declaration check's answer: its code is the header's. */
+function header(code: number, msg: string, data: unknown = null): DeclareReplyBody {
+  return fail(code, msg, data)
 }
 
 const LEVEL_NAME = { 1: '初级', 2: '中级' } as const
@@ -247,12 +255,12 @@ export const REVIEW_SCENARIOS: Record<string, { label: string; reply: ReviewScen
   },
   refused: {
     label: '业务失败（returnCode 500）',
-    reply: () => header(500, '评审服务维护中，请稍后再试'),
+    reply: () => fail(500, '评审服务维护中，请稍后再试'),
   },
 }
 
-/** `DECLARE_INTERMDIATE_OPTION` replies: the code is the envelope's returnCode. */
-export const DECLARE_SCENARIOS: Record<string, { label: string; reply: () => CheckReplyBody }> = {
+/** `DECLARE_INTERMDIATE_OPTION` replies: the code is the header's. */
+export const DECLARE_SCENARIOS: Record<string, { label: string; reply: () => DeclareReplyBody }> = {
   '87000000': { label: '87000000 申报进度', reply: () => header(87000000, '已申报', 'D87000000') },
   '87001000': { label: '87001000 未实名', reply: () => header(87001000, '请先进行实名认证') },
   '870010002': {
@@ -369,16 +377,19 @@ export function createHomeState({ filePrefix }: DemoSettings): HomeState {
   return { home }
 }
 
-export function checkReply(state: HomeDemoState, check: CheckName): CheckReplyBody {
-  const name = state.checks[check]
-  switch (check) {
-    case 'exam1':
-    case 'exam2':
-      return (EXAM_SCENARIOS[name] ?? EXAM_SCENARIOS['1010']).reply(check === 'exam1' ? 1 : 2)
-    case 'review1':
-    case 'review2':
-      return (REVIEW_SCENARIOS[name] ?? REVIEW_SCENARIOS['2010']).reply(check === 'review1' ? 1 : 2)
-    case 'declare':
-      return (DECLARE_SCENARIOS[name] ?? DECLARE_SCENARIOS['87009999']).reply()
-  }
+/** The answer of the test check of a level, by its scenario. */
+export function testCheckReply(state: HomeDemoState, level: 1 | 2): CheckReplyBody {
+  const name = state.checks[level === 1 ? 'exam1' : 'exam2']
+  return (EXAM_SCENARIOS[name] ?? EXAM_SCENARIOS['1010']).reply(level)
+}
+
+/** The answer of the review check of a tier, by its scenario. */
+export function reviewCheckReply(state: HomeDemoState, tier: 1 | 2): CheckReplyBody {
+  const name = state.checks[tier === 1 ? 'review1' : 'review2']
+  return (REVIEW_SCENARIOS[name] ?? REVIEW_SCENARIOS['2010']).reply(tier)
+}
+
+/** The answer of the declaration check, by its scenario. */
+export function declareCheckReply(state: HomeDemoState): DeclareReplyBody {
+  return (DECLARE_SCENARIOS[state.checks.declare] ?? DECLARE_SCENARIOS['87009999']).reply()
 }

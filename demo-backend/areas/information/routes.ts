@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto'
 import type { Context } from 'hono'
-import { API_PATHS } from '../../../src/api-paths'
-import type {
-  MessageDetail,
-  NewsArticle,
-  NewsDetail,
-  OpinionCategory,
-  ServiceMessage,
-} from '../../../src/areas/information/types'
-import type { Sent } from '../../contract'
+import {
+  GET_OPINION_TYPE_LIST,
+  MESSAGE_INFO_DETAILS,
+  MESSAGE_INFO_LIST,
+  NEWS_INFO_DETAILS,
+  NEWS_INFO_LIST,
+  SUBMIT_OPINION,
+} from '../../../src/areas/information/endpoints'
 import type { DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import {
   categoryValues,
   DEMO_MESSAGES,
@@ -29,15 +29,14 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isSafeInteger(n) && n > 0 ? n : fallback
 }
 
-/** One page of rows; the list endpoints answer returnCode 400 when there is nothing to list. */
-function pageOf<T>(c: Context<DemoEnv>, rows: T[]) {
-  if (rows.length === 0) return c.json(fail(400, '暂无数据', null))
-  const params = c.get('params')
+/** One page of rows; the list endpoints refuse with code 400 when there is nothing to list. */
+function pageOf<T>(params: { current?: string; size?: string }, rows: T[]) {
+  if (rows.length === 0) return fail(400, '暂无数据', null)
   const size = Math.min(positive(params.size, 10), 100)
   const pages = Math.ceil(rows.length / size)
   const current = Math.min(positive(params.current, 1), pages)
   const records = rows.slice((current - 1) * size, current * size)
-  return c.json(ok({ records, total: rows.length, size, current, pages }))
+  return ok({ records, total: rows.length, size, current, pages })
 }
 
 function fileLink(c: Context<DemoEnv>, prefix: string, name: string): string {
@@ -71,74 +70,63 @@ function isAddressList(value: unknown): value is string[] {
  * opinion categories and the opinions sent.
  */
 export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
-  api.get(API_PATHS.MESSAGE_INFO_LIST, requireUser, (c) => {
+  serve(api, MESSAGE_INFO_LIST, requireUser, (c, params) => {
     const userId = c.get('user').id
-    const rows = DEMO_MESSAGES.map(
-      (m) =>
-        ({
-          id: m.id,
-          messageTitle: m.messageTitle,
-          createTime: m.createTime,
-          readStatus: state.information.messageReads.has(readKey(userId, m.id)) ? 1 : 0,
-          targetType: m.targetType,
-          targetId: m.targetId,
-        }) satisfies ServiceMessage,
-    )
-    return pageOf(c, rows)
+    const rows = DEMO_MESSAGES.map((m) => ({
+      id: m.id,
+      messageTitle: m.messageTitle,
+      createTime: m.createTime,
+      readStatus: state.information.messageReads.has(readKey(userId, m.id)) ? 1 : 0,
+      targetType: m.targetType,
+      targetId: m.targetId,
+    }))
+    return pageOf(params, rows)
   })
 
-  api.get(API_PATHS.MESSAGE_INFO_DETAILS, requireUser, (c) => {
-    const message = DEMO_MESSAGES.find((m) => m.id === c.get('params').id)
-    if (!message) return c.json(fail(400, '消息不存在'))
+  serve(api, MESSAGE_INFO_DETAILS, requireUser, (c, params) => {
+    const message = DEMO_MESSAGES.find((m) => m.id === params.id)
+    if (!message) return fail(400, '消息不存在')
     state.information.messageReads.add(readKey(c.get('user').id, message.id))
-    return c.json(
-      ok({
-        id: message.id,
-        messageTitle: message.messageTitle,
-        messageContent: message.messageContent,
-        createTime: message.createTime,
-        attachments: message.attachments.map((a) => ({
-          attachmentName: a.attachmentName,
-          attachmentLink: fileLink(c, settings.filePrefix, a.file),
-        })),
-      } satisfies Sent<MessageDetail>),
-    )
+    return ok({
+      id: message.id,
+      messageTitle: message.messageTitle,
+      messageContent: message.messageContent,
+      createTime: message.createTime,
+      attachments: message.attachments.map((a) => ({
+        attachmentName: a.attachmentName,
+        attachmentLink: fileLink(c, settings.filePrefix, a.file),
+      })),
+    })
   })
 
-  api.get(API_PATHS.NEWS_INFO_LIST, (c) => {
-    const params = c.get('params')
+  serve(api, NEWS_INFO_LIST, (_c, params) => {
     const type = Number(params.newsType)
     const title = (params.newsTitle ?? '').trim()
     const rows = state.information.news
       .filter((n) => n.newsType === type && (title === '' || n.newsTitle.includes(title)))
-      .map((n) => ({ ...n }) satisfies NewsArticle)
+      .map((n) => ({ ...n }))
     // A search that finds nothing is an empty page; a kind without any article is "nothing".
     if (rows.length === 0 && title !== '') {
-      return c.json(ok({ records: [], total: 0, size: 10, current: 1, pages: 0 }))
+      return ok({ records: [], total: 0, size: 10, current: 1, pages: 0 })
     }
-    return pageOf(c, rows)
+    return pageOf(params, rows)
   })
 
-  api.get(API_PATHS.NEWS_INFO_DETAILS, (c) => {
-    const found = articleOf(state, c.get('params').id ?? '')
-    if (!found) return c.json(fail(400, '资讯不存在'))
-    return c.json(ok(structuredClone(found) satisfies Sent<NewsDetail>))
+  serve(api, NEWS_INFO_DETAILS, (_c, params) => {
+    const found = articleOf(state, params.id ?? '')
+    if (!found) return fail(400, '资讯不存在')
+    return ok(structuredClone(found))
   })
 
-  api.get(API_PATHS.GET_OPINION_TYPE_LIST, (c) =>
-    c.json(ok(structuredClone(OPINION_CATEGORIES) satisfies Sent<OpinionCategory[]>)),
-  )
+  serve(api, GET_OPINION_TYPE_LIST, () => ok(structuredClone(OPINION_CATEGORIES)))
 
-  api.post(API_PATHS.SUBMIT_OPINION, requireUser, (c) => {
-    const params = c.get('params')
+  serve(api, SUBMIT_OPINION, requireUser, (c, params) => {
     const title = params.title ?? ''
     const body = params.contentHtml ?? ''
     const categoryId = params.suggestionCategoryId ?? ''
-    if (title === '' || title.length > TITLE_MAX)
-      return c.json(fail(400, '请填写不超过30字的意见标题'))
-    if (body === '' || body.length > BODY_MAX)
-      return c.json(fail(400, '请填写不超过500字的意见正文'))
-    if (!categoryValues().has(categoryId)) return c.json(fail(400, '意见分类不存在'))
+    if (title === '' || title.length > TITLE_MAX) return fail(400, '请填写不超过30字的意见标题')
+    if (body === '' || body.length > BODY_MAX) return fail(400, '请填写不超过500字的意见正文')
+    if (!categoryValues().has(categoryId)) return fail(400, '意见分类不存在')
     let pictures: unknown
     try {
       pictures = JSON.parse(params.attachmentUrl ?? '[]')
@@ -146,7 +134,7 @@ export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
       pictures = undefined
     }
     if (!isAddressList(pictures) || pictures.length > PICTURES_MAX) {
-      return c.json(fail(400, '附件格式不正确'))
+      return fail(400, '附件格式不正确')
     }
     const user = state.users.get(c.get('user').id)
     // The opinion is the signed-in user's, whatever user id the form carried.
@@ -161,6 +149,6 @@ export const informationRoutes: DemoRoutes = (api, { state, settings }) => {
       attachmentUrl: pictures,
       createTime: new Date().toISOString(),
     })
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 }

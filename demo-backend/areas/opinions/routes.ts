@@ -1,10 +1,10 @@
 import type { Context } from 'hono'
-import { API_PATHS } from '../../../src/api-paths'
-import type { OpinionRecord } from '../../../src/areas/opinions/types'
-import type { Sent } from '../../contract'
+import { GET_OPINION_DETAIL, GET_OPINION_LIST } from '../../../src/areas/opinions/endpoints'
+import type { WireReplyOf } from '../../../src/utils/contract'
 import type { DemoEnv, DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import {
   OPINION_CATEGORIES,
   type DemoOpinion,
@@ -28,6 +28,8 @@ function categoryName(
   return ''
 }
 
+type SentOpinion = NonNullable<WireReplyOf<typeof GET_OPINION_DETAIL>['data']>
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The backend's date-time text, in the demo's local time. */
@@ -44,12 +46,7 @@ export function opinionsOf(state: DemoState, userId: string): DemoOpinion[] {
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
-function sent(
-  c: Context<DemoEnv>,
-  state: DemoState,
-  prefix: string,
-  o: DemoOpinion,
-): Sent<OpinionRecord> {
+function sent(c: Context<DemoEnv>, state: DemoState, prefix: string, o: DemoOpinion): SentOpinion {
   const reply = state.opinionReplies.get(o.id)
   return {
     id: o.id,
@@ -70,22 +67,21 @@ function sent(
 
 /** The signed-in user's opinions with their replies; another user's id is unknown. */
 export const opinionsRoutes: DemoRoutes = (api, { state, settings }) => {
-  api.get(API_PATHS.GET_OPINION_LIST, requireUser, (c) => {
-    const params = c.get('params')
+  serve(api, GET_OPINION_LIST, requireUser, (c, params) => {
     const rows = opinionsOf(state, c.get('user').id)
-    if (rows.length === 0) return c.json(fail(400, '暂无数据', null))
+    if (rows.length === 0) return fail(400, '暂无数据', null)
     const size = Math.min(positive(params.size, 20), 100)
     const pages = Math.ceil(rows.length / size)
     const current = Math.min(positive(params.current, 1), pages)
     const records = rows
       .slice((current - 1) * size, current * size)
       .map((o) => sent(c, state, settings.filePrefix, o))
-    return c.json(ok({ records, total: rows.length, size, current, pages }))
+    return ok({ records, total: rows.length, size, current, pages })
   })
 
-  api.get(API_PATHS.GET_OPINION_DETAIL, requireUser, (c) => {
-    const found = opinionsOf(state, c.get('user').id).find((o) => o.id === c.get('params').id)
-    if (!found) return c.json(fail(400, '意见不存在'))
-    return c.json(ok(sent(c, state, settings.filePrefix, found)))
+  serve(api, GET_OPINION_DETAIL, requireUser, (c, params) => {
+    const found = opinionsOf(state, c.get('user').id).find((o) => o.id === params.id)
+    if (!found) return fail(400, '意见不存在')
+    return ok(sent(c, state, settings.filePrefix, found))
   })
 }

@@ -1,22 +1,44 @@
-import { $api } from '@/api'
-import { $http, decodeBody } from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
-import type { ReviewTier, TestLevel } from './types'
+import { call, type Outcome } from '@/utils/http-request'
+import { DECLARE_INTERMDIATE_OPTION, IS_EXAM_ENROLL, IS_REVIEW_ENROLL } from './endpoints'
+import type { CheckReading, ReviewTier, TestLevel } from './types'
 
-// The three entry checks answer with bodies that their code tables read (`readCheckReply`):
-// the test check's header is not looked at and the declaration check routes `returnCode` 0 too.
+// Each check's body comes read by its contract: a reading that the code tables route
+// (`readCheckReply`, `routeReply`).
 
-/** `IS_EXAM_ENROLL`: the test check of a level. */
+/** The test check of a level. */
+export function testCheckReading(level: TestLevel) {
+  return call(IS_EXAM_ENROLL, { examLevel: level })
+}
+
+/** The review check of a tier. */
+export function reviewCheckReading(tier: ReviewTier) {
+  return call(IS_REVIEW_ENROLL, { reviewLevel: tier })
+}
+
+/** The declaration check. */
+export function declareCheckReading() {
+  return call(DECLARE_INTERMDIATE_OPTION)
+}
+
+// The same checks' bodies as they came, for the callers that read a body themselves; the code
+// tables read them as they read a reading.
+
+async function bodyOf(reading: Promise<Outcome<CheckReading>>): Promise<Outcome<unknown>> {
+  const outcome = await reading
+  return outcome.ok ? { ok: true, data: outcome.data.whole } : outcome
+}
+
+/** The test check's body. */
 export function testCheck(level: TestLevel) {
-  return decodeBody($http.post($api.IS_EXAM_ENROLL, { examLevel: level }), anything)
+  return bodyOf(testCheckReading(level))
 }
 
-/** `IS_REVIEW_ENROLL`: the review check of a tier. */
+/** The review check's body. */
 export function reviewCheck(tier: ReviewTier) {
-  return decodeBody($http.post($api.IS_REVIEW_ENROLL, { reviewLevel: tier }), anything)
+  return bodyOf(reviewCheckReading(tier))
 }
 
-/** `DECLARE_INTERMDIATE_OPTION`: the declaration check. */
+/** The declaration check's body. */
 export function declareCheck() {
-  return decodeBody($http.get($api.DECLARE_INTERMDIATE_OPTION), anything)
+  return bodyOf(declareCheckReading())
 }

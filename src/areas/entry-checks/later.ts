@@ -5,6 +5,14 @@ export * from './checks'
 export * from './tables'
 export * from './route'
 export * from './records'
-export { declareCheck, reviewCheck, testCheck } from './api'
+export {
+  declareCheck,
+  declareCheckReading,
+  reviewCheck,
+  reviewCheckReading,
+  testCheck,
+  testCheckReading,
+} from './api'
+export type { CheckKind, CheckReading } from './types'
 export * from './index'
 export { DECLARE_INTERMDIATE_OPTION, IS_EXAM_ENROLL, IS_REVIEW_ENROLL } from './endpoints'

@@ -17,6 +17,8 @@ export async function performEntryAction(action: EntryAction): Promise<void> {
     case 'none':
       return
     case 'toast':
+      // The platform's own toast: the text toast helper would be one more file before the
+      // home tab's first draw.
       platform.ui.toast({ title: action.title, icon: 'none' })
       return
     case 'navigate':

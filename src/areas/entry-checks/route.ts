@@ -2,7 +2,8 @@ import * as v from 'valibot'
 import { jsonText } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import { id } from '@/utils/schemas'
-import { checkBodySchema, checkResultSchema } from './types'
+import { CHECK_READINGS } from './endpoints'
+import type { CheckReading, CheckReply } from './types'
 import { buildEnrollWindowInfo, buildReviewWindowInfo, isTimeBefore2026, setText } from './records'
 import type { ActionRule, CodeRow, CodeTable, DataCondition, TextSource } from './tables'
 import { NOTHING, destination, noticeModal, verificationModal, type EntryAction } from './actions'
@@ -35,14 +36,7 @@ export interface RouteContext {
   clean?: (message: string) => string
 }
 
-/** The reply as the tables read it, whatever check it came from. */
-export interface CheckReply {
-  code: unknown
-  msg: string
-  data: unknown
-  timeEnd: unknown
-  whole: unknown
-}
+export type { CheckReply } from './types'
 
 const nonEmptyText = v.pipe(v.string(), v.nonEmpty())
 
@@ -97,35 +91,34 @@ export function matchRow<A>(
   )
 }
 
+const CHECK_KINDS: readonly unknown[] = ['testCheck', 'reviewCheck', 'declareCheck']
+const OUTCOMES: readonly unknown[] = ['reply', 'refused', 'none']
+
+function isReading(value: unknown): value is CheckReading {
+  if (value === null || typeof value !== 'object') return false
+  const { check, outcome } = value as Partial<Record<keyof CheckReading, unknown>>
+  return CHECK_KINDS.includes(check) && OUTCOMES.includes(outcome)
+}
+
 /**
- * Reads a check's reply body as `table.reads` says; a body that routes no further (the review
- * check's refusal, a missing `CheckResult`) gives its action instead.
+ * What a table routes of a check's reading: its reply, or the action of a reading that routes
+ * no further (a refusal's message, nothing). A table routes only the replies of its own check.
+ * A body handed over as it came is read here by the table's check's contract.
  */
 export function readCheckReply(
   table: Pick<CodeTable<unknown>, 'reads'>,
-  body: unknown,
+  reply: CheckReading | unknown,
 ): CheckReply | EntryAction {
-  const { header, data } = v.parse(checkBodySchema, body)
-  if (table.reads === 'declareCheck') {
-    return {
-      code: header?.returnCode,
-      msg: header?.msg ?? '',
-      data,
-      timeEnd: undefined,
-      whole: body,
-    }
+  const reading = isReading(reply) ? reply : v.parse(CHECK_READINGS[table.reads], reply)
+  if (reading.check !== table.reads) return NOTHING
+  switch (reading.outcome) {
+    case 'reply':
+      return reading.reply
+    case 'refused':
+      return reading.msg ? { kind: 'toast', title: reading.msg } : NOTHING
+    case 'none':
+      return NOTHING
   }
-  if (table.reads === 'reviewCheck') {
-    if (!header) return NOTHING
-    if (header.returnCode !== 0) {
-      return header.msg ? { kind: 'toast', title: header.msg } : NOTHING
-    }
-  }
-  // The test check does not look at the header.
-  const result = v.safeParse(checkResultSchema, data)
-  if (!result.success) return NOTHING
-  const { code, msg, timeEnd } = result.output
-  return { code, msg, data: result.output.data, timeEnd, whole: body }
 }
 
 function textOf(source: TextSource, reply: CheckReply, clean: (m: string) => string): string {
@@ -199,11 +192,15 @@ export function actionFor(rule: ActionRule, reply: CheckReply, ctx: RouteContext
 }
 
 /**
- * The evaluation entry router: what the app does with a check's reply body, by a code table.
+ * The evaluation entry router: what the app does with a check's reading, by a code table.
  * Pure: nothing is shown or opened until the action is performed.
  */
-export function routeReply(table: CodeTable, body: unknown, ctx: RouteContext): EntryAction {
-  const reply = readCheckReply(table, body)
+export function routeReply(
+  table: CodeTable,
+  reading: CheckReading | unknown,
+  ctx: RouteContext,
+): EntryAction {
+  const reply = readCheckReply(table, reading)
   if ('kind' in reply) return reply
   const row = matchRow(table, reply.code, reply.data, ctx.level)
   return actionFor(row ? row.action : table.otherwise, reply, ctx)

@@ -1,3 +1,5 @@
+import type { CheckKind } from './types'
+
 /** Where a dialog's text comes from: the reply's message as sent, cleaned, or a fixed text. */
 export type TextSource = 'msg' | 'cleanedMsg' | { fixed: string }
 
@@ -34,12 +36,12 @@ export interface CodeRow<A = ActionRule> {
 }
 
 /**
- * A reply-code table. `reads` says where the code is: in the `CheckResult` of the test or review
- * check, or in the envelope's `header.returnCode` (declaration check). `match` "value" takes the
- * text "1010" as the number 1010; "number" matches numbers only.
+ * A reply-code table. `reads` names the check whose replies it routes (its contract reads the
+ * code: the `CheckResult`'s of the test and review checks, the header's of the declaration
+ * check). `match` "value" takes the text "1010" as the number 1010; "number" matches numbers only.
  */
 export interface CodeTable<A = ActionRule> {
-  reads: 'testCheck' | 'reviewCheck' | 'declareCheck'
+  reads: CheckKind
   match: 'value' | 'number'
   rows: readonly CodeRow<A>[]
   /** For a code that no row names. */
@@ -94,7 +96,7 @@ export const ReviewEnrollCode: CodeTable = defineCodeTable({
   otherwise: { kind: 'none' },
 })
 
-/** `DeclareOptionCode`, as the home tab routes it; the code is the envelope's `returnCode`. */
+/** `DeclareOptionCode`, as the home tab routes it; the code is the header's. */
 export const DeclareOptionCode: CodeTable = defineCodeTable({
   reads: 'declareCheck',
   match: 'value',

@@ -1,36 +1,37 @@
 // The evaluation entry checks' replies and the hand-over records they build, shared with the
 // demo backend.
-import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { maybe, record, text } from '../../utils/schemas'
 
 /** Test level: 1 junior, 2 intermediate. */
 export type TestLevel = 1 | 2
 /** Review level: 1 intermediate review, 2 senior review. */
 export type ReviewTier = 1 | 2
 
-/** A field read as it came, absent included. */
-const field = v.optional(v.unknown())
+/** Which check a reply came from; a code table says which check's replies it routes. */
+export type CheckKind = 'testCheck' | 'reviewCheck' | 'declareCheck'
 
-const checkHeaderSchema = v.pipe(record, v.looseObject({ returnCode: field, msg: text }))
+/** A check's reply as the code tables read it, whatever check it came from. */
+export interface CheckReply {
+  code: string | number | undefined
+  msg: string
+  /** Its shape depends on the code: the tables' rows test it. */
+  data: unknown
+  timeEnd: string | number | null | undefined
+  /** The body as it came, for the pages handed it whole. */
+  whole: unknown
+}
 
 /**
- * A check's reply body as the code tables read it: the header (absent when it is no record)
- * and `data` as it came. Anything but a record reads as an empty body.
+ * A check's body as its contract reads it: a reply to route, a refusal (the review check's
+ * header code other than 0) with its message, or nothing to route (no `CheckResult`, no header);
+ * with the body as it came.
  */
-export const checkBodySchema = v.fallback(
-  v.pipe(record, v.looseObject({ header: maybe(checkHeaderSchema), data: field })),
-  {},
+export type CheckReading = { check: CheckKind; whole: unknown } & (
+  | { outcome: 'reply'; reply: CheckReply }
+  | { outcome: 'refused'; msg: string }
+  | { outcome: 'none' }
 )
-export type CheckBody = v.InferOutput<typeof checkBodySchema>
-
-/** A `CheckResult`, the `data` of the test and review checks. */
-export const checkResultSchema = v.pipe(
-  record,
-  v.looseObject({ code: field, msg: text, data: field, timeEnd: field, signId: field }),
-)
-export type CheckResult = v.InferOutput<typeof checkResultSchema>
 
 // Hand-over records the entry checks build.
 

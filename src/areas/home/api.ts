@@ -1,24 +1,23 @@
-import { $api } from '@/api'
-import { $http, decodeEnvelope } from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
-import { bannerListSchema, switchRecordSchema, unreadCountSchema } from './types'
+import { call } from '@/utils/http-request'
+import { DICT_BIZ_DICTIONARY } from '@/utils/shared-endpoints'
+import { ENDPOINT_LIST, GET_OPTION, MESSAGE_INFO_UNREAD_COUNT } from './endpoints'
 
-/** `DICT_BIZ_DICTIONARY` for the file-server prefix; the home tab only asks whether it came. */
+/** The file-server prefix's dictionary; the home tab only asks whether it came. */
 export function fetchOssPrefix() {
-  return decodeEnvelope($http.get($api.DICT_BIZ_DICTIONARY, { code: 'oss_prefix' }), anything)
+  return call(DICT_BIZ_DICTIONARY, { code: 'oss_prefix' })
 }
 
-/** `ENDPOINT_LIST`: the home tab's banners. */
+/** The home tab's banners. */
 export function fetchBanners() {
-  return decodeEnvelope($http.get($api.ENDPOINT_LIST, { bannerType: 2 }), bannerListSchema)
+  return call(ENDPOINT_LIST, { bannerType: 2 })
 }
 
-/** `MESSAGE_INFO_UNREAD_COUNT`: the signed-in user's unread service messages. */
+/** The signed-in user's unread service messages. */
 export function fetchUnreadCount() {
-  return decodeEnvelope($http.get($api.MESSAGE_INFO_UNREAD_COUNT), unreadCountSchema)
+  return call(MESSAGE_INFO_UNREAD_COUNT)
 }
 
-/** `GET_OPTION`: the switches of the evaluation tiles. */
+/** The switches of the evaluation tiles. */
 export function fetchSwitches() {
-  return decodeEnvelope($http.get($api.GET_OPTION), switchRecordSchema)
+  return call(GET_OPTION)
 }

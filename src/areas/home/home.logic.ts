@@ -2,9 +2,10 @@ import { shallowRef } from 'vue'
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
 import { laterComponent, lazyModule } from '@/platform/load-ahead'
+import type { Run } from '@/composables/usePage'
 import { stored } from '@/utils/stored'
 import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
-import { latestEvaluationNews, newsDetailsUrl, type NewsArticle } from '@/areas/information'
+import { newsDetailsUrl, type NewsArticle } from '@/areas/information'
 import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import menuPolicy from '@/static/home/menu-policy.svg'
 import menuCourse from '@/static/home/menu-course.svg'
@@ -23,15 +24,19 @@ import {
 import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
-// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art
-// and dayjs (for the news dates) are shown as soon as their replies come, so they are asked for
-// as soon as this code runs; the check runner with its code tables waits for an idle moment (or
-// the first tile tap).
+// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art,
+// the news block's call and dayjs (for the news dates) are shown as soon as their replies come,
+// so they are asked for as soon as this code runs; the check runner with its code tables waits
+// for an idle moment (or the first tile tap). The toasts here are the platform's own: the text
+// toast helper would be one more file before the first draw.
 const tileChecks = lazyModule(() => import('@/areas/entry-checks/later'))
 const carousel = lazyModule(() => import('./banner-swipe'))
 const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
 const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))
-for (const ahead of [carousel, tileArtwork, newsDates]) void ahead.load().catch(() => undefined)
+const newsBlock = lazyModule(() => import('@/areas/information/later'))
+for (const ahead of [carousel, tileArtwork, newsDates, newsBlock]) {
+  void ahead.load().catch(() => undefined)
+}
 
 export const HOME_TITLE = '首页'
 /** Shown only when no banner comes: a file of its own rather than part of the start. */
@@ -149,10 +154,13 @@ export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
 /** The first six evaluation news, or undefined to keep the rows held. */
 export async function getEvaluateList(): Promise<NewsArticle[] | undefined> {
   const [reply] = await Promise.all([
-    latestEvaluationNews(),
+    newsBlock.load().then(
+      (news) => news.latestEvaluationNews(),
+      () => undefined,
+    ),
     newsDates.load().catch(() => undefined),
   ])
-  return reply.ok ? reply.data : undefined
+  return reply?.ok ? reply.data : undefined
 }
 
 /** A tile is drawn only when its switch is in the record. */
@@ -175,6 +183,7 @@ export async function clickCEItem(
   number: TileNumber,
   user: UserInfo | undefined,
   switches: SwitchRecord | undefined,
+  run: Run,
 ): Promise<void> {
   if (!user) return signIn()
   if (!isVerified(user)) return performEntryAction(verificationModal())
@@ -186,21 +195,22 @@ export async function clickCEItem(
   const runner = await checkRunner()
   if (!runner) return
   const { checks, masked } = runner
+  const options = { run, masked }
   switch (number) {
     case 1:
-      await checks.runTestCheck(1, { masked })
+      await checks.runTestCheck(1, options)
       return
     case 2:
-      await checks.runDeclareCheck({ masked })
+      await checks.runDeclareCheck(options)
       return
     case 3:
-      await checks.runTestCheck(2, { masked })
+      await checks.runTestCheck(2, options)
       return
     case 4:
-      await checks.runReviewCheck(1, { masked })
+      await checks.runReviewCheck(1, options)
       return
     case 5:
-      await checks.runReviewCheck(2, { masked })
+      await checks.runReviewCheck(2, options)
       return
   }
 }
@@ -208,6 +218,7 @@ export async function clickCEItem(
 /**
  * The check runner. When it has not arrived yet, the check's own mask is up while it loads, so
  * the tap blocks further taps at once, as the check does; undefined when it cannot be loaded.
+ * That mask spans the loading and the check's call: the check ends it.
  */
 async function checkRunner() {
   const ready = tileChecks.loaded

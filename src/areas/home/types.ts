@@ -1,9 +1,6 @@
 // The home area's reply and hand-over records, shared with the demo backend.
 import * as v from 'valibot'
-import { maybe, record, text } from '../../utils/schemas'
-
-/** A field read as it came, absent included. */
-const field = v.optional(v.unknown())
+import { listOf, maybe, record, recordOf, text, withInput } from '../../utils/schemas'
 
 // The home tab.
 
@@ -12,10 +9,7 @@ export const bannerSchema = v.looseObject({ attachmentPath: v.string() })
 export type Banner = v.InferOutput<typeof bannerSchema>
 
 /** The banner list: the entries that are banners; anything but a list is none. */
-export const bannerListSchema = v.pipe(
-  v.fallback(v.optional(v.array(v.unknown()), []), []),
-  v.transform((list) => list.filter((entry): entry is Banner => v.is(bannerSchema, entry))),
-)
+export const bannerListSchema = listOf(bannerSchema)
 
 /** `MESSAGE_INFO_UNREAD_COUNT`: a positive count (digits as text too), else 0. */
 export const unreadCountSchema = v.fallback(
@@ -28,16 +22,20 @@ export const unreadCountSchema = v.fallback(
   0,
 )
 
-/** One `GET_OPTION` switch; its flags are read as the tile reads them. */
-export const capabilitySwitchSchema = v.pipe(
-  record,
-  v.looseObject({ isOpen: field, isSigning: field, isTesting: field, message: text }),
-)
+/** A switch's flag, read as the tile reads it (a badge is drawn for any true value, 1 too). */
+const flag = maybe(v.union([v.boolean(), v.number()]))
+
+/** One `GET_OPTION` switch. */
+export const capabilitySwitchSchema = recordOf({
+  isOpen: flag,
+  isSigning: flag,
+  isTesting: flag,
+  message: text,
+})
 export type CapabilitySwitch = v.InferOutput<typeof capabilitySwitchSchema>
 
 /** The switch record of `GET_OPTION` by switch key; an entry that is no switch reads as absent. */
-export const switchRecordSchema = v.pipe(
-  record,
-  v.record(v.string(), maybe(capabilitySwitchSchema)),
-)
+export const switchRecordSchema = withInput<
+  Record<string, v.InferInput<typeof capabilitySwitchSchema>>
+>()(v.pipe(record, v.record(v.string(), maybe(capabilitySwitchSchema))))
 export type SwitchRecord = v.InferOutput<typeof switchRecordSchema>

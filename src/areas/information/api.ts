@@ -1,98 +1,57 @@
-import * as v from 'valibot'
-import { $api } from '@/api'
-import { $http, decodeBody, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything, listOf } from '@/utils/schemas'
 import type { ListPage, PageRequest } from '@/composables/usePagedList'
+import { call, type Outcome } from '@/utils/http-request'
 import {
-  categoryTreeSchema,
-  listPageOf,
-  messageDetailSchema,
-  newsArticleSchema,
-  newsDetailSchema,
-  publicityBaseSchema,
-  serviceMessageSchema,
-  type DetailRecord,
-  type NewsArticle,
-  type OpinionCategory,
-  type OpinionSubmission,
-  type PublicityBase,
-  type ServiceMessage,
-} from './types'
+  GET_OPINION_TYPE_LIST,
+  MESSAGE_INFO_DETAILS,
+  MESSAGE_INFO_LIST,
+  NEWS_INFO_DETAILS,
+  NEWS_INFO_LIST,
+  SUBMIT_OPINION,
+} from './endpoints'
+import type { NewsArticle, NewsListRequest, OpinionSubmission } from './types'
+
+/** One page of the service messages. */
+export function messagePage(request: PageRequest) {
+  return call(MESSAGE_INFO_LIST, { current: request.current, size: request.size })
+}
+
+/** One message; fetching it is what marks it read at the backend. */
+export function messageDetail(id: string) {
+  return call(MESSAGE_INFO_DETAILS, { id })
+}
+
+/** One page of a news list (the caller builds its request); a reply without one is no page. */
+export async function newsPage(request: NewsListRequest): Promise<Outcome<ListPage<NewsArticle>>> {
+  const reply = await call(NEWS_INFO_LIST, request)
+  if (!reply.ok) return reply
+  const { page } = reply.data
+  return page
+    ? { ok: true, data: page }
+    : { ok: false, kind: 'broken', code: undefined, msg: '', body: page }
+}
 
 /**
- * The lists, the detail pages and the category tree read the reply's `data` without testing
- * `returnCode`: a refusal without `data` is simply no page, no record, no tree.
+ * The home tab's news block: the first six evaluation news, or undefined when the header did
+ * not accept the request (the rows held stay). A reply without a page gives none.
  */
-async function readData<S extends v.GenericSchema>(
-  call: Promise<unknown>,
-  data: S,
-): Promise<Outcome<v.InferOutput<S>>> {
-  const reply = await decodeBody(call, v.looseObject({ data }))
-  return reply.ok ? { ok: true, data: reply.data.data as v.InferOutput<S> } : reply
-}
-
-/** `MESSAGE_INFO_LIST`: one page of the service messages. */
-export function messagePage(request: PageRequest): Promise<Outcome<ListPage<ServiceMessage>>> {
-  return readData(
-    $http.get($api.MESSAGE_INFO_LIST, { current: request.current, size: request.size }),
-    listPageOf(serviceMessageSchema),
-  )
-}
-
-/** `MESSAGE_INFO_DETAILS`: one message; fetching it is what marks it read at the backend. */
-export async function messageDetail(id: string): Promise<Outcome<DetailRecord>> {
-  const reply = await readData($http.get($api.MESSAGE_INFO_DETAILS, { id }), messageDetailSchema)
+export async function latestEvaluationNews(): Promise<Outcome<NewsArticle[] | undefined>> {
+  const reply = await call(NEWS_INFO_LIST, { current: 1, size: 6, newsType: 1 })
   if (!reply.ok) return reply
-  const { messageTitle, messageContent, attachments } = reply.data
-  return { ok: true, data: { title: messageTitle, html: messageContent, attachments } }
+  const { accepted, page } = reply.data
+  return { ok: true, data: accepted ? (page?.records ?? []) : undefined }
 }
 
-/** `NEWS_INFO_LIST`: one page of a news list (the caller builds its parameters). */
-export function newsPage(
-  params: Record<string, string | number>,
-): Promise<Outcome<ListPage<NewsArticle>>> {
-  return readData($http.get($api.NEWS_INFO_LIST, params), listPageOf(newsArticleSchema))
+/** One article. */
+export function newsDetail(id: string) {
+  return call(NEWS_INFO_DETAILS, { id })
 }
 
-const latestNewsSchema = v.fallback(v.looseObject({ records: listOf(newsArticleSchema) }), {
-  records: [],
-})
-
-/**
- * `NEWS_INFO_LIST` for the home tab's news block: the first six evaluation news. Only a reply
- * with `returnCode` 0 gives rows (none when its `data` holds no `records`).
- */
-export async function latestEvaluationNews(): Promise<Outcome<NewsArticle[]>> {
-  const reply = await decodeEnvelope(
-    $http.get($api.NEWS_INFO_LIST, { current: 1, size: 6, newsType: 1 }),
-    latestNewsSchema,
-  )
-  return reply.ok ? { ok: true, data: reply.data.records } : reply
+/** The category tree; a reply of any other shape is an empty tree. */
+export function opinionCategories() {
+  return call(GET_OPINION_TYPE_LIST)
 }
 
-/** `NEWS_INFO_DETAILS`: one article. */
-export async function newsDetail(id: string): Promise<Outcome<DetailRecord>> {
-  const reply = await readData($http.get($api.NEWS_INFO_DETAILS, { id }), newsDetailSchema)
-  if (!reply.ok) return reply
-  const { newsTitle, newsContent, attachments } = reply.data
-  return { ok: true, data: { title: newsTitle, html: newsContent, attachments } }
-}
-
-/** `ENDPOINT_PUBLICITY_DETAIL_BASE`: the publicity entry a service message points at. */
-export function publicityBase(declareId: string): Promise<Outcome<PublicityBase>> {
-  return decodeEnvelope(
-    $http.get($api.ENDPOINT_PUBLICITY_DETAIL_BASE, { declareId }),
-    publicityBaseSchema,
-  )
-}
-
-/** `GET_OPINION_TYPE_LIST`: the category tree; a reply of any other shape is an empty tree. */
-export async function opinionCategories(): Promise<Outcome<OpinionCategory[]>> {
-  const reply = await readData($http.get($api.GET_OPINION_TYPE_LIST), categoryTreeSchema)
-  return !reply.ok && reply.kind === 'broken' ? { ok: true, data: [] } : reply
-}
-
-/** `SUBMIT_OPINION`; only the reply's header is read. */
-export function submitOpinion(submission: OpinionSubmission): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.SUBMIT_OPINION, submission), anything)
+/** An opinion; only the reply's header is read. */
+export function submitOpinion(submission: OpinionSubmission) {
+  return call(SUBMIT_OPINION, submission)
 }

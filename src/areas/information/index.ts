@@ -1,7 +1,4 @@
-// What other areas use of the information area: the home tab's news block and its openings.
-export { latestEvaluationNews } from './api'
+// What other areas use of the information area: the openings of the home tab's news block, and
+// the records of its news and the category tree (their calls are in `later.ts`).
 export { newsDetailsUrl } from './news-links'
-export type { NewsArticle } from './types'
-// The category tree, for the personal centre's opinions.
-export { opinionCategories } from './api'
-export type { OpinionCategory } from './types'
+export type { NewsArticle, OpinionCategory } from './types'

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { PageRequest } from '@/composables/usePagedList'
+import type { NewsListRequest } from './types'
 
 export const NEWS_PAGE_SIZE = 10
 
@@ -35,12 +36,11 @@ export function newsListParams(
   settings: NewsListSettings,
   page: PageRequest,
   searchText: string,
-): Record<string, string | number> {
-  const params: Record<string, string | number> = {
+): NewsListRequest {
+  const request: NewsListRequest = {
     current: page.current,
     size: page.size,
     newsType: settings.newsType,
   }
-  if (settings.search !== undefined) params.newsTitle = searchText
-  return params
+  return settings.search === undefined ? request : { ...request, newsTitle: searchText }
 }

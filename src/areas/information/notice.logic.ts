@@ -1,6 +1,9 @@
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
-import type { Outcome } from '@/utils/http-request'
+import { toastText } from '@/platform/toast'
+import type { Run } from '@/composables/usePage'
+import { call, type Outcome } from '@/utils/http-request'
+import { ENDPOINT_PUBLICITY_DETAIL_BASE, type PublicityBase } from '@/areas/publicity'
 import {
   defineCodeTable,
   openDestination,
@@ -13,10 +16,9 @@ import {
   type ReviewTier,
   type TestLevel,
 } from '@/areas/entry-checks/later'
-import { messageDetail, publicityBase } from './api'
+import { messageDetail } from './api'
 import { formatDate } from './news.logic'
-import type { PublicityBase, ServiceMessage } from './types'
-import { endWaitAfter } from '@/utils/request-wait'
+import type { ServiceMessage } from './types'
 
 export type TestCheckMode = 'enroll' | 'mock' | 'testNotice'
 
@@ -165,54 +167,75 @@ export const MESSAGE_TEST_TABLES: Readonly<Record<TestCheckMode, CodeTable>> = O
 })
 
 /** `isEnroll`: the test check with the list's loading text and its own table for the mode. */
-export function isEnroll(mode: TestCheckMode, level: TestLevel) {
+export function isEnroll(mode: TestCheckMode, level: TestLevel, run: Run) {
   return runTestCheck(level, {
+    run,
     table: MESSAGE_TEST_TABLES[mode],
     clean: setText,
-    loading: { title: '加载中...', mask: true },
+    mask: '加载中...',
   })
 }
 
 /** `goReview`: the home tab's review check with the list's own clean-up. */
-export function goReview(tier: ReviewTier) {
-  return runReviewCheck(tier, { clean: setText })
+export function goReview(tier: ReviewTier, run: Run) {
+  return runReviewCheck(tier, { run, clean: setText })
 }
 
 export type PublicityOutcome =
   { kind: 'toast'; title: string } | { kind: 'open'; to: Destination } | { kind: 'none' }
 
-/** What the publicity check does with its reply: a refusal says its `msg`, if it has one. */
+/**
+ * The entry a service message points at, as the list reads it: none when the reply holds no
+ * record or an empty one (every field empty), as the entry's publicity is over.
+ */
+export function publicityEntryOf(base: PublicityBase | undefined): PublicityBase | undefined {
+  if (!base) return undefined
+  return Object.values(base).every((value) => value === '' || value === undefined)
+    ? undefined
+    : base
+}
+
+async function publicityEntry(
+  declareId: string,
+): Promise<Outcome<{ entry: PublicityBase | undefined }>> {
+  const reply = await call(ENDPOINT_PUBLICITY_DETAIL_BASE, { declareId })
+  return reply.ok ? { ok: true, data: { entry: publicityEntryOf(reply.data) } } : reply
+}
+
+/** What the publicity check does with the entry (a refusal has said its `msg`, if it has one). */
 export function publicityOutcome(
-  reply: Outcome<PublicityBase>,
+  entry: PublicityBase | undefined,
   declareId: string,
 ): PublicityOutcome {
-  if (!reply.ok) return reply.msg ? { kind: 'toast', title: reply.msg } : { kind: 'none' }
-  // No record at all is an entry whose publicity is over, as is an empty one.
-  if (!reply.data) return { kind: 'toast', title: '公示信息已完成' }
-  if (Number(reply.data.publicityStatus) === 4)
-    return { kind: 'toast', title: '公示期内已接受异议' }
+  if (!entry) return { kind: 'toast', title: '公示信息已完成' }
+  if (Number(entry.publicityStatus) === 4) return { kind: 'toast', title: '公示期内已接受异议' }
   return { kind: 'open', to: { route: ROUTE.declarePublicityDetails, query: { declareId } } }
 }
 
 /** The publicity check of a message of type 5. */
-export async function checkPublicity(targetId: ServiceMessage['targetId']): Promise<void> {
+export async function checkPublicity(
+  targetId: ServiceMessage['targetId'],
+  run: Run,
+): Promise<void> {
   const declareId = idText(targetId)
-  platform.ui.showLoading({ title: '', mask: true })
-  const reply = await publicityBase(declareId)
-  if (!reply.ok && reply.kind === 'request') return endWaitAfter(reply)
-  platform.ui.hideLoading()
-  const outcome = publicityOutcome(reply, declareId)
-  if (outcome.kind === 'toast') platform.ui.toast({ title: outcome.title, icon: 'none' })
+  const found = await run(publicityEntry(declareId), { mask: '' })
+  if (!found) return
+  const outcome = publicityOutcome(found.entry, declareId)
+  if (outcome.kind === 'toast') toastText(outcome.title)
   else if (outcome.kind === 'open') await openDestination(outcome.to)
 }
 
 /** `getNoticeDetails`: fetching the detail is what marks the message read; the reply is unused. */
 export function markRead(id: ServiceMessage['id']): void {
-  messageDetail(idText(id)).catch(() => undefined)
+  void messageDetail(idText(id))
 }
 
 /** Carries out a tap's action (the read mark has been set by the caller). */
-export async function performMessageAction(action: MessageAction, message: ServiceMessage) {
+export async function performMessageAction(
+  action: MessageAction,
+  message: ServiceMessage,
+  run: Run,
+) {
   switch (action.kind) {
     case 'details':
       return openDestination({
@@ -224,22 +247,22 @@ export async function performMessageAction(action: MessageAction, message: Servi
     case 'switchTab':
       return platform.nav.switchTab(action.route).catch(() => undefined)
     case 'testCheck':
-      await isEnroll(action.mode, action.level)
+      await isEnroll(action.mode, action.level, run)
       return
     case 'reviewCheck':
-      await goReview(action.tier)
+      await goReview(action.tier, run)
       return
     case 'publicity':
-      return checkPublicity(message.targetId)
+      return checkPublicity(message.targetId, run)
     case 'none':
       return
   }
 }
 
 /** `goDetails`: the read mark at once, then the fetch that marks it at the backend, then the action. */
-export async function goDetails(message: ServiceMessage): Promise<void> {
+export async function goDetails(message: ServiceMessage, run: Run): Promise<void> {
   message.readStatus = 1
   const action = messageAction(message)
   if (action.kind !== 'details') markRead(message.id)
-  await performMessageAction(action, message)
+  await performMessageAction(action, message, run)
 }

@@ -1,72 +1,63 @@
 // The information area's reply and hand-over records, shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, listOf, listPageOf, maybe, numberOrText, record, text } from '../../utils/schemas'
-
-// The lists' page shape is the shared one; kept here too for this area's callers.
-export { listPageOf }
+import {
+  id,
+  listOf,
+  maybe,
+  numberOrText,
+  record,
+  recordOf,
+  text,
+  withInput,
+} from '../../utils/schemas'
 
 /** A row of `MESSAGE_INFO_LIST`. */
-export const serviceMessageSchema = v.pipe(
-  record,
-  v.looseObject({
-    id: maybe(id),
-    messageTitle: text,
-    createTime: text,
-    /** 0 unread, 1 read; a text "0" is not unread. */
-    readStatus: maybe(numberOrText),
-    /** The `MessageTargetType`. */
-    targetType: maybe(numberOrText),
-    targetId: maybe(id),
-  }),
-)
+export const serviceMessageSchema = recordOf({
+  id: maybe(id),
+  messageTitle: text,
+  createTime: text,
+  /** 0 unread, 1 read; a text "0" is not unread. */
+  readStatus: maybe(numberOrText),
+  /** The `MessageTargetType`. */
+  targetType: maybe(numberOrText),
+  targetId: maybe(id),
+})
 
 export type ServiceMessage = v.InferOutput<typeof serviceMessageSchema>
 
 /** A row of `NEWS_INFO_LIST`. */
-export const newsArticleSchema = v.pipe(
-  record,
-  v.looseObject({
-    id: maybe(id),
-    newsTitle: text,
-    createTime: text,
-    /** The pinned mark, shown only by the home tab's news block. */
-    isTop: maybe(v.boolean()),
-  }),
-)
+export const newsArticleSchema = recordOf({
+  id: maybe(id),
+  newsTitle: text,
+  createTime: text,
+  /** The pinned mark, shown only by the home tab's news block. */
+  isTop: maybe(v.boolean()),
+})
 
 export type NewsArticle = v.InferOutput<typeof newsArticleSchema>
 
-const attachmentSchema = v.pipe(
-  record,
-  v.looseObject({
-    attachmentName: text,
-    /** News: relative to the file-server prefix. */
-    attachmentPath: text,
-    /** Messages: the file's full address. */
-    attachmentLink: text,
-  }),
-)
+const attachmentSchema = recordOf({
+  attachmentName: text,
+  /** News: relative to the file-server prefix. */
+  attachmentPath: text,
+  /** Messages: the file's full address. */
+  attachmentLink: text,
+})
 
 /** The `data` of `NEWS_INFO_DETAILS`. */
-export const newsDetailSchema = v.pipe(
-  record,
-  v.looseObject({ newsTitle: text, newsContent: text, attachments: listOf(attachmentSchema) }),
-)
-
-export type NewsDetail = v.InferOutput<typeof newsDetailSchema>
+export const newsDetailSchema = recordOf({
+  newsTitle: text,
+  newsContent: text,
+  attachments: listOf(attachmentSchema),
+})
 
 /** The `data` of `MESSAGE_INFO_DETAILS`. */
-export const messageDetailSchema = v.pipe(
-  record,
-  v.looseObject({
-    messageTitle: text,
-    messageContent: text,
-    attachments: listOf(attachmentSchema),
-  }),
-)
-
-export type MessageDetail = v.InferOutput<typeof messageDetailSchema>
+export const messageDetailSchema = recordOf({
+  messageTitle: text,
+  messageContent: text,
+  attachments: listOf(attachmentSchema),
+})
 
 export interface DetailAttachment {
   attachmentName: string
@@ -83,25 +74,18 @@ export interface DetailRecord {
   attachments: DetailAttachment[]
 }
 
-/**
- * The `data` of `ENDPOINT_PUBLICITY_DETAIL_BASE` as the service messages read it: undefined
- * when it holds no record or an empty one (the entry's publicity is over).
- */
-export const publicityBaseSchema = maybe(
-  v.pipe(
-    record,
-    v.looseObject({ publicityStatus: v.optional(v.unknown()) }),
-    v.check((entry) => Object.keys(entry).length > 0),
-  ),
-)
-
-export type PublicityBase = v.InferOutput<typeof publicityBaseSchema>
-
 /** A node of the category tree of `GET_OPINION_TYPE_LIST`. */
 export interface OpinionCategory {
   title: string
   value: string | number
   children: OpinionCategory[]
+}
+
+/** A node of the category tree as the backend sends it. */
+export interface SentOpinionCategory {
+  title?: string | number | null
+  value?: string | number | null
+  children?: readonly SentOpinionCategory[]
 }
 
 /** A title or value of another kind reads as its text; absent or null as empty text. */
@@ -127,9 +111,18 @@ const categoryNodeSchema: v.GenericSchema<unknown, OpinionCategory> = v.pipe(
   v.transform(({ title, value, children }) => ({ title, value, children })),
 )
 
-/** The tree in the `data` of `GET_OPINION_TYPE_LIST`; anything but a list is an empty tree. */
-export const categoryTreeSchema: v.GenericSchema<unknown, OpinionCategory[]> =
-  listOf(categoryNodeSchema)
+/** The category tree of `GET_OPINION_TYPE_LIST`; anything but a list is an empty tree. */
+export const categoryTreeSchema = withInput<readonly SentOpinionCategory[]>()(
+  listOf(categoryNodeSchema),
+)
+
+/** The request of one page of a news list: the lists with search always send `newsTitle`. */
+export interface NewsListRequest {
+  current: number
+  size: number
+  newsType: 1 | 2 | 3 | 4
+  newsTitle?: string
+}
 
 /** The body of `SUBMIT_OPINION`. */
 export type OpinionSubmission = {

@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import type { TableColumn } from '@/components/tableList/tableList.logic'
+import { parseJsonText, rowsOf } from '@/utils/schemas'
 import type { OpinionCategory } from '@/areas/information'
 
 export const OPINION_PAGE_SIZE = 20
@@ -32,17 +34,16 @@ export function categoryPath(tree: readonly OpinionCategory[], id: unknown): str
   return search(tree, [])?.join('-') ?? ''
 }
 
+const addressList = rowsOf(
+  v.pipe(
+    v.string(),
+    v.check((url) => url.trim() !== ''),
+  ),
+)
+
 /** The addresses of a JSON text list; a bad text or entry counts as none. */
 export function parseAttachments(text: string): string[] {
-  if (text.trim() === '') return []
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value)
-      ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '')
-      : []
-  } catch {
-    return []
-  }
+  return parseJsonText(text, addressList) ?? []
 }
 
 /**

@@ -2,7 +2,7 @@
 // public registers and the score query read a reply's `data` without testing its `returnCode`.
 import * as v from 'valibot'
 import { endpoint } from '../../utils/contract'
-import { listOf, maybe, rowsOf, type WithInput } from '../../utils/schemas'
+import { bodyDataOf as dataOf, listOf, maybe, rowsOf } from '../../utils/schemas'
 import {
   certificateDetailSchema,
   certificateEntrySchema,
@@ -16,20 +16,6 @@ import {
   registerPageOf,
   scoreQuerySchema,
 } from './types'
-
-const bodyData = <S extends v.GenericSchema>(data: S) =>
-  v.pipe(
-    v.object({ data: v.optional(v.unknown()) }),
-    v.transform((body) => body.data),
-    data,
-  )
-
-/**
- * A body read for its `data` alone, whatever its header says; a refusal's `data` is null, which
- * fits no reading.
- */
-const dataOf = <S extends v.GenericSchema>(data: S) =>
-  bodyData(data) as WithInput<ReturnType<typeof bodyData<S>>, { data?: v.InferInput<S> | null }>
 
 /** One page of the publicity tab; `keyword` only when one is typed. */
 export const ENDPOINT_PUBLICITY_PAGER = endpoint<{
