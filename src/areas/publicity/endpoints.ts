@@ -1,6 +1,5 @@
 // The publicity area's endpoints: the app calls them and the demo backend serves them. The
 // public registers and the score query read a reply's `data` without testing its `returnCode`.
-import * as v from 'valibot'
 import { endpoint } from '../../utils/contract'
 import { bodyDataOf as dataOf, listOf, maybe, rowsOf } from '../../utils/schemas'
 import {
