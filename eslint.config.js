@@ -118,9 +118,10 @@ export default defineConfigWithVueTs(
     ['demo-backend/**'],
     [
       {
-        regex: '(^|/)src/(?!api-paths$|dict/|utils/contract$|areas/[^/]+/(types|endpoints)$)',
+        regex:
+          '(^|/)src/(?!api-paths$|dict/|utils/contract$|utils/shared-endpoints$|areas/[^/]+/(types|endpoints)$)',
         message:
-          'The demo backend shares only the endpoint table, the dictionaries, the contract kit and the areas\u2019 endpoints and types.',
+          'The demo backend shares only the endpoint table, the dictionaries, the contract kit, the shared endpoints and the areas\u2019 endpoints and types.',
       },
     ],
   ),
