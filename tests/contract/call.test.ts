@@ -94,6 +94,22 @@ describe('the call runner', () => {
     ['a broken reply without words', broken, {}, undefined, [], ['show', 'hide']],
     // The request client has toasted and ends the wait itself.
     ['a lost request', lost, {}, undefined, [], ['show']],
+    [
+      'a lost request, its mask going at once',
+      lost,
+      { atOnce: true },
+      undefined,
+      [],
+      ['show', 'hide'],
+    ],
+    [
+      'a refusal, its mask going at once',
+      refusal,
+      { atOnce: true },
+      undefined,
+      ['已拒绝'],
+      ['show', 'hide'],
+    ],
   ])('%s', async (_case, outcome, options, data, toasts, masks) => {
     const app = await openApp()
     app.forget()
@@ -104,6 +120,19 @@ describe('the call runner', () => {
       e.kind === 'showLoading' ? ['show'] : e.kind === 'hideLoading' ? ['hide'] : [],
     )
     expect(seen).toEqual(masks)
+  })
+
+  it.each([
+    ['a mask', { mask: '加载中...' }, true],
+    ['a loading text that keeps the page live', { loading: '加载中...' }, false],
+  ])('shows %s while the call runs', async (_case, options, masked) => {
+    const app = await openApp()
+    app.forget()
+    await runner(() => false)(Promise.resolve({ ok: true, data: 1 }), options)
+    expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toMatchObject([
+      { options: { title: '加载中...', mask: masked } },
+    ])
+    expect(app.ui.state.loading).toBe(false)
   })
 
   it('drops the data and the toast once the page has closed, and still lifts the mask', async () => {

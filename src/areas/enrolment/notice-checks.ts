@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import type { Run } from '@/composables/usePage'
 import { platform } from '@/platform'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { BUSY } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
@@ -163,7 +164,7 @@ export function routeNoticeReply(
 export async function performNoticeAction(action: NoticeAction): Promise<void> {
   switch (action.kind) {
     case 'maskedToast':
-      platform.ui.toast({ title: action.title, icon: 'none', mask: true })
+      toastText(action.title, { mask: true })
       return
     case 'enrolledModal':
       await platform.ui.modal({
