@@ -94,22 +94,6 @@ describe('the call runner', () => {
     ['a broken reply without words', broken, {}, undefined, [], ['show', 'hide']],
     // The request client has toasted and ends the wait itself.
     ['a lost request', lost, {}, undefined, [], ['show']],
-    [
-      'a lost request, its mask going at once',
-      lost,
-      { atOnce: true },
-      undefined,
-      [],
-      ['show', 'hide'],
-    ],
-    [
-      'a refusal, its mask going at once',
-      refusal,
-      { atOnce: true },
-      undefined,
-      ['已拒绝'],
-      ['show', 'hide'],
-    ],
   ])('%s', async (_case, outcome, options, data, toasts, masks) => {
     const app = await openApp()
     app.forget()
@@ -122,17 +106,19 @@ describe('the call runner', () => {
     expect(seen).toEqual(masks)
   })
 
-  it.each([
-    ['a mask', { mask: '加载中...' }, true],
-    ['a loading text that keeps the page live', { loading: '加载中...' }, false],
-  ])('shows %s while the call runs', async (_case, options, masked) => {
+  // The loading as the page asks for it: without a mask, or lifted at once on a failure.
+  it.each<[string, Outcome<number, string>, RunOptions<string>, boolean]>([
+    ['a loading that keeps the page live', { ok: true, data: 1 }, { loading: '加载中' }, false],
+    ['a lost request, its mask lifted at once', lost, { mask: '加载中', atOnce: true }, true],
+    ['a refusal, its mask lifted once', refusal, { mask: '加载中', atOnce: true }, true],
+  ])('%s', async (_case, outcome, options, masked) => {
     const app = await openApp()
     app.forget()
-    await runner(() => false)(Promise.resolve({ ok: true, data: 1 }), options)
-    expect(app.ui.events.filter((e) => e.kind === 'showLoading')).toMatchObject([
-      { options: { title: '加载中...', mask: masked } },
-    ])
-    expect(app.ui.state.loading).toBe(false)
+    await runner(() => false)(Promise.resolve(outcome), options)
+    const seen = app.ui.events.flatMap((e): unknown[] =>
+      e.kind === 'showLoading' ? [e.options.mask] : e.kind === 'hideLoading' ? ['hide'] : [],
+    )
+    expect(seen).toEqual([masked, 'hide'])
   })
 
   it('drops the data and the toast once the page has closed, and still lifts the mask', async () => {

@@ -36,12 +36,11 @@ export const ORDER_SUBJECT_INFO = endpoint<{ orderId: string }>()({
   reply: v.pipe(orderSubjectsReply, v.transform(readOrderSubjects)),
 })
 
-/**
- * The payment order reply, read whole: its code routes, and a payment needs its `data` (the
- * Alipay order string, or the WeChat Pay record as JSON text).
- */
-export const payOrderReplySchema = wholeReply(v.string())
-export type PayOrderReply = v.InferOutput<typeof payOrderReplySchema>
+/** A payment order reply read whole: its header, and its `data` as it came. */
+export interface PayOrderReply {
+  header: { returnCode?: unknown; msg: string }
+  data?: unknown
+}
 
 /**
  * The payment app is asked only with a non-empty Alipay order string, or a WeChat record that
@@ -67,8 +66,14 @@ export function readPayOrderReply(
   return refused
 }
 
+/**
+ * A payment order reply, read whole: its `data` is the Alipay order string, or the WeChat Pay
+ * record as JSON text.
+ */
+export const payOrderReplySchema = wholeReply(v.string())
+
 /** A payment order reply for `provider`, decoded into the payment app's order or a failure. */
-export function payOrderReply(provider: PaymentProvider) {
+function payOrderReply(provider: PaymentProvider) {
   return v.pipe(
     payOrderReplySchema,
     v.transform((reply) => readPayOrderReply(provider, reply)),

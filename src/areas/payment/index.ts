@@ -4,7 +4,7 @@ import './types'
 export type { AddSubjectInfo, PayResultState, SignSubject } from './types'
 // The payment road's pieces, shared by the review-fee payment.
 export { PAY_INFO_FAULT, PAY_METHODS, type PayMethod } from './enrollPay.logic'
-export { payOrderReply, payOrderReplySchema, readPayOrderReply } from './endpoints'
+export { payOrderReplySchema, readPayOrderReply, type PayOrderReply } from './endpoints'
 export { isPaidState, PAY_RESULT_TEXT } from './paySuccess.logic'
 export { default as PayMethods } from './components/PayMethods.vue'
 export { default as PayResult } from './components/PayResult.vue'
