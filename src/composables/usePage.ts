@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import { usePage as usePageLifecycle, usePageEffects } from '@/platform/navigation'
 import type { Route } from '@/routes'
 import type { Failure, Outcome } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 
 // The loading mask is shown and hidden here and in the request client, and nowhere else but
 // where a screen shows one that no single call owns:
@@ -19,6 +19,13 @@ export type RequestFailed = Extract<Failure, { kind: 'request' }>
 export interface RunOptions<N extends string> {
   /** The loading mask's title while the call runs; none when absent. */
   mask?: string
+  /** A loading text without a mask (the page stays live) while the call runs, instead. */
+  loading?: string
+  /**
+   * The loading goes the moment the call has failed, even where the request client would end
+   * the wait itself a moment later (its toast stays).
+   */
+  atOnce?: boolean
   /**
    * A refusal or a broken reply: by default its `msg` is toasted (nothing when it has none);
    * a text toasts that text instead, `false` toasts nothing, and a function decides (its text,
@@ -43,11 +50,17 @@ export function runner(closed: () => boolean) {
     call: Promise<Outcome<T, N>> | (() => Promise<Outcome<T, N>>),
     options: RunOptions<N> = {},
   ): Promise<T | undefined> {
-    if (options.mask !== undefined) platform.ui.showLoading({ title: options.mask, mask: true })
+    const title = options.mask ?? options.loading
+    if (title !== undefined) {
+      platform.ui.showLoading({ title, mask: options.mask !== undefined })
+    }
     const outcome = await (typeof call === 'function' ? call() : call)
     if (outcome.ok) {
-      if (options.mask !== undefined) platform.ui.hideLoading()
+      if (title !== undefined) platform.ui.hideLoading()
       return closed() ? undefined : outcome.data
+    }
+    if (options.atOnce && title !== undefined && clientEndsWait(outcome)) {
+      platform.ui.hideLoading()
     }
     endWaitAfter(outcome)
     if (closed()) return undefined

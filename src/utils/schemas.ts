@@ -169,6 +169,21 @@ export const jsonTextOf = <S extends v.GenericSchema>(schema: S) =>
     ),
   )
 
+/**
+ * A reply that its endpoint reads whole, by its own rules (a body read): the header with any
+ * code and its text, and `data` read by `data` (absent when it does not fit). The backend sends
+ * the envelope.
+ */
+export const wholeReply = <S extends v.GenericSchema>(data: S) =>
+  withInput<{ header: { returnCode: number; msg: string }; data?: v.InferInput<S> | null }>()(
+    v.looseObject({
+      header: v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
+        msg: '',
+      }),
+      data: maybe(data),
+    }),
+  )
+
 /** Reads JSON text with `schema`: undefined when it is absent, no JSON or does not fit. */
 export function parseJsonText<S extends v.GenericSchema>(
   text: string | undefined,

@@ -146,6 +146,21 @@ describe('the call runner', () => {
     expect(seen).toEqual(masks)
   })
 
+  // The loading as the page asks for it: without a mask, or lifted at once on a failure.
+  it.each<[string, Outcome<number, string>, RunOptions<string>, boolean]>([
+    ['a loading that keeps the page live', { ok: true, data: 1 }, { loading: '加载中' }, false],
+    ['a lost request, its mask lifted at once', lost, { mask: '加载中', atOnce: true }, true],
+    ['a refusal, its mask lifted once', refusal, { mask: '加载中', atOnce: true }, true],
+  ])('%s', async (_case, outcome, options, masked) => {
+    const app = await openApp()
+    app.forget()
+    await runner(() => false)(Promise.resolve(outcome), options)
+    const seen = app.ui.events.flatMap((e): unknown[] =>
+      e.kind === 'showLoading' ? [e.options.mask] : e.kind === 'hideLoading' ? ['hide'] : [],
+    )
+    expect(seen).toEqual([masked, 'hide'])
+  })
+
   it('drops the data and the toast once the page has closed, and still lifts the mask', async () => {
     const app = await openApp()
     app.forget()

@@ -95,7 +95,7 @@ describe('page stack', () => {
     ],
     [
       'reLaunch closes every page, tabs too',
-      () => platform.nav.reLaunch(buildUrl(B, { x: 1 })),
+      () => platform.nav.reLaunch(buildUrl(B, { examId: 'x', level: 1 })),
       [B],
       [
         'enrollInfo:hide',

@@ -1,10 +1,17 @@
 import type { Context } from 'hono'
-import { API_PATHS } from '../../../src/api-paths'
-import type { MiddleSaveData } from '../../../src/areas/enrolment/types'
-import type { Sent } from '../../contract'
+import {
+  ENROLL_SUBJECT_DETAIL,
+  GET_EXAM_FILE,
+  GET_EXEMPT_TYPE_LIST,
+  GET_QUALIFICATION_TYPE_LIST,
+  GET_REGIONS_TYPE_LIST,
+  Middle_SIGN_SAVE,
+  USER_SIGN_OLD_DATA,
+} from '../../../src/areas/enrolment/endpoints'
 import type { DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { raw, serve } from '../../serve'
 import {
   COMMITMENT_TEMPLATE_FILE,
   EXEMPT_TYPES,
@@ -28,49 +35,45 @@ export function fileAddress(c: Context<DemoEnv>, name: string): string {
  * the step saves (`ENROLL_SUBJECT_LIST` of the test is answered beside the junior one).
  */
 export const middleEnrolmentRoutes: DemoRoutes = (api, { state }) => {
-  api.post(API_PATHS.ENROLL_SUBJECT_DETAIL, requireUser, (c) => {
-    const signUp = ownSignUp(state, c.get('user').id, c.get('params').signId)
-    if (!signUp) return c.json(fail(400, '报名记录不存在'))
-    return c.json(ok(signDetail(state, signUp, (name) => fileAddress(c, name))))
+  serve(api, ENROLL_SUBJECT_DETAIL, requireUser, (c, { signId }) => {
+    const signUp = ownSignUp(state, c.get('user').id, signId)
+    if (!signUp) return fail(400, '报名记录不存在')
+    return ok(signDetail(state, signUp, (name) => fileAddress(c, name)))
   })
 
-  api.get(API_PATHS.USER_SIGN_OLD_DATA, requireUser, (c) => c.json(ok(state.middle.old2023User)))
+  serve(api, USER_SIGN_OLD_DATA, requireUser, () => ok(state.middle.old2023User))
 
-  api.get(API_PATHS.GET_QUALIFICATION_TYPE_LIST, requireUser, (c) =>
-    c.json(ok(structuredClone(QUALIFICATION_TREE))),
+  serve(api, GET_QUALIFICATION_TYPE_LIST, requireUser, () =>
+    ok(structuredClone(QUALIFICATION_TREE)),
   )
 
-  api.get(API_PATHS.GET_EXEMPT_TYPE_LIST, requireUser, (c) => c.json(ok([...EXEMPT_TYPES])))
+  serve(api, GET_EXEMPT_TYPE_LIST, requireUser, () => ok([...EXEMPT_TYPES]))
 
-  api.get(API_PATHS.GET_REGIONS_TYPE_LIST, requireUser, (c) =>
-    c.json(ok(structuredClone(REGION_TREE))),
-  )
+  serve(api, GET_REGIONS_TYPE_LIST, requireUser, () => ok(structuredClone(REGION_TREE)))
 
-  api.get(API_PATHS.GET_EXAM_FILE, requireUser, (c) => {
-    if (c.get('params').examLevel !== '2') return c.json(fail(400, '暂无数据'))
-    return c.json(ok({ realTemplate: fileAddress(c, COMMITMENT_TEMPLATE_FILE) }))
+  serve(api, GET_EXAM_FILE, requireUser, (c, { examLevel }) => {
+    if (examLevel !== '2') return fail(400, '暂无数据')
+    return ok({ realTemplate: fileAddress(c, COMMITMENT_TEMPLATE_FILE) })
   })
 
-  api.post(API_PATHS.Middle_SIGN_SAVE, requireUser, (c) => {
-    const params = c.get('params')
+  serve(api, Middle_SIGN_SAVE, requireUser, (c, params) => {
     const userId = c.get('user').id
     const submitting = params.isSubmit === '1'
     const refusal = submitting ? state.middle.submitRefusal : state.middle.saveRefusal
-    if (refusal === 'http400') return c.json(fail(400, '报名信息校验失败，请稍后再试'), 400)
-    if (refusal === 'code') return c.json(fail(1001, '报名信息保存失败，请稍后再试'))
-    if (!isMiddleExam(params.examId)) return c.json(fail(400, '测试不存在'))
-    if (!params.inchPhotoPath) return c.json(fail(400, '请上传个人寸照'))
-    if (!params.id) {
-      const signUp = newSignUp(state, userId, params)
-      return c.json(ok({ signId: signUp.id } satisfies Sent<MiddleSaveData>))
+    if (refusal === 'http400') {
+      return raw(c.json(fail(400, '报名信息校验失败，请稍后再试'), 400))
     }
+    if (refusal === 'code') return fail(1001, '报名信息保存失败，请稍后再试')
+    if (!isMiddleExam(params.examId)) return fail(400, '测试不存在')
+    if (!params.inchPhotoPath) return fail(400, '请上传个人寸照')
+    if (!params.id) return ok({ signId: newSignUp(state, userId, params).id })
     const signUp = ownSignUp(state, userId, params.id)
-    if (!signUp) return c.json(fail(400, '报名记录不存在'))
-    if (signUp.submitted) return c.json(fail(400, '报名已提交，不能修改'))
+    if (!signUp) return fail(400, '报名记录不存在')
+    if (signUp.submitted) return fail(400, '报名已提交，不能修改')
     updateSignUp(signUp, params)
-    if (!submitting) return c.json(ok({ signId: signUp.id } satisfies Sent<MiddleSaveData>))
+    if (!submitting) return ok({ signId: signUp.id })
     const made = submitSignUp(state, signUp)
-    if ('refused' in made) return c.json(fail(400, made.refused))
-    return c.json(ok({ signId: signUp.id, orderId: made.orderId } satisfies Sent<MiddleSaveData>))
+    if ('refused' in made) return fail(400, made.refused)
+    return ok({ signId: signUp.id, orderId: made.orderId })
   })
 }

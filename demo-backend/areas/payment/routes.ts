@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto'
-import { API_PATHS } from '../../../src/api-paths'
-import type { OrderSubjectRow } from '../../../src/areas/payment/types'
+import {
+  ALI_APP_PAY,
+  ORDER_SUBJECT_INFO,
+  WXPAY_APP_PAY,
+} from '../../../src/areas/payment/endpoints'
 import type { DemoRoutes, DemoState } from '../../context'
-import { fail, ok } from '../../envelope'
+import { fail, ok, type Refusal } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import type { DemoUser } from '../session/state'
 import { openPayment, orderTotal, userOrder, type DemoExamOrder } from './state'
 
@@ -15,8 +19,8 @@ const UNSIGNED = 'DEMO-UNSIGNED'
 function payableOrder(
   state: DemoState,
   user: DemoUser,
-  orderId: unknown,
-): { order: DemoExamOrder } | { refusal: ReturnType<typeof fail> } {
+  orderId: string | undefined,
+): { order: DemoExamOrder } | { refusal: Refusal<null> } {
   const order = userOrder(state, user.id, orderId)
   if (!order) return { refusal: fail(400, '订单不存在') }
   if (order.paid) return { refusal: fail(400, '订单已支付，请勿重复支付') }
@@ -46,29 +50,28 @@ function alipayOrderString(tradeNo: string, order: DemoExamOrder): string {
 
 /** The test-fee order's subjects and the payment orders for the two payment apps. */
 export const paymentRoutes: DemoRoutes = (api, { state }) => {
-  api.post(API_PATHS.ORDER_SUBJECT_INFO, requireUser, (c) => {
-    const order = userOrder(state, c.get('user').id, c.get('params').orderId)
-    if (!order) return c.json(fail(400, '订单不存在', []))
-    return c.json(
-      ok(
-        order.subjects.map(
-          ({ id, subjectName, subjectPrice }) =>
-            ({ id, subjectName, subjectPrice }) satisfies OrderSubjectRow,
-        ),
-      ),
+  serve(api, ORDER_SUBJECT_INFO, requireUser, (c, { orderId }) => {
+    const order = userOrder(state, c.get('user').id, orderId)
+    if (!order) return fail(400, '订单不存在', [])
+    return ok(
+      order.subjects.map(({ id, subjectName, subjectPrice }) => ({
+        id,
+        subjectName,
+        subjectPrice,
+      })),
     )
   })
 
-  api.post(API_PATHS.ALI_APP_PAY, requireUser, (c) => {
-    const found = payableOrder(state, c.get('user'), c.get('params').orderId)
-    if ('refusal' in found) return c.json(found.refusal)
+  serve(api, ALI_APP_PAY, requireUser, (c, { orderId }) => {
+    const found = payableOrder(state, c.get('user'), orderId)
+    if ('refusal' in found) return found.refusal
     const payment = openPayment(state, 'alipay', found.order)
-    return c.json(ok(alipayOrderString(payment.tradeNo, found.order)))
+    return ok(alipayOrderString(payment.tradeNo, found.order))
   })
 
-  api.get(API_PATHS.WXPAY_APP_PAY, requireUser, (c) => {
-    const found = payableOrder(state, c.get('user'), c.get('params').orderId)
-    if ('refusal' in found) return c.json(found.refusal)
+  serve(api, WXPAY_APP_PAY, requireUser, (c, { orderId }) => {
+    const found = payableOrder(state, c.get('user'), orderId)
+    if ('refusal' in found) return found.refusal
     const payment = openPayment(state, 'wxpay', found.order)
     const params = {
       appid: DEMO_WX_APP_ID,
@@ -79,6 +82,6 @@ export const paymentRoutes: DemoRoutes = (api, { state }) => {
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: UNSIGNED,
     }
-    return c.json(ok(JSON.stringify(params)))
+    return ok(JSON.stringify(params))
   })
 }

@@ -1,50 +1,46 @@
-import { $api } from '@/api'
-import {
-  $http,
-  decodeBody,
-  decodeEnvelope,
-  readEnvelope,
-  type Outcome,
-  type Params,
-} from '@/utils/http-request'
-import { anything } from '@/utils/schemas'
+import * as v from 'valibot'
+import { call, type Outcome } from '@/utils/http-request'
 import { storeUserInfo } from '@/utils/session'
-import { uploadFile, type UploadSource } from '@/utils/upload'
+import { FACE_COMPARISON, PUT_RESTRICT_FILE } from '@/utils/shared-endpoints'
+import { upload, type UploadSource } from '@/utils/upload'
 import type { TestLevel } from '@/areas/entry-checks'
-import { readSaveReply } from './enrollInfo.logic'
+import { USER_INFO } from '@/areas/session'
 import {
-  examFileSchema,
-  exemptTypeListSchema,
-  middleSaveDataSchema,
-  middleSignDetailSchema,
-  middleSubjectListSchema,
-  oldDataSchema,
-  qualificationTreeSchema,
-  regionTreeSchema,
-  primaryReplySchema,
-  saveReplySchema,
-  subjectListSchema,
+  ENROLL_SUBJECT_DETAIL,
+  ENROLL_SUBJECT_LIST,
+  GET_EXAM_FILE,
+  GET_EXEMPT_TYPE_LIST,
+  GET_QUALIFICATION_TYPE_LIST,
+  GET_REGIONS_TYPE_LIST,
+  IS_PRIMARY_ENROLL,
+  Middle_SIGN_SAVE,
+  SIGN_SAVE,
+  USER_SIGN_OLD_DATA,
+} from './endpoints'
+import {
   uploadedPictureSchema,
+  type MiddleSignSaveRequest,
+  type SignSaveParams,
   type UploadedPicture,
 } from './types'
 
-/** `IS_PRIMARY_ENROLL`: the junior pre-check behind the notice's enrol button. */
+/** The junior pre-check behind the notice's enrol button. */
 export function primaryEnrollCheck(level: TestLevel) {
-  return decodeBody($http.get($api.IS_PRIMARY_ENROLL, { examLevel: level }), primaryReplySchema)
+  return call(IS_PRIMARY_ENROLL, { examLevel: level })
 }
 
-/** `ENROLL_SUBJECT_LIST`: the test's subjects with the user's profile. */
+/** The test's subjects with the user's profile (the junior form and wizard step 1 alike). */
 export function enrollSubjectList(examId: string) {
-  return decodeEnvelope($http.post($api.ENROLL_SUBJECT_LIST, { examId }), subjectListSchema)
+  return call(ENROLL_SUBJECT_LIST, { examId })
 }
 
 /**
  * `SIGN_SAVE`: a first enrolment, or subjects added to a sign-up (`id`); either answers with the
  * order to pay.
  */
-export async function saveSignUp(body: Params): Promise<Outcome<{ orderId: string }>> {
-  const reply = await decodeBody($http.post($api.SIGN_SAVE, body), saveReplySchema)
-  return reply.ok ? readSaveReply(reply.data) : reply
+export async function saveSignUp(body: SignSaveParams): Promise<Outcome<{ orderId: string }>> {
+  const reply = await call(SIGN_SAVE, body)
+  return reply.ok ? reply.data : reply
 }
 
 /**
@@ -52,63 +48,58 @@ export async function saveSignUp(body: Params): Promise<Outcome<{ orderId: strin
  * one; a failure leaves it as it was.
  */
 export async function getUserInfo(): Promise<void> {
-  const outcome = await decodeEnvelope($http.get($api.USER_INFO), anything)
+  const outcome = await call(USER_INFO)
   if (outcome.ok) storeUserInfo(outcome.data)
 }
 
 /**
  * The form's pictures: the inch photo goes through the face comparison, the diploma through the
- * content check. Taken only from HTTP 200 with `returnCode` 0 and a stored object key.
+ * content check. Taken only from an accepted upload (HTTP 200) that names a stored object key.
  */
 export async function uploadPicture(
-  key: 'FACE_COMPARISON' | 'PUT_RESTRICT_FILE',
+  slot: 'inchPhoto' | 'proof',
   source: UploadSource,
 ): Promise<Outcome<UploadedPicture>> {
-  const result = await uploadFile(key, source)
-  if (result.statusCode !== 200) {
-    return { ok: false, kind: 'broken', code: undefined, msg: '', body: result.text }
-  }
-  return readEnvelope(result.envelope, uploadedPictureSchema)
+  const stored = await upload(slot === 'inchPhoto' ? FACE_COMPARISON : PUT_RESTRICT_FILE, source)
+  if (!stored.ok) return stored
+  const picture = v.safeParse(uploadedPictureSchema, stored.data)
+  if (picture.success) return { ok: true, data: picture.output }
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: stored.data }
 }
 
 // ---- the intermediate wizard ----------------------------------------------------------------
 
-/** `ENROLL_SUBJECT_LIST` as the wizard reads it, with the junior certificate and the template. */
-export function middleSubjectList(examId: string) {
-  return decodeEnvelope($http.post($api.ENROLL_SUBJECT_LIST, { examId }), middleSubjectListSchema)
-}
-
-/** `ENROLL_SUBJECT_DETAIL`: the user's saved sign-up. */
+/** The user's saved sign-up. */
 export function middleSignDetail(signId: string) {
-  return decodeEnvelope($http.post($api.ENROLL_SUBJECT_DETAIL, { signId }), middleSignDetailSchema)
+  return call(ENROLL_SUBJECT_DETAIL, { signId })
 }
 
-/** `USER_SIGN_OLD_DATA`: above 0 for a candidate whose results carry over from the former rules. */
+/** Above 0 for a candidate whose results carry over from the former rules. */
 export function userSignOldData(examId: string) {
-  return decodeEnvelope($http.get($api.USER_SIGN_OLD_DATA, { examId }), oldDataSchema)
+  return call(USER_SIGN_OLD_DATA, { examId })
 }
 
-/** `GET_QUALIFICATION_TYPE_LIST`: the qualification tree of step 2. */
+/** The qualification tree of step 2. */
 export function qualificationTypes() {
-  return decodeEnvelope($http.get($api.GET_QUALIFICATION_TYPE_LIST), qualificationTreeSchema)
+  return call(GET_QUALIFICATION_TYPE_LIST)
 }
 
-/** `Middle_SIGN_SAVE`: saved only on `returnCode` 0; a reply without `data` names nothing. */
-export function middleSignSave(body: Params) {
-  return decodeEnvelope($http.post($api.Middle_SIGN_SAVE, body), middleSaveDataSchema)
+/** A step's save: saved only when accepted; a reply without `data` names nothing. */
+export function middleSignSave(body: MiddleSignSaveRequest) {
+  return call(Middle_SIGN_SAVE, body)
 }
 
-/** `GET_EXEMPT_TYPE_LIST`: the certificate types of an exemption (step 3). */
+/** The certificate types of an exemption (step 3). */
 export function exemptTypes() {
-  return decodeEnvelope($http.get($api.GET_EXEMPT_TYPE_LIST), exemptTypeListSchema)
+  return call(GET_EXEMPT_TYPE_LIST)
 }
 
-/** `GET_REGIONS_TYPE_LIST`: the provinces and cities of the test sites (step 5). */
+/** The provinces and cities of the test sites (step 5). */
 export function regionTree() {
-  return decodeEnvelope($http.get($api.GET_REGIONS_TYPE_LIST), regionTreeSchema)
+  return call(GET_REGIONS_TYPE_LIST)
 }
 
-/** `GET_EXAM_FILE`: the commitment template of the intermediate test (step 6). */
+/** The commitment template of the intermediate test (step 6). */
 export function examFile() {
-  return decodeEnvelope($http.get($api.GET_EXAM_FILE, { examLevel: '2' }), examFileSchema)
+  return call(GET_EXAM_FILE, { examLevel: 2 })
 }

@@ -1,15 +1,14 @@
 import dayjs from 'dayjs'
 import * as v from 'valibot'
 import type { ModalOptions } from '@/platform/ui'
-import type { Outcome } from '@/utils/http-request'
 import { roundedYuan } from '@/utils/money'
+import { parseJsonText } from '@/utils/schemas'
 import type { UserInfo } from '@/utils/session'
 import {
   enrollFormSchema,
   type EnrollForm,
   type EnrollSubjectOption,
   type ExamSubject,
-  type SaveReply,
   type SignSaveRequest,
   type SubjectLine,
   type SubjectListData,
@@ -48,8 +47,8 @@ export function emptyForm(): EnrollForm {
 }
 
 /** The record handed to the review, read back; a broken one reads as the empty form. */
-export function readEnrollForm(record: object | undefined): EnrollForm {
-  return v.parse(enrollFormSchema, record ?? {})
+export function readEnrollForm(text: string | undefined): EnrollForm {
+  return parseJsonText(text, enrollFormSchema) ?? emptyForm()
 }
 
 /** Status flags come as numbers or as text. */
@@ -272,18 +271,6 @@ export function buildSignSaveRequest(form: EnrollForm): SignSaveRequest {
     workingYear: form.worksYear,
     subjectIds: JSON.stringify(form.subjectList.map((s) => s.subjectId)),
   }
-}
-
-/**
- * A save leads to the payment page only with an order and without a refusal: 400 refuses with
- * its text; a reply that names no order is taken as broken, with its text.
- */
-export function readSaveReply(reply: SaveReply): Outcome<{ orderId: string }> {
-  const { returnCode, msg } = reply.header
-  if (returnCode === 400) return { ok: false, kind: 'refused', code: 400, msg, body: reply }
-  const orderId = reply.data?.orderId
-  if (orderId === undefined) return { ok: false, kind: 'broken', code: undefined, msg, body: reply }
-  return { ok: true, data: { orderId } }
 }
 
 /** The picked file's extension with its dot, in lower case ("" when it has none). */

@@ -2,6 +2,7 @@
 import './types'
 
 export { saveSignUp } from './api'
+export { useOrderSave } from './useOrderSave'
 export { getEducation, validityModal } from './enrollInfo.logic'
 export { default as SubjectTable } from './components/SubjectTable.vue'
 export type { SubjectLine } from './types'

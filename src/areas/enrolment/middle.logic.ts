@@ -1,13 +1,15 @@
 import dayjs from 'dayjs'
 import * as v from 'valibot'
 import { roundedYuan } from '@/utils/money'
+import { parseJsonText, record } from '@/utils/schemas'
 import { imageExtension, extensionOf, exceedsLimit } from '@/utils/upload-checks'
-import { parseQueryRecord } from '@/platform/navigation/url'
 import { enrolmentTime, fileNameOf } from './enrollInfo.logic'
 import {
   middleEnrollFormSchema,
   type MiddleEnrollForm,
+  type MiddleSaveField,
   type MiddleSignDetail,
+  type MiddleSignSaveRequest,
   type MiddleSubject,
   type MiddleSubjectListData,
   type QualificationType,
@@ -44,9 +46,7 @@ export function emptyMiddleForm(): MiddleEnrollForm {
 
 /** A record handed over in a query; undefined when there is none or it cannot be read. */
 export function readMiddleForm(text: string | undefined): MiddleEnrollForm | undefined {
-  const record = parseQueryRecord<object>(text)
-  if (!record || Array.isArray(record)) return undefined
-  return v.parse(middleEnrollFormSchema, record)
+  return parseJsonText(text, v.pipe(record, middleEnrollFormSchema))
 }
 
 /** Subject rows with their prices as two-decimal text. */
@@ -175,8 +175,9 @@ function isOne(value: unknown): boolean {
   return value === 1 || value === '1'
 }
 
-type BodyValue = string | number
-type BodyGetter = (form: MiddleEnrollForm) => BodyValue
+type BodyGetter = (form: MiddleEnrollForm) => string | number
+/** A body field, or `allSubjectIds`, which goes as `subjectIds`. */
+type SaveField = MiddleSaveField | 'allSubjectIds'
 
 function chosenIds(form: MiddleEnrollForm, withEnrolled: boolean): string {
   const kept = form.subjectList.filter(
@@ -185,34 +186,39 @@ function chosenIds(form: MiddleEnrollForm, withEnrolled: boolean): string {
   return JSON.stringify(kept.map(subjectIdOf))
 }
 
-const fileFields = (name: string, size: boolean): Record<string, BodyGetter> => {
-  const read = (field: string) => (f: MiddleEnrollForm) =>
-    String(f[field as keyof MiddleEnrollForm] ?? '')
-  return {
-    [`${name}Name`]: read(`${name}Name`),
-    ...(size ? { [`${name}Size`]: read(`${name}Size`) } : {}),
-    [`${name}Path`]: read(`${name}Path`),
-  }
+type Proof = 'workLevelCert' | 'continuingEdu' | 'workYearsCert' | 'certImage' | 'professionalCert'
+
+/** A proof picture's three fields, read from the record's fields of the same names. */
+const fileFields = <N extends Proof>(name: N) => {
+  type Field = `${N}${'Name' | 'Size' | 'Path'}`
+  const read = (field: Field) => [field, (f: MiddleEnrollForm) => f[field]] as const
+  // Computed keys lose their names: the three are exactly `Field`.
+  return Object.fromEntries([
+    read(`${name}Name`),
+    read(`${name}Size`),
+    read(`${name}Path`),
+  ]) as Record<Field, BodyGetter>
 }
 
 /** Where each body field's value comes from. */
-const FIELD_VALUES: Readonly<Record<string, BodyGetter>> = Object.freeze({
+const FIELD_VALUES: Readonly<Record<SaveField, BodyGetter>> = Object.freeze({
   id: (f) => f.signId,
   examId: (f) => f.examId,
   inchPhotoName: (f) => f.inchPhotoName,
   inchPhotoPath: (f) => f.inchPhotoPath,
-  ...fileFields('educationCertificate', false),
+  educationCertificateName: (f) => f.educationCertificateName,
+  educationCertificatePath: (f) => f.educationCertificatePath,
   workingYear: (f) => wholeYears(f.worksYear),
   signType: (f) => f.signType,
   isExempt: (f) => f.isExempt,
   certType: (f) => f.certType,
   professionalId: (f) => f.professionalId,
   regionsId: (f) => f.regionsId,
-  ...fileFields('workLevelCert', true),
-  ...fileFields('continuingEdu', true),
-  ...fileFields('workYearsCert', true),
-  ...fileFields('certImage', true),
-  ...fileFields('professionalCert', true),
+  ...fileFields('workLevelCert'),
+  ...fileFields('continuingEdu'),
+  ...fileFields('workYearsCert'),
+  ...fileFields('certImage'),
+  ...fileFields('professionalCert'),
   certCode: (f) => f.certCode,
   certDate: (f) => certDateText(f.certDate),
   /** Step 4: the chosen rows not already enrolled. */
@@ -252,7 +258,7 @@ const HEAD = [
   'workingYear',
 ] as const
 
-const STEP_THREE = [
+const STEP_THREE: readonly SaveField[] = [
   ...HEAD,
   'signType',
   'isExempt',
@@ -266,8 +272,8 @@ const STEP_THREE = [
   'id',
 ]
 // Step 4 sends the chosen subjects as well, right after the head.
-const STEP_FOUR = [...HEAD, 'subjectIds', ...STEP_THREE.slice(HEAD.length)]
-const STEP_FIVE = STEP_FOUR.flatMap((name) =>
+const STEP_FOUR: readonly SaveField[] = [...HEAD, 'subjectIds', ...STEP_THREE.slice(HEAD.length)]
+const STEP_FIVE = STEP_FOUR.flatMap((name): SaveField[] =>
   name === 'subjectIds'
     ? ['allSubjectIds']
     : name === 'professionalId'
@@ -276,7 +282,7 @@ const STEP_FIVE = STEP_FOUR.flatMap((name) =>
 )
 
 /** The body of each step's save, field by field in its own order (`allSubjectIds` goes as `subjectIds`). */
-export const SAVE_FIELDS: Readonly<Record<WizardStep, readonly string[]>> = Object.freeze({
+export const SAVE_FIELDS: Readonly<Record<WizardStep, readonly SaveField[]>> = Object.freeze({
   1: ['examId', 'inchPhotoName', 'inchPhotoPath', 'id'],
   2: [
     ...HEAD,
@@ -298,8 +304,8 @@ export const SAVE_FIELDS: Readonly<Record<WizardStep, readonly string[]>> = Obje
  * record's sign-up id goes as `id` once it holds one, so a repeated save never makes a second
  * sign-up.
  */
-export function saveBody(step: WizardStep, form: MiddleEnrollForm): Record<string, BodyValue> {
-  const body: Record<string, BodyValue> = {}
+export function saveBody(step: WizardStep, form: MiddleEnrollForm): MiddleSignSaveRequest {
+  const body: MiddleSignSaveRequest = {}
   for (const field of SAVE_FIELDS[step]) {
     if (field === 'id' && !form.signId) continue
     body[field === 'allSubjectIds' ? 'subjectIds' : field] = FIELD_VALUES[field](form)

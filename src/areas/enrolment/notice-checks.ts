@@ -1,6 +1,7 @@
 import * as v from 'valibot'
+import type { Run } from '@/composables/usePage'
 import { platform } from '@/platform'
-import type { LoadingOptions } from '@/platform/ui'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { BUSY } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
@@ -21,7 +22,7 @@ import {
   type TestLevel,
 } from '@/areas/entry-checks/later'
 import { primaryEnrollCheck } from './api'
-import { checkSignIdSchema, type PrimaryReply } from './types'
+import { checkSignIdSchema } from './types'
 
 /**
  * The enrolment notices' own routing of the test and declaration checks, and the junior
@@ -76,21 +77,6 @@ export const NoticeDeclareOptionCode: NoticeTable = defineCodeTable<NoticeAction
   otherwise: { kind: 'eligibility' },
 })
 
-/** What the pre-check's `header.returnCode` leads to. */
-export type PrimaryStep = 'refuse' | 'choose' | 'testCheck'
-
-/** `PrimaryEnrollCode`, matched by value (the number or the same digits as text). */
-export const PrimaryEnrollCode: Readonly<{
-  rows: ReadonlyArray<{ codes: readonly number[]; step: PrimaryStep }>
-  otherwise: PrimaryStep
-}> = Object.freeze({
-  rows: Object.freeze([
-    { codes: [8300105, 8300106, 8300107, 8300108], step: 'refuse' },
-    { codes: [8300109], step: 'choose' },
-  ] as const),
-  otherwise: 'testCheck',
-})
-
 /** The choice for holders of the old tendering-engineer certificate (8300109). */
 export const OLD_CERTIFICATE_MODAL = Object.freeze({
   title: '提示',
@@ -106,8 +92,13 @@ export const ENROLLED_TITLE = '本次测试您已报名'
 export interface NoticeContext {
   examId: string
   level: TestLevel
-  /** True once the notice has closed; a choice answered after that leads nowhere. */
-  isGone?: () => boolean
+}
+
+/** What the notices need of their page: its busy flag, its call runner and whether it has gone. */
+export interface NoticePage {
+  busy<T>(action: () => T | Promise<T>): Promise<T | typeof BUSY>
+  run: Run
+  closed(): boolean
 }
 
 /** What the notice does with a reply; carried out by `performNoticeAction`. */
@@ -173,7 +164,7 @@ export function routeNoticeReply(
 export async function performNoticeAction(action: NoticeAction): Promise<void> {
   switch (action.kind) {
     case 'maskedToast':
-      platform.ui.toast({ title: action.title, icon: 'none', mask: true })
+      toastText(action.title, { mask: true })
       return
     case 'enrolledModal':
       await platform.ui.modal({
@@ -189,45 +180,29 @@ export async function performNoticeAction(action: NoticeAction): Promise<void> {
   }
 }
 
-/** The step that a pre-check reply leads to, with the refusal's text. */
-export function primaryStep(reply: PrimaryReply | undefined): {
-  step: PrimaryStep
-  message: string
-} {
-  const code = reply?.code
-  const row = PrimaryEnrollCode.rows.find((r) => code !== undefined && r.codes.includes(code))
-  return { step: row ? row.step : PrimaryEnrollCode.otherwise, message: reply?.msg ?? '' }
-}
-
 /**
  * One check under its mask, routed by the notice's table. A failed request has been shown by
- * the request client: the mask goes at once and the flow ends there.
+ * the request client, and a reply after the notice has gone leads nowhere.
  */
 async function check(
+  page: NoticePage,
   request: () => Promise<Outcome<unknown>>,
-  loading: LoadingOptions,
+  mask: string,
   table: NoticeTable,
   ctx: NoticeContext,
 ): Promise<NoticeAction> {
-  platform.ui.showLoading(loading)
-  const reply = await request()
-  platform.ui.hideLoading()
-  return reply.ok ? routeNoticeReply(table, reply.data, ctx) : NOTHING
+  const body = await page.run(request, { mask, atOnce: true })
+  return body === undefined ? NOTHING : routeNoticeReply(table, body, ctx)
 }
 
 /** The test check `IS_EXAM_ENROLL` of the notice (`isEnroll`). */
-export function isEnroll(ctx: NoticeContext): Promise<NoticeAction> {
-  return check(
-    () => testCheck(ctx.level),
-    { title: '加载中...', mask: true },
-    NoticeEnrollCheckCode,
-    ctx,
-  )
+export function isEnroll(page: NoticePage, ctx: NoticeContext): Promise<NoticeAction> {
+  return check(page, () => testCheck(ctx.level), '加载中...', NoticeEnrollCheckCode, ctx)
 }
 
 /** The declaration check `DECLARE_INTERMDIATE_OPTION` of the notice (`isDeclare`). */
-export function isDeclare(ctx: NoticeContext): Promise<NoticeAction> {
-  return check(declareCheck, { title: '', mask: true }, NoticeDeclareOptionCode, ctx)
+export function isDeclare(page: NoticePage, ctx: NoticeContext): Promise<NoticeAction> {
+  return check(page, declareCheck, '', NoticeDeclareOptionCode, ctx)
 }
 
 /**
@@ -236,39 +211,30 @@ export function isDeclare(ctx: NoticeContext): Promise<NoticeAction> {
  * has answered (the moment the busy flag may go), to what the notice then does; a refusal is
  * its toast. Never rejects.
  */
-export async function enrolmentChecks(ctx: NoticeContext): Promise<NoticeAction> {
-  platform.ui.showLoading({ title: '', mask: true })
-  const reply = await primaryEnrollCheck(ctx.level)
-  platform.ui.hideLoading()
-  // The request client has shown the failure.
-  if (!reply.ok && reply.kind === 'request') return NOTHING
-  const { step, message } = primaryStep(reply.ok ? reply.data : undefined)
-  if (step === 'refuse') return message ? { kind: 'maskedToast', title: message } : NOTHING
-  if (step === 'choose') {
+export async function enrolmentChecks(page: NoticePage, ctx: NoticeContext): Promise<NoticeAction> {
+  const primary = await page.run(() => primaryEnrollCheck(ctx.level), { mask: '', atOnce: true })
+  if (!primary) return NOTHING
+  if (primary.step === 'refuse') {
+    return primary.msg ? { kind: 'maskedToast', title: primary.msg } : NOTHING
+  }
+  if (primary.step === 'choose') {
     const answer = await platform.ui.modal({ ...OLD_CERTIFICATE_MODAL })
     // The back key answers "取消" as it closes the notice: that is no choice of a road.
-    if (ctx.isGone?.()) return NOTHING
-    return answer.confirm ? isEnroll(ctx) : isDeclare(ctx)
+    if (page.closed()) return NOTHING
+    return answer.confirm ? isEnroll(page, ctx) : isDeclare(page, ctx)
   }
-  return isEnroll(ctx)
-}
-
-/** What the intermediate notices need of their page: its busy flag and whether it has gone. */
-export interface NoticePage {
-  busy<T>(action: () => T | Promise<T>): Promise<T | typeof BUSY>
-  closed(): boolean
+  return isEnroll(page, ctx)
 }
 
 /**
- * The intermediate notices' button: the checks under the page's busy flag, then what they lead
- * to while the notice is still open.
+ * The notices' enrol button: the checks under the page's busy flag, then what they lead to
+ * while the notice is still open.
  */
 export async function checkThenPerform(
   page: NoticePage,
   examId: string,
   level: TestLevel,
 ): Promise<void> {
-  const ctx = { examId, level, isGone: () => page.closed() }
-  const action = await page.busy(() => enrolmentChecks(ctx))
+  const action = await page.busy(() => enrolmentChecks(page, { examId, level }))
   if (action !== BUSY && !page.closed()) await performNoticeAction(action)
 }

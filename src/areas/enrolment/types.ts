@@ -1,17 +1,19 @@
 // The enrolment area's records: the form's subjects and profile, the form record handed to the
-// review, the save and upload replies and the pre-check; shared with the demo backend.
+// review, the save requests and the stored pictures; shared with the demo backend.
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, text } from '../../utils/schemas'
+import type { ParamValue } from '../../utils/contract'
+import { id, listOf, maybe, numberOrText, recordOf, text } from '../../utils/schemas'
 
-/** Text as the form shows it: a number as its digits, anything else as empty text. */
-const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
-
-/** The envelope's header read loosely, for replies whose code routes beyond success. */
-const looseHeader = v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
-  msg: '',
-})
+/** Text as the form shows it: a number as its digits, anything else (null, none) as empty text. */
+const shownText = v.fallback(
+  v.pipe(
+    v.optional(v.nullable(numberOrText), ''),
+    v.transform((value) => (value === null ? '' : String(value))),
+  ),
+  '',
+)
 
 /** One subject of the test as `ENROLL_SUBJECT_LIST` lists it; status flags come as 1 or "1". */
 export const examSubjectSchema = v.looseObject({
@@ -99,8 +101,14 @@ export interface SignSaveRequest {
   subjectIds: string
 }
 
+/**
+ * The fields of `SIGN_SAVE`: a first enrolment sends a `SignSaveRequest`; a subject addition
+ * the sign-up's `id`, its `examId` and the added `subjectIds`.
+ */
+export type SignSaveParams = { [K in keyof SignSaveRequest | 'id']?: ParamValue }
+
 /** An order id: non-blank text, or a number (sent on as its digits). */
-const orderIdSchema = v.union([
+export const orderIdSchema = v.union([
   v.pipe(
     v.string(),
     v.check((value) => value.trim() !== ''),
@@ -108,31 +116,12 @@ const orderIdSchema = v.union([
   v.pipe(v.number(), v.finite(), v.transform(String)),
 ])
 
-/** The `SIGN_SAVE` reply, read whole: only 400 refuses, and any other code may name its order. */
-export const saveReplySchema = v.looseObject({
-  header: looseHeader,
-  data: maybe(v.looseObject({ orderId: maybe(orderIdSchema) })),
-})
-export type SaveReply = v.InferOutput<typeof saveReplySchema>
-
 /** A picture the upload stored: its object key and the name it was sent under. */
 export const uploadedPictureSchema = v.looseObject({
   name: v.pipe(v.string(), v.minLength(1)),
   originalName: shownText,
 })
 export type UploadedPicture = v.InferOutput<typeof uploadedPictureSchema>
-
-/** A reply code matched by value: the number, or the same digits as text. */
-const codeValue = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/), v.transform(Number))])
-
-/** The pre-check `IS_PRIMARY_ENROLL`: only its header routes. */
-export const primaryReplySchema = v.pipe(
-  v.looseObject({
-    header: v.fallback(v.looseObject({ returnCode: maybe(codeValue), msg: text }), { msg: '' }),
-  }),
-  v.transform((body) => ({ code: body.header.returnCode, msg: body.header.msg })),
-)
-export type PrimaryReply = v.InferOutput<typeof primaryReplySchema>
 
 /**
  * The sign-up id a test check names for the intermediate wizard (`data.signId` of its reply),
@@ -161,8 +150,21 @@ export interface SubjectLine {
   status?: string
 }
 
+/** The window's record (`EnrollWindowInfo`) as its page reads it back from the query. */
+export const enrollWindowInfoSchema = recordOf({
+  level: maybe(numberOrText),
+  examId: maybe(id),
+  code: maybe(numberOrText),
+  enrollTitle: maybe(v.string()),
+  enrollStartDate: maybe(v.string()),
+  enrollEndDate: maybe(v.string()),
+})
+export type ReceivedWindowInfo = v.InferOutput<typeof enrollWindowInfoSchema>
+
 declare module '@/routes' {
   interface RouteQueries {
+    /** `level` as the window's record names it; the notice reads its digits. */
+    [ROUTE.enrollNotice]: { examId: string; level: number | string; showBtn?: number }
     [ROUTE.enrollInfo]: { examId: string; level: number }
     [ROUTE.showEnrollInfo]: { enrollInfo: JsonText<EnrollForm> }
   }
@@ -173,10 +175,10 @@ declare module '@/routes' {
 /** A value shown or sent back as text: a number as its digits, anything else as empty text. */
 const asText = shownText
 
-/** A flag the backend sends as true/false, 1/0 or "1"/"0". */
+/** A flag the backend sends as true/false, 1/0 or "1"/"0"; anything else is false. */
 const flag = v.fallback(
   v.pipe(
-    v.union([v.boolean(), numberOrText]),
+    v.optional(v.union([v.boolean(), numberOrText]), false),
     v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
   ),
   false,
@@ -298,11 +300,18 @@ export interface QualificationType {
   typeName: string
   children: QualificationType[]
 }
-export const qualificationTypeSchema: v.GenericSchema<unknown, QualificationType> = v.looseObject({
-  id: v.fallback(id, ''),
-  typeName: asText,
-  children: v.lazy(() => listOf(qualificationTypeSchema)),
-})
+/** A node of the qualification tree as the backend sends it. */
+interface SentQualificationType {
+  id: string | number
+  typeName?: string | number | null
+  children?: SentQualificationType[]
+}
+export const qualificationTypeSchema: v.GenericSchema<SentQualificationType, QualificationType> =
+  v.looseObject({
+    id: v.fallback(id, ''),
+    typeName: asText,
+    children: v.lazy(() => listOf(qualificationTypeSchema)),
+  })
 export const qualificationTreeSchema = listOf(qualificationTypeSchema)
 
 /** `USER_SIGN_OLD_DATA`: a number above 0 for a candidate under the former rules. */
@@ -314,6 +323,35 @@ export const oldDataSchema = v.fallback(
   ),
   0,
 )
+
+/** A proof picture's fields in a wizard save: its name, size and link. */
+type ProofFields<N extends string> = `${N}Name` | `${N}Size` | `${N}Path`
+
+/** The fields of a wizard save (`Middle_SIGN_SAVE`); each step sends those it names. */
+export type MiddleSaveField =
+  | 'id'
+  | 'examId'
+  | 'inchPhotoName'
+  | 'inchPhotoPath'
+  | 'educationCertificateName'
+  | 'educationCertificatePath'
+  | 'workingYear'
+  | 'signType'
+  | 'isExempt'
+  | 'certType'
+  | 'professionalId'
+  | 'regionsId'
+  | ProofFields<
+      'workLevelCert' | 'continuingEdu' | 'workYearsCert' | 'certImage' | 'professionalCert'
+    >
+  | 'certCode'
+  | 'certDate'
+  | 'subjectIds'
+  | 'isSubmit'
+  | 'commitmentPhotoList'
+
+/** The body of a wizard save. */
+export type MiddleSignSaveRequest = { [K in MiddleSaveField]?: string | number }
 
 /** The `Middle_SIGN_SAVE` reply's `data`: the sign-up id of a first save, the order of the last. */
 export const middleSaveDataSchema = v.fallback(
@@ -333,7 +371,13 @@ export interface RegionNode {
   regionsName: string
   children: RegionNode[]
 }
-export const regionNodeSchema: v.GenericSchema<unknown, RegionNode> = v.looseObject({
+/** A node of the test-site tree as the backend sends it. */
+interface SentRegionNode {
+  regionsCode?: string | number | null
+  regionsName?: string | number | null
+  children?: SentRegionNode[]
+}
+export const regionNodeSchema: v.GenericSchema<SentRegionNode, RegionNode> = v.looseObject({
   regionsCode: asText,
   regionsName: asText,
   children: v.lazy(() => listOf(regionNodeSchema)),

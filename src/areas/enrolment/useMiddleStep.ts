@@ -1,12 +1,15 @@
 import type { Ref } from 'vue'
+import { usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
-import { buildUrl, jsonText, usePageEffects } from '@/platform/navigation'
+import { buildUrl, jsonText } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { useDownloadShare, type Shareable } from '@/composables/useDownloadShare'
 import { ossImage } from '@/utils/stored'
 import type { UploadSource } from '@/utils/upload'
 import { getUserInfo, middleSignSave, uploadPicture } from './api'
 import { payDestination } from './middleSteps.logic'
+import { maskedRefusal, useOrderSave } from './useOrderSave'
 import { OVER_SIZE } from './enrollInfo.logic'
 import {
   commitmentTooLarge,
@@ -61,10 +64,6 @@ export function slotPath(form: MiddleEnrollForm, slot: MiddleImageSlot): string 
   return form[SLOT_FIELDS[slot][1]]
 }
 
-function toast(title: string, mask = false) {
-  platform.ui.toast({ title, icon: 'none', mask })
-}
-
 /**
  * The wizard record of a step page after the first: the sign-up's one record when the wizard
  * holds it (`fresh` false), else the one handed over in the query, which the wizard then keeps.
@@ -98,11 +97,11 @@ export async function askVerification(): Promise<void> {
 }
 
 /**
- * The save protocol of a step and the hand-over to the next. Only `returnCode` 0 counts as
+ * The save protocol of a step and the hand-over to the next. Only an accepted save counts as
  * saved; a refusal or a dropped connection keeps the step as typed with the button free.
  */
 export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
-  const page = usePageEffects()
+  const page = usePageRunner()
 
   /** Opens the next step with the record; resolves once that navigation has settled. */
   async function handOver(step: 1 | 2 | 3 | 4 | 5, record: MiddleEnrollForm): Promise<void> {
@@ -121,17 +120,20 @@ export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
       if (!record) return
       record.worksYear = wholeYears(record.worksYear)
       if (!record.isFirstSignUp) return handOver(step, record)
-      const outcome = await middleSignSave(saveBody(step, record))
-      if (!outcome.ok) {
-        platform.ui.hideLoading()
+      const saved = await page.run(
+        async () => {
+          const outcome = await middleSignSave(saveBody(step, record))
+          // The saved sign-up is kept even when the page has gone meanwhile.
+          if (outcome.ok) {
+            if (outcome.data.signId) record.signId = outcome.data.signId
+            keepWizardRecord(record)
+          }
+          return outcome
+        },
         // A refusal in HTTP 200 is the page's to show; the request client shows the rest.
-        if (!page.closed() && outcome.kind !== 'request' && outcome.msg) toast(outcome.msg, true)
-        return
-      }
-      if (outcome.data.signId) record.signId = outcome.data.signId
-      keepWizardRecord(record)
-      if (page.closed()) return
-      await handOver(step, record)
+        { refused: maskedRefusal },
+      )
+      if (saved) await handOver(step, record)
     })
   }
 
@@ -140,21 +142,19 @@ export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
 
 /** The picture routine of slots 2 to 8: the type test, the upload, the slot's name and link. */
 export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
-  const page = usePageEffects()
+  const page = usePageRunner()
 
   function preview(path: string) {
     platform.media.previewImage({ urls: [path], current: 0 })
   }
 
   async function upload(slot: MiddleImageSlot, source: UploadSource): Promise<boolean> {
-    platform.ui.showLoading({ title: '上传中...', mask: true })
-    const outcome = await uploadPicture(
-      slot === 1 ? 'FACE_COMPARISON' : 'PUT_RESTRICT_FILE',
-      source,
-    )
-    platform.ui.hideLoading()
+    const stored = await page.run(uploadPicture(slot === 1 ? 'inchPhoto' : 'proof', source), {
+      mask: '上传中...',
+      refused: false,
+    })
     const record = form.value
-    if (!outcome.ok || !record) {
+    if (!stored || !record) {
       if (page.closed()) return false
       if (slot === 1) {
         void platform.ui.modal({
@@ -163,12 +163,12 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
           showCancel: false,
           confirmText: '我知道了',
         })
-      } else toast(SLOT_REFUSED)
+      } else toastText(SLOT_REFUSED)
       return false
     }
     const [name, path] = SLOT_FIELDS[slot]
-    record[name] = outcome.data.originalName
-    record[path] = ossImage() + outcome.data.name
+    record[name] = stored.originalName
+    record[path] = ossImage() + stored.name
     return true
   }
 
@@ -185,9 +185,9 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
     })
     if (!file || page.closed()) return
     const refusal = pictureRefusal(slot, file.name || file.path)
-    if (refusal) return toast(refusal)
+    if (refusal) return toastText(refusal)
     // The commitment's tip names a 5 MB limit; the other proofs have none.
-    if (slot === 8 && commitmentTooLarge(file.size)) return toast(OVER_SIZE)
+    if (slot === 8 && commitmentTooLarge(file.size)) return toastText(OVER_SIZE)
     await upload(slot, file)
   }
 
@@ -214,7 +214,7 @@ export function useTemplateShare(content: string, fileBase: string) {
 
   async function share(link: string): Promise<void> {
     const url = templateLink(link)
-    if (!url) return toast(EMPTY_TEMPLATE_LINK)
+    if (!url) return toastText(EMPTY_TEMPLATE_LINK)
     await download.shareFile(copy, url, templateFileName(url, fileBase))
   }
 
@@ -222,38 +222,32 @@ export function useTemplateShare(content: string, fileBase: string) {
 }
 
 /**
- * The final save of step 6 under "提交中...": only `returnCode` 0 counts as submitted. Its flag is
- * freed by a refusal or a dropped connection and stays held after an accepted submission.
+ * The final save of step 6 under "提交中...": only an accepted save counts as submitted. The
+ * page's busy flag is freed by a refusal or a dropped connection; after an accepted submission
+ * the button does nothing any more.
  */
 export function useFinalSubmit(form: Ref<MiddleEnrollForm | undefined>) {
-  const page = usePageEffects()
-  let isButton = false
+  const page = usePageRunner()
+  const saveThenOpen = useOrderSave()
+  let submitted = false
 
   async function submit(): Promise<void> {
     const record = form.value
-    if (isButton || !record) return
-    isButton = true
-    platform.ui.showLoading({ title: '提交中...', mask: true })
-    record.worksYear = wholeYears(record.worksYear)
-    const outcome = await middleSignSave(saveBody(6, record))
-    if (!outcome.ok) {
-      platform.ui.hideLoading()
-      isButton = false
-      if (!page.closed() && outcome.kind !== 'request' && outcome.msg) toast(outcome.msg, true)
-      return
-    }
-    if (!page.closed()) {
-      const { route, query } = payDestination(outcome.data.orderId)
-      const opened = platform.nav
-        .navigateTo(buildUrl(route, query))
-        .catch(() => undefined)
-        .then(() => platform.ui.hideLoading())
-      void getUserInfo()
-      await opened
-      return
-    }
-    platform.ui.hideLoading()
-    void getUserInfo()
+    if (submitted || !record) return
+    await page.busy(() => {
+      record.worksYear = wholeYears(record.worksYear)
+      return saveThenOpen(() => middleSignSave(saveBody(6, record)), {
+        opens: ({ orderId }) => {
+          const { route, query } = payDestination(orderId)
+          return buildUrl(route, query)
+        },
+        accepted: () => {
+          submitted = true
+          void getUserInfo()
+        },
+        enrolment: true,
+      })
+    })
   }
 
   return { submit }

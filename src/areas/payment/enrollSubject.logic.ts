@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { roundedTotal, roundedYuan } from '@/utils/money'
+import { parseJsonText } from '@/utils/schemas'
 import type { ModalOptions } from '@/platform/ui'
 import { validityModal, type SubjectLine } from '@/areas/enrolment'
 import { addSubjectInfoSchema, type AddSubjectInfo, type SignSubject } from './types'
@@ -34,8 +35,8 @@ export function rowStatus(row: SignSubject): string {
 }
 
 /** The hand-over read back from the query; a broken one reads as a sign-up without rows. */
-export function readAddSubjectInfo(record: object | undefined): AddSubjectInfo {
-  return v.parse(addSubjectInfoSchema, record ?? {})
+export function readAddSubjectInfo(text: string | undefined): AddSubjectInfo {
+  return parseJsonText(text, addSubjectInfoSchema) ?? v.parse(addSubjectInfoSchema, {})
 }
 
 export function toRows(info: AddSubjectInfo): SubjectRow[] {

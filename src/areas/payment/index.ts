@@ -3,9 +3,9 @@ import './types'
 
 export type { AddSubjectInfo, PayResultState, SignSubject } from './types'
 // The payment road's pieces, shared by the review-fee payment.
-export { PAY_INFO_FAULT, PAY_METHODS, readPayOrderReply, type PayMethod } from './enrollPay.logic'
+export { PAY_INFO_FAULT, PAY_METHODS, type PayMethod } from './enrollPay.logic'
+export { payOrderReplySchema, readPayOrderReply, type PayOrderReply } from './endpoints'
 export { isPaidState, PAY_RESULT_TEXT } from './paySuccess.logic'
-export { payOrderReplySchema } from './types'
 export { default as PayMethods } from './components/PayMethods.vue'
 export { default as PayResult } from './components/PayResult.vue'
 export { usePayOrder } from './usePayOrder'

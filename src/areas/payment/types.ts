@@ -1,9 +1,9 @@
-// The payment area's records: the order's subjects, the payment order reply, the subject
-// addition's hand-over and the pay result; shared with the demo backend.
+// The payment area's records: the order's subjects, the subject addition's hand-over and the pay
+// result; shared with the demo backend.
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, recordOf, text } from '../../utils/schemas'
+import { id, listOf, maybe, numberOrText, recordOf } from '../../utils/schemas'
 
 /** A fee as the backend sends it: a finite number or decimal digits as text. */
 const fee = v.union([
@@ -24,22 +24,6 @@ export type OrderSubjectRow = v.InferOutput<typeof orderSubjectRowSchema>
 
 /** The subjects of an order: a list of which every row fits, or the order cannot be shown. */
 export const orderSubjectListSchema = v.array(orderSubjectRowSchema)
-
-/** A reply read whole: its header (any code, a text message) and its `data` as it came. */
-const wholeReplySchema = v.looseObject({
-  header: v.fallback(v.looseObject({ returnCode: v.optional(v.unknown()), msg: text }), {
-    msg: '',
-  }),
-  data: v.optional(v.unknown()),
-})
-
-/** `ORDER_SUBJECT_INFO` is read without its `returnCode`: its `data` must be the subject list. */
-export const orderSubjectsReplySchema = wholeReplySchema
-export type OrderSubjectsReply = v.InferOutput<typeof orderSubjectsReplySchema>
-
-/** The payment order reply, read whole: its code routes, and a payment needs its `data`. */
-export const payOrderReplySchema = wholeReplySchema
-export type PayOrderReply = v.InferOutput<typeof payOrderReplySchema>
 
 /** A subject row of an existing sign-up, as the junior step tree hands it over. */
 export const signSubjectSchema = v.looseObject({

@@ -1,84 +1,57 @@
 import * as v from 'valibot'
-import { $api } from '@/api'
-import { $http, decodeBody, decodeEnvelope, type Outcome } from '@/utils/http-request'
-import { anything, maybe } from '@/utils/schemas'
-import { signedDownload } from '@/utils/signed-download'
+import { call, type Outcome } from '@/utils/http-request'
+import { fetchParam } from '@/utils/params'
+import { download } from '@/utils/signed-download'
+import { reviewCheck } from '@/areas/entry-checks/later'
 import { ticketQuery } from './examCard.logic'
 import {
-  examDeclareInfoSchema,
-  issuedTicketSchema,
-  progressReplySchema,
-  type AdmissionTicketInfo,
-  type ExamDeclareInfo,
-  type SignProgressInfo,
-} from './types'
+  EXAM_NUMBER_INFO,
+  DOWNLOAD,
+  SAVE_ELEMENTARY_DECLARE,
+  UPDATE_DELAY_STATUS,
+  USER_EXAM_DECLARE,
+  USER_SIGN_SUBJECTS_INFO,
+} from './endpoints'
+import type { SignProgressInfo } from './types'
 
-/** The `data` of any body; what is no record has none. */
-const bodyData = v.pipe(
-  v.fallback(v.looseObject({ data: v.optional(v.unknown()) }), {}),
-  v.transform((body) => body.data),
-)
-
-/**
- * These replies are read by their `data` alone, whatever their header says: `data` that does
- * not fit reads as none. Only a failed request is a failure.
- */
-const dataOf = <S extends v.GenericSchema>(schema: S) => v.pipe(bodyData, maybe(schema))
-
-/** `USER_SIGN_SUBJECTS_INFO`: the progress record, with the page's sign-up id written in. */
-export async function fetchProgress(
-  signId: string,
-): Promise<Outcome<SignProgressInfo | undefined>> {
-  const call = $http.post($api.USER_SIGN_SUBJECTS_INFO, { signId })
-  const outcome = await decodeBody(call, dataOf(progressReplySchema))
+/** The progress record, with the page's sign-up id written in; null when the backend has none. */
+export async function fetchProgress(signId: string): Promise<Outcome<SignProgressInfo | null>> {
+  const outcome = await call(USER_SIGN_SUBJECTS_INFO, { signId })
   if (!outcome.ok || !outcome.data) return outcome
   return { ok: true, data: { ...outcome.data, signId } }
 }
 
-/** `EXAM_NUMBER_INFO`: the admission notice; undefined while it is not issued. */
-export function fetchAdmissionNotice(
-  signId: string,
-): Promise<Outcome<AdmissionTicketInfo | undefined>> {
-  return decodeBody($http.get($api.EXAM_NUMBER_INFO, { signId }), dataOf(issuedTicketSchema))
+/** The admission notice; null while it is not issued. */
+export function fetchAdmissionNotice(signId: string) {
+  return call(EXAM_NUMBER_INFO, { signId })
 }
 
-/** `IS_REVIEW_ENROLL` at review level 1: the whole body, for the step trees' code table. */
-export function checkReview(): Promise<Outcome<unknown>> {
-  return decodeBody($http.post($api.IS_REVIEW_ENROLL, { reviewLevel: 1 }), anything)
+/** The review check at review level 1, for the step trees' code table. */
+export function checkReview() {
+  return reviewCheck(1)
 }
 
-/** `UPDATE_DELAY_STATUS`: postpones the sign-up to the next test. */
-export function requestDelay(request: {
-  examId: string
-  signId: string
-}): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.UPDATE_DELAY_STATUS, request), anything)
+/** Postpones the sign-up to the next test. */
+export function requestDelay(request: { examId: string; signId: string }) {
+  return call(UPDATE_DELAY_STATUS, request)
 }
 
-/** `USER_EXAM_DECLARE`: the sign-up's declaration record; undefined when there is none. */
-export function fetchDeclaration(signId: string): Promise<Outcome<ExamDeclareInfo | undefined>> {
-  return decodeBody($http.get($api.USER_EXAM_DECLARE, { signId }), dataOf(examDeclareInfoSchema))
+/** The sign-up's declaration record; null when there is none. */
+export function fetchDeclaration(signId: string) {
+  return call(USER_EXAM_DECLARE, { signId })
 }
 
-/** `SAVE_ELEMENTARY_DECLARE`: confirms the publicity of the sign-up's scores. */
-export function confirmPublicity(signId: string): Promise<Outcome<unknown>> {
-  return decodeEnvelope($http.post($api.SAVE_ELEMENTARY_DECLARE, { signId }), anything)
+/** Confirms the publicity of the sign-up's scores. */
+export function confirmPublicity(signId: string) {
+  return call(SAVE_ELEMENTARY_DECLARE, { signId })
 }
 
-const paramValue = v.pipe(
-  dataOf(v.looseObject({ paramValue: v.optional(v.unknown()) })),
-  v.transform((data) => data?.paramValue),
-)
-
-/** `PARAM_DETAIL` of the admission permit: the system parameter's value as it came. */
-export function fetchAdmissionPermit(): Promise<Outcome<unknown>> {
-  const call = $http.get($api.PARAM_DETAIL, { paramKey: 'description.admission.permit' })
-  return decodeBody(call, paramValue)
+/** The admission permit's system parameter, as text. */
+export function fetchAdmissionPermit() {
+  return fetchParam('description.admission.permit', v.string())
 }
 
-/** `DOWNLOAD` of the ticket picture with the user's signed headers; undefined unless a picture. */
-export async function fetchTicketPicture(signId: string): Promise<Blob | undefined> {
-  const reply = await signedDownload($api.DOWNLOAD, ticketQuery(signId, Date.now()))
-  const blob = reply.blob
-  return reply.statusCode === 200 && blob?.type.startsWith('image/') ? blob : undefined
+/** The ticket picture, fetched with the user's signed headers; only a picture will do. */
+export function fetchTicketPicture(signId: string) {
+  return download(DOWNLOAD, ticketQuery(signId, Date.now()))
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
-import * as v from 'valibot'
-import { parseQueryRecord, type Query } from '@/platform/navigation/url'
+import type { Received } from '@/platform/navigation'
+import type { QueryOf, ROUTE } from '@/routes'
+import { parseJsonText } from '@/utils/schemas'
 import { admissionTicketSchema, type AdmissionTicketInfo } from './types'
 
 export type { AdmissionTicketInfo } from './types'
@@ -13,10 +14,9 @@ export interface ExamCardQuery {
   level: string
 }
 
-export function readExamCardQuery(query: Query): ExamCardQuery {
-  const record = parseQueryRecord<AdmissionTicketInfo>(query.examCardInfo)
+export function readExamCardQuery(query: Received<QueryOf<typeof ROUTE.examCard>>): ExamCardQuery {
   return {
-    info: record && v.parse(admissionTicketSchema, record),
+    info: parseJsonText(query.examCardInfo, admissionTicketSchema),
     signId: query.signId ?? '',
     level: query.level ?? '',
   }
@@ -135,6 +135,6 @@ export function ticketQuery(signId: string, now: number) {
 }
 
 /** The system parameter's text for display as text: literal "\n" sequences dropped. */
-export function permitText(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/\\n/g, '').trim() : ''
+export function permitText(value: string): string {
+  return value.replace(/\\n/g, '').trim()
 }

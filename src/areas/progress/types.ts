@@ -3,7 +3,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, record, rowsOf } from '../../utils/schemas'
+import { id, maybe, numberOrText, recordOf, rowsOf } from '../../utils/schemas'
 
 /** A status or count, sent as a number or as numeric text (null included). */
 const flag = maybe(v.nullable(numberOrText))
@@ -13,10 +13,11 @@ const words = maybe(v.string())
 const time = maybe(v.nullable(v.string()))
 
 /** The backend sends a record without any field when it has none to give. */
-const filledRecord = v.pipe(
-  record,
-  v.check((value) => Object.keys(value).length > 0),
-)
+const filled = <S extends v.GenericSchema<unknown, object>>(schema: S) =>
+  v.pipe(
+    schema,
+    v.check((value) => Object.keys(value).length > 0),
+  )
 
 /** One subject of a sign-up as the progress record lists it. */
 export const signSubjectSchema = v.looseObject({
@@ -38,7 +39,7 @@ export const signSubjectSchema = v.looseObject({
 export type SignSubject = v.InferOutput<typeof signSubjectSchema>
 
 /** `USER_SIGN_SUBJECTS_INFO` data: the progress record of one test sign-up. */
-export const signProgressInfoSchema = v.looseObject({
+export const signProgressInfoSchema = recordOf({
   /** Written by the client: the sign-up id the page was opened with. */
   signId: words,
   userSignId: idField,
@@ -71,10 +72,10 @@ export const signProgressInfoSchema = v.looseObject({
 export type SignProgressInfo = v.InferOutput<typeof signProgressInfoSchema>
 
 /** The progress record as the page shows it: only a record with fields. */
-export const progressReplySchema = v.pipe(filledRecord, signProgressInfoSchema)
+export const progressReplySchema = filled(signProgressInfoSchema)
 
 /** `EXAM_NUMBER_INFO` data: the admission notice (the middle tree reads only its address). */
-export const admissionTicketSchema = v.looseObject({
+export const admissionTicketSchema = recordOf({
   examName: words,
   inchPhoto: maybe(v.nullable(v.looseObject({ attachmentPath: words }))),
   userName: words,
@@ -87,42 +88,40 @@ export const admissionTicketSchema = v.looseObject({
 export type AdmissionTicketInfo = v.InferOutput<typeof admissionTicketSchema>
 
 /** A notice without any field is one not issued yet. */
-export const issuedTicketSchema = v.pipe(filledRecord, admissionTicketSchema)
+export const issuedTicketSchema = filled(admissionTicketSchema)
 
 /** `USER_EXAM_DECLARE` data: the sign-up's declaration record. */
-export const examDeclareInfoSchema = v.pipe(
-  record,
-  v.looseObject({
-    attachmentLink: words,
-    userName: words,
-    idcardNumber: words,
-    phoneNumber: words,
-    educationLevel: maybe(numberOrText),
-    workingYear: maybe(numberOrText),
-    examScoreList: maybe(
-      rowsOf(
-        v.looseObject({
-          id: v.optional(v.unknown()),
-          subjectName: words,
-          examPass: v.optional(v.unknown()),
-        }),
-      ),
+export const examDeclareInfoSchema = recordOf({
+  attachmentLink: words,
+  userName: words,
+  idcardNumber: words,
+  phoneNumber: words,
+  educationLevel: maybe(numberOrText),
+  workingYear: maybe(numberOrText),
+  examScoreList: maybe(
+    rowsOf(
+      v.looseObject({
+        id: maybe(v.nullable(id)),
+        subjectName: words,
+        /** 1 (or "1"): passed. */
+        examPass: maybe(v.nullable(numberOrText)),
+      }),
     ),
-    examSignInfoVO: maybe(
-      v.nullable(
-        v.looseObject({
-          /** The eligibility path: 1 junior certificate, 2 degree, 3 vocational certificate. */
-          signType: maybe(v.number()),
-          professionalName: words,
-          /** Only the number 0 says no exemption was applied for. */
-          isExempt: v.optional(v.unknown()),
-          certImagePath: words,
-          certTypeName: words,
-        }),
-      ),
+  ),
+  examSignInfoVO: maybe(
+    v.nullable(
+      v.looseObject({
+        /** The eligibility path: 1 junior certificate, 2 degree, 3 vocational certificate. */
+        signType: maybe(v.number()),
+        professionalName: words,
+        /** Only the number 0 says no exemption was applied for. */
+        isExempt: maybe(v.nullable(numberOrText)),
+        certImagePath: words,
+        certTypeName: words,
+      }),
     ),
-  }),
-)
+  ),
+})
 export type ExamDeclareInfo = v.InferOutput<typeof examDeclareInfoSchema>
 
 /** The query of the two publicity confirmation pages. */

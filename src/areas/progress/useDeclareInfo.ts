@@ -1,22 +1,25 @@
 import { computed, ref } from 'vue'
+import type { usePage } from '@/composables/usePage'
 import { platform } from '@/platform'
-import type { usePage } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
 import { confirmPublicity, fetchDeclaration } from './api'
 import { dataFilter, PUBLISHED_MODAL } from './declareInfo.logic'
-import { endWaitAfter } from '@/utils/request-wait'
 import type { ExamDeclareInfo } from './types'
 
+type DeclareInfoPage = ReturnType<
+  typeof usePage<typeof ROUTE.declareInfo | typeof ROUTE.middleDeclareInfo>
+>
+
 /** The two publicity confirmation pages: the record, and "暂不公示" / "确认公示". */
-export function useDeclareInfo(page: ReturnType<typeof usePage>) {
+export function useDeclareInfo(page: DeclareInfoPage) {
   const signId = ref('')
   const declareInfo = ref<ExamDeclareInfo>()
   const declareInfoList = computed(() => (declareInfo.value ? dataFilter(declareInfo.value) : []))
 
   async function getDeclareInfo() {
     // A failed request has been shown by the request client; the page then shows no record.
-    const reply = await fetchDeclaration(signId.value)
-    if (reply.ok && reply.data) declareInfo.value = reply.data
+    const record = await page.run(fetchDeclaration(signId.value))
+    if (record) declareInfo.value = record
   }
 
   page.onLoad((query) => {
@@ -25,18 +28,9 @@ export function useDeclareInfo(page: ReturnType<typeof usePage>) {
   })
 
   async function confirm() {
-    platform.ui.showLoading({ title: '公示中...', mask: true })
-    const reply = await confirmPublicity(signId.value)
-    if (!reply.ok && reply.kind === 'request') {
-      // The user may try again.
-      endWaitAfter(reply)
-      return
-    }
-    platform.ui.hideLoading()
-    if (!reply.ok) {
-      if (reply.msg) platform.ui.toast({ title: reply.msg, icon: 'none' })
-      return
-    }
+    // A refusal or a lost request leaves the page as it was, for another try.
+    const published = await page.run(confirmPublicity(signId.value), { mask: '公示中...' })
+    if (!published) return
     await platform.ui.modal({ ...PUBLISHED_MODAL })
     await platform.nav.switchTab(ROUTE.declare).catch(() => undefined)
   }

@@ -1,11 +1,12 @@
 import { computed, ref, watch } from 'vue'
 import { destination, openDestination, performEntryAction } from '@/areas/entry-checks'
 import { $showPopup } from '@/components/popup'
+import { usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
-import { jsonText, usePageEffects } from '@/platform/navigation'
+import { BUSY, jsonText } from '@/platform/navigation'
+import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { checkReview, fetchAdmissionNotice, requestDelay } from '../api'
-import { endWaitAfter } from '@/utils/request-wait'
 import {
   asksPublicityConfirmation,
   canRequestDelay,
@@ -42,7 +43,7 @@ export function useStepTree(
   props: StepTreeProps,
   emitConfirm: (payload: ConfirmPayload) => void,
 ) {
-  const { busy, isBusy } = usePageEffects()
+  const { busy, isBusy, run } = usePageRunner()
   const declareModal = ref(false)
   const rows = ref<SignSubject[]>([])
   const examInfo = ref<SignSubject[]>([])
@@ -78,15 +79,6 @@ export function useStepTree(
     },
   )
 
-  /** Runs `call` under the busy flag and gives its result; undefined when refused as busy. */
-  async function whileBusy<T>(call: () => Promise<T>): Promise<T | undefined> {
-    let result: T | undefined
-    await busy(async () => {
-      result = await call()
-    })
-    return result
-  }
-
   const ctx = () => ({ kind, level: props.level, source: props.source, busy: isBusy.value })
 
   function goSignNotice() {
@@ -118,20 +110,10 @@ export function useStepTree(
   /** The admission notice (`process`) or the ticket's address (`middleProcess`). */
   async function getExamCardInfo() {
     const signId = record.value.signId ?? ''
-    const notice = await whileBusy(async () => {
-      platform.ui.showLoading({ title: '加载中...', mask: true })
-      const reply = await fetchAdmissionNotice(signId)
-      if (reply.ok) platform.ui.hideLoading()
-      return reply
-    })
-    if (!notice) return
-    if (!notice.ok) {
-      endWaitAfter(notice)
-      return
-    }
-    const info = notice.data
-    if (!info) {
-      platform.ui.toast({ title: '暂未发证！', icon: 'none' })
+    const info = await busy(() => run(fetchAdmissionNotice(signId), { mask: '加载中...' }))
+    if (info === BUSY || info === undefined) return
+    if (info === null) {
+      toastText('暂未发证！')
       return
     }
     if (kind === 'middle') {
@@ -144,17 +126,9 @@ export function useStepTree(
   }
 
   async function reviewCheck() {
-    const reply = await whileBusy(() => {
-      platform.ui.showLoading({ title: '', mask: true })
-      return checkReview()
-    })
-    if (!reply) return
-    if (!reply.ok) {
-      endWaitAfter(reply)
-      return
-    }
-    platform.ui.hideLoading()
-    await performEntryAction(routeTreeReview(reply.data, props.level))
+    const body = await busy(() => run(checkReview(), { mask: '' }))
+    if (body === BUSY || body === undefined) return
+    await performEntryAction(routeTreeReview(body, props.level))
   }
 
   async function carryOut(decision: TapDecision) {
@@ -163,7 +137,7 @@ export function useStepTree(
       case 'done':
         return
       case 'toast':
-        platform.ui.toast({ title: decision.title, icon: 'none' })
+        toastText(decision.title)
         return
       case 'emit':
         emitConfirm(decision.payload)
@@ -181,7 +155,7 @@ export function useStepTree(
         return
       }
       case 'test': {
-        const allowed = await whileBusy(async () => {
+        const allowed = await busy(async () => {
           const ok = await checkPhone()
           if (ok) await openDestination(decision.to)
           return ok
@@ -212,22 +186,10 @@ export function useStepTree(
   }
 
   async function updateDelayShowModal() {
-    const reply = await whileBusy(() => {
-      platform.ui.showLoading({ title: '', mask: true })
-      return requestDelay(delayRequest(record.value))
-    })
-    if (!reply) return
-    if (!reply.ok && reply.kind === 'request') {
-      endWaitAfter(reply)
-      return
-    }
-    platform.ui.hideLoading()
-    if (reply.ok) {
-      delayedHere.value = true
-      platform.ui.toast({ title: '已延期', icon: 'success' })
-    } else if (reply.msg) {
-      platform.ui.toast({ title: reply.msg, icon: 'none' })
-    }
+    const delayed = await busy(() => run(requestDelay(delayRequest(record.value)), { mask: '' }))
+    if (delayed === BUSY || delayed === undefined) return
+    delayedHere.value = true
+    platform.ui.toast({ title: '已延期', icon: 'success' })
   }
 
   function updateDelay() {
