@@ -13,7 +13,8 @@ export type WithInput<S extends v.GenericSchema, I> = Omit<S, '~types'> & {
     | undefined
 }
 
-function withInput<I>() {
+/** Gives `schema` the input type `I` (see `WithInput`): `withInput<Wire>()(schema)`. */
+export function withInput<I>() {
   return <S extends v.GenericSchema>(schema: S) => schema as unknown as WithInput<S, I>
 }
 
@@ -56,6 +57,19 @@ export const recordOf = <E extends v.ObjectEntries>(entries: E) =>
 
 /** A record of any fields (not null, not a list). */
 export const record = recordOf({})
+
+/**
+ * The `data` of a reply read whole, its header unread (as a few endpoints' callers read them):
+ * the body must be a record, and its `data` (a refusal's null counting as none) must fit `data`.
+ */
+export const bodyDataOf = <S extends v.GenericSchema>(data: S) =>
+  withInput<{ header?: unknown; data?: v.InferInput<S> | null }>()(
+    v.pipe(
+      plainRecord,
+      v.transform((body): unknown => body.data ?? undefined),
+      data,
+    ),
+  )
 
 /** One page of a paged list. */
 export const pageOf = <S extends v.GenericSchema>(item: S) =>
@@ -140,3 +154,22 @@ export function parseJsonText<S extends v.GenericSchema>(
   const parsed = v.safeParse(jsonTextOf(schema), text)
   return parsed.success ? parsed.output : undefined
 }
+
+/** Text as a page shows it: a number as its digits; anything else (or nothing) as empty text. */
+export const shownText = v.fallback(v.optional(v.pipe(numberOrText, v.transform(String)), ''), '')
+
+/**
+ * A list read whole by its `data` (none when absent or no list), its header unread but for the
+ * code that says there is none (the personal lists answer `returnCode` 400 for a user without
+ * entries): that code reads as an empty list whatever came with it.
+ */
+export const listUnlessCodeOf = <S extends v.GenericSchema>(row: S, noneCode: number) =>
+  withInput<{ header?: { returnCode: number }; data?: v.InferInput<S>[] | null }>()(
+    v.pipe(
+      v.looseObject({
+        header: maybe(v.looseObject({ returnCode: maybe(v.number()) })),
+        data: listOf(row),
+      }),
+      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : data)),
+    ),
+  )
