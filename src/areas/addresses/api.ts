@@ -2,7 +2,7 @@ import { call } from '@/utils/http-request'
 import { DELETE_ADDRESS, USER_ADDRESS, USER_ADDRESS_SUBMIT, USER_SINGLE_ADDRESS } from './endpoints'
 import type { AddressSubmission } from './types'
 
-/** Every address of the user; none (`returnCode` 400) is an empty list. */
+/** Every address of the user; a user without addresses has an empty list. */
 export function addressList() {
   return call(USER_ADDRESS)
 }

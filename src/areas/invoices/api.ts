@@ -2,7 +2,7 @@ import { call } from '@/utils/http-request'
 import { DELETE_INVOICE, USER_INVOICE, USER_INVOICE_SUBMIT, USER_SINGLE_INVOICE } from './endpoints'
 import type { InvoiceTitleSubmission } from './types'
 
-/** Every title of the user; none (`returnCode` 400) is an empty list. */
+/** Every title of the user; a user without titles has an empty list. */
 export function invoiceTitles() {
   return call(USER_INVOICE)
 }
