@@ -2,7 +2,7 @@ import * as v from 'valibot'
 import type { TableColumn } from '@/components/tableList/tableList.logic'
 import { invoiceStatusLabel } from '@/components/tableList/tableList.logic'
 import { isFullLink } from '@/utils/picture-address'
-import { parseJsonText, record } from '@/utils/schemas'
+import { parseJsonText, record, rowsOf } from '@/utils/schemas'
 import type {
   InvoiceFiles,
   OrderInvoiceInfo,
@@ -124,8 +124,7 @@ export function parseInvoiceFiles(text: string): InvoiceFiles | undefined {
 
 /** The voucher pictures' addresses; a bad text or entry counts as none. */
 export function parseVouchers(text: string): string[] {
-  const list = parseJsonText(text, v.array(v.unknown())) ?? []
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+  return parseJsonText(text, rowsOf(v.pipe(v.string(), v.nonEmpty()))) ?? []
 }
 
 export type InvoiceKind = '教材发票' | '运费发票'

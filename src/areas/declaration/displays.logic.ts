@@ -2,7 +2,7 @@
 // days as they show them.
 import dayjs from 'dayjs'
 import * as v from 'valibot'
-import { parseJsonText } from '@/utils/schemas'
+import { parseJsonText, rowsOf } from '@/utils/schemas'
 
 /** An ID-card or phone number as the junior display shows it. */
 export function maskNumber(value: unknown): string {
@@ -66,6 +66,5 @@ export function educationName(level: unknown): string {
 
 /** A JSON text list of picture addresses; anything unreadable gives none. */
 export function linksOf(text: string): string[] {
-  const list = parseJsonText(text, v.array(v.unknown())) ?? []
-  return list.filter((entry): entry is string => typeof entry === 'string')
+  return parseJsonText(text, rowsOf(v.string())) ?? []
 }

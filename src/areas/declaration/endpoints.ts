@@ -50,10 +50,7 @@ export const SUBMITE_DECLARE_FIRST = endpoint<{
   // record names none ("").
   reply: v.fallback(
     v.union([
-      v.pipe(
-        jsonTextOf(v.unknown()),
-        v.transform((value) => v.parse(plainIdText, value)),
-      ),
+      jsonTextOf(plainIdText),
       v.string(),
       v.pipe(v.number(), v.finite(), v.transform(String)),
       v.pipe(
