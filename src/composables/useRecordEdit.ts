@@ -1,11 +1,10 @@
 import { ref } from 'vue'
-import type { Query } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import { usePageRunner } from './usePage'
 
 /** The page hooks the edit page binds itself to (from `usePage()`). */
 export interface RecordEditHooks {
-  onLoad(fn: (query: Query) => unknown): void
+  onLoad(fn: (query: { readonly id?: string }) => unknown): void
   onTitleButtonTap(fn: () => unknown): void
 }
 
@@ -20,14 +19,15 @@ export interface RecordEditOptions<T> {
  * title button deletes it. Without a record the form stays as it opened.
  */
 export function useRecordEdit<T>(page: RecordEditHooks, options: RecordEditOptions<T>) {
+  const { run } = usePageRunner()
   const id = ref('')
 
   page.onLoad(async (query) => {
     id.value = query.id ?? ''
     if (id.value === '') return
-    const reply = await options.detail(id.value)
-    if (!reply.ok) return endWaitAfter(reply)
-    if (reply.data) options.fill(reply.data)
+    // The detail's code is not tested: a reply without a record says nothing.
+    const record = await run(options.detail(id.value), { refused: false })
+    if (record) options.fill(record)
   })
 
   page.onTitleButtonTap(() => {

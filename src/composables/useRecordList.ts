@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { PageAddress } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
-import { endWaitAfter } from '@/utils/request-wait'
+import { usePageRunner } from './usePage'
 
 /** The page hook the list binds itself to (from `usePage()`). */
 export interface RecordListHooks {
@@ -23,15 +23,13 @@ export function useRecordList<T extends { id?: string | number }>(
   page: RecordListHooks,
   options: RecordListOptions<T>,
 ) {
+  const { run } = usePageRunner()
   const records = ref([]) as Ref<T[]>
   const disabled = ref(false)
 
   async function query() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await options.load()
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    records.value = reply.data
+    const rows = await run(options.load(), { mask: '加载中...' })
+    if (rows) records.value = rows
   }
 
   // The first show comes right after the load, so one request serves both.

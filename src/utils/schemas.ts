@@ -193,3 +193,19 @@ export function parseJsonText<S extends v.GenericSchema>(
   const parsed = v.safeParse(jsonTextOf(schema), text)
   return parsed.success ? parsed.output : undefined
 }
+
+/**
+ * A list read whole by its `data` (none when absent or no list), its header unread but for the
+ * code that says there is none (the personal lists answer `returnCode` 400 for a user without
+ * entries): that code reads as an empty list whatever came with it.
+ */
+export const listUnlessCodeOf = <S extends v.GenericSchema>(row: S, noneCode: number) =>
+  withInput<{ header?: { returnCode: number }; data?: v.InferInput<S>[] | null }>()(
+    v.pipe(
+      v.looseObject({
+        header: maybe(v.looseObject({ returnCode: maybe(v.number()) })),
+        data: listOf(row),
+      }),
+      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : data)),
+    ),
+  )

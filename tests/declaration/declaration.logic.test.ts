@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import * as v from 'valibot'
 import { noticeDeclareId, plainId, readDeclareOption } from '@/areas/declaration/declaration.logic'
-import { submittedId, suffixOf, isPictureName } from '@/areas/declaration/declareFirst.logic'
+import { suffixOf, isPictureName } from '@/areas/declaration/declareFirst.logic'
+import { SUBMITE_DECLARE_FIRST } from '@/areas/declaration/endpoints'
 
 describe('declaration ids', () => {
   it.each<[string, unknown, string]>([
@@ -25,7 +27,7 @@ describe('declaration ids', () => {
     ['JSON text of a record', '{}', ''],
     ['nothing', undefined, ''],
   ])('a submission answering %s stores %j', (_, data, id) => {
-    expect(submittedId(data)).toBe(id)
+    expect(v.parse(SUBMITE_DECLARE_FIRST.reply, data)).toBe(id)
   })
 
   it('a plain id is text or a finite number', () => {

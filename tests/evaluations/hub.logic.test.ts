@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import * as v from 'valibot'
+import { declarationIdOf } from '@/areas/evaluations/endpoints'
 import {
   confirmChanges,
-  declarationIdOf,
-  handedTitle,
   isOldData,
   LIST_JUMP,
   readCertificateJump,
   readHubQuery,
 } from '@/areas/evaluations/hub.logic'
+import { handedTitleSchema } from '@/areas/invoices/types'
 
 const JUMP = {
   certofocateIf: 1,
@@ -122,7 +123,8 @@ describe('the hand-over key', () => {
       { id: 't1', companyName: '示例' },
     ],
   ])('%j gives %j', (value, title) => {
-    const read = handedTitle(value)
+    const parsed = v.safeParse(handedTitleSchema, value)
+    const read = parsed.success ? parsed.output : undefined
     if (title === undefined) expect(read).toBeUndefined()
     else expect(read).toMatchObject(title)
   })

@@ -1,7 +1,21 @@
-import { API_PATHS } from '../../../src/api-paths'
+import {
+  ACHIEVEMENT_DETAIL,
+  ACHIEVEMENT_GET_EFFECTIVE_PERFORMANCE,
+  ACHIEVEMENT_LIST,
+  ACHIEVEMENT_REMOVE,
+  ACHIEVEMENT_SAVE,
+  ACHIEVEMENT_UPDATE,
+  ENDPOINT_PDF_GENERATE,
+  ENDPOINT_SUBMIT_DECLARE_LAST,
+  GET_DECLARE_FIRST,
+  GET_DECLARE_PROCESS_TREE,
+  SUBMITE_DECLARE_FIRST,
+  VERIFY_ACHIEVEMENT_IS_REPEAT,
+} from '../../../src/areas/declaration/endpoints'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { simplePdf } from './pdf'
 import {
   ACHIEVEMENT_COUNT,
@@ -33,25 +47,23 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
     return declaration.submitted ? SUBMITTED : declaration
   }
 
-  api.get(API_PATHS.GET_DECLARE_FIRST, requireUser, (c) => {
-    const declaration = ownDeclaration(state, c.get('user').id, c.get('params').declareId)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
-    return c.json(
-      ok({
-        bidderAttachmentInfos: structuredClone(declaration.certificates),
-        inchPhotoAttachmentInfo: structuredClone(declaration.inchPhoto) ?? {},
-      }),
-    )
+  serve(api, GET_DECLARE_FIRST, requireUser, (c, p) => {
+    const declaration = ownDeclaration(state, c.get('user').id, p.declareId)
+    if (!declaration) return fail(400, NOT_FOUND)
+    return ok({
+      bidderAttachmentInfos: structuredClone(declaration.certificates),
+      inchPhotoAttachmentInfo: structuredClone(declaration.inchPhoto) ?? null,
+    })
   })
 
-  api.post(API_PATHS.SUBMITE_DECLARE_FIRST, requireUser, (c) => {
+  serve(api, SUBMITE_DECLARE_FIRST, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const body = jsonRecord(c.get('params').declareIntermediateVO)
-    if (!body) return c.json(fail(400, '参数错误'))
+    const body = jsonRecord(p.declareIntermediateVO)
+    if (!body) return fail(400, '参数错误')
     const named = typeof body.declareId === 'string' ? body.declareId : ''
     const existing = named ? open(userId, named) : declarationOf(state, userId)
-    if (typeof existing === 'string') return c.json(fail(400, existing))
-    if (existing?.submitted) return c.json(fail(400, SUBMITTED))
+    if (typeof existing === 'string') return fail(400, existing)
+    if (existing?.submitted) return fail(400, SUBMITTED)
     const certificates = attachmentsOf(
       state,
       userId,
@@ -59,7 +71,7 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
       existing?.certificates ?? [],
     )
     if (!certificates || certificates.length < 1 || certificates.length > 5) {
-      return c.json(fail(400, '请上传1至5张原证书照片'))
+      return fail(400, '请上传1至5张原证书照片')
     }
     const photo = attachmentsOf(
       state,
@@ -68,7 +80,7 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
       existing?.inchPhoto ? [existing.inchPhoto] : [],
       facePhoto(state, userId),
     )
-    if (!photo) return c.json(fail(400, '请上传与实名认证照片一致的个人寸照'))
+    if (!photo) return fail(400, '请上传与实名认证照片一致的个人寸照')
     const declaration: DemoDeclaration = existing ?? {
       id: nextId(state, 'D'),
       userId,
@@ -83,90 +95,90 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
     declaration.inchPhoto = photo[0]
     state.declaration.declarations.set(declaration.id, declaration)
     // The id as a JSON text value, as the backend sends it.
-    return c.json(ok(JSON.stringify(declaration.id), '提交成功'))
+    return ok(JSON.stringify(declaration.id), '提交成功')
   })
 
-  api.get(API_PATHS.ACHIEVEMENT_LIST, requireUser, (c) => {
-    const declaration = ownDeclaration(state, c.get('user').id, c.get('params').declareId)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
+  serve(api, ACHIEVEMENT_LIST, requireUser, (c, p) => {
+    const declaration = ownDeclaration(state, c.get('user').id, p.declareId)
+    if (!declaration) return fail(400, NOT_FOUND)
     const list = declaration.achievements.map(({ id, tenderName, tenderTime }) => ({
       id,
       tenderName,
       tenderTime,
     }))
     // No data at all while none is saved.
-    return c.json(ok(list.length > 0 ? list : undefined))
+    return ok(list.length > 0 ? list : undefined)
   })
 
-  api.get(API_PATHS.ACHIEVEMENT_DETAIL, requireUser, (c) => {
-    const found = ownAchievement(state, c.get('user').id, c.get('params').id)
-    if (!found) return c.json(fail(400, '业绩不存在'))
-    return c.json(ok(achievementDetail(found.achievement)))
+  serve(api, ACHIEVEMENT_DETAIL, requireUser, (c, p) => {
+    const found = ownAchievement(state, c.get('user').id, p.id)
+    if (!found) return fail(400, '业绩不存在')
+    return ok(achievementDetail(found.achievement))
   })
 
-  api.post(API_PATHS.ACHIEVEMENT_SAVE, requireUser, (c) => {
+  serve(api, ACHIEVEMENT_SAVE, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const body = jsonRecord(c.get('params').strDeclareAchievement)
-    if (!body) return c.json(fail(400, '参数错误'))
+    const body = jsonRecord(p.strDeclareAchievement)
+    if (!body) return fail(400, '参数错误')
     const declaration = open(userId, typeof body.declareId === 'string' ? body.declareId : '')
-    if (typeof declaration === 'string') return c.json(fail(400, declaration))
+    if (typeof declaration === 'string') return fail(400, declaration)
     if (declaration.achievements.length >= ACHIEVEMENT_COUNT) {
-      return c.json(fail(400, '最多填写5个业绩'))
+      return fail(400, '最多填写5个业绩')
     }
     const read = readAchievement(state, userId, body, undefined)
-    if (!read.ok) return c.json(fail(400, read.msg))
+    if (!read.ok) return fail(400, read.msg)
     declaration.achievements.push({
       id: nextId(state, 'P'),
       declareId: declaration.id,
       ...read.fields,
     })
-    return c.json(ok(null, '保存成功'))
+    return ok(null, '保存成功')
   })
 
-  api.post(API_PATHS.ACHIEVEMENT_UPDATE, requireUser, (c) => {
+  serve(api, ACHIEVEMENT_UPDATE, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const body = jsonRecord(c.get('params').strDeclareAchievement)
+    const body = jsonRecord(p.strDeclareAchievement)
     const found = ownAchievement(state, userId, typeof body?.id === 'string' ? body.id : '')
-    if (!body || !found) return c.json(fail(400, '业绩不存在'))
-    if (found.declaration.submitted) return c.json(fail(400, SUBMITTED))
+    if (!body || !found) return fail(400, '业绩不存在')
+    if (found.declaration.submitted) return fail(400, SUBMITTED)
     const read = readAchievement(state, userId, body, found.achievement)
-    if (!read.ok) return c.json(fail(400, read.msg))
+    if (!read.ok) return fail(400, read.msg)
     Object.assign(found.achievement, read.fields)
-    return c.json(ok(null, '修改成功'))
+    return ok(null, '修改成功')
   })
 
-  api.post(API_PATHS.ACHIEVEMENT_REMOVE, requireUser, (c) => {
-    const found = ownAchievement(state, c.get('user').id, c.get('params').ids)
-    if (!found) return c.json(fail(400, '业绩不存在'))
-    if (found.declaration.submitted) return c.json(fail(400, SUBMITTED))
+  serve(api, ACHIEVEMENT_REMOVE, requireUser, (c, p) => {
+    const found = ownAchievement(state, c.get('user').id, p.ids)
+    if (!found) return fail(400, '业绩不存在')
+    if (found.declaration.submitted) return fail(400, SUBMITTED)
     const list = found.declaration.achievements
     list.splice(list.indexOf(found.achievement), 1)
-    return c.json(ok(null, '删除成功'))
+    return ok(null, '删除成功')
   })
 
-  api.post(API_PATHS.VERIFY_ACHIEVEMENT_IS_REPEAT, requireUser, (c) => {
-    const { declareId, tenderName, tenderTime, declareAchievementId } = c.get('params')
+  serve(api, VERIFY_ACHIEVEMENT_IS_REPEAT, requireUser, (c, p) => {
+    const { declareId, tenderName, tenderTime, declareAchievementId } = p
     const declaration = ownDeclaration(state, c.get('user').id, declareId)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
+    if (!declaration) return fail(400, NOT_FOUND)
     const name = (tenderName ?? '').trim()
     const isRepeat = declaration.achievements.some(
       (a) => a.id !== declareAchievementId && a.tenderName === name && a.tenderTime === tenderTime,
     )
-    return c.json(ok({ isRepeat }))
+    return ok({ isRepeat })
   })
 
-  api.get(API_PATHS.ACHIEVEMENT_GET_EFFECTIVE_PERFORMANCE, requireUser, (c) => {
-    const declaration = ownDeclaration(state, c.get('user').id, c.get('params').id)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
+  serve(api, ACHIEVEMENT_GET_EFFECTIVE_PERFORMANCE, requireUser, (c, p) => {
+    const declaration = ownDeclaration(state, c.get('user').id, p.id)
+    if (!declaration) return fail(400, NOT_FOUND)
     const refusal = acceptanceRefusal(declaration)
-    return c.json(refusal ? fail(400, refusal) : ok(null))
+    return refusal ? fail(400, refusal) : ok(null)
   })
 
-  api.post(API_PATHS.ENDPOINT_PDF_GENERATE, requireUser, (c) => {
+  serve(api, ENDPOINT_PDF_GENERATE, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const declaration = ownDeclaration(state, userId, c.get('params').declareId)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
-    if (state.declaration.refusePdf) return c.json(fail(400, '申报材料生成失败，请稍后重试'))
+    const declaration = ownDeclaration(state, userId, p.declareId)
+    if (!declaration) return fail(400, NOT_FOUND)
+    if (state.declaration.refusePdf) return fail(400, '申报材料生成失败，请稍后重试')
     const name = `declare/${declaration.id}-${nextId(state, 'F')}.pdf`
     const lines = [
       `Intermediate declaration ${declaration.id}`,
@@ -180,17 +192,17 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
       originalName: `${declaration.id}.pdf`,
     })
     const link = new URL(settings.filePrefix + name, c.req.url).href
-    return c.json(ok({ originalName: '中级申报材料.pdf', name, link }))
+    return ok({ originalName: '中级申报材料.pdf', name, link })
   })
 
-  api.post(API_PATHS.ENDPOINT_SUBMIT_DECLARE_LAST, requireUser, (c) => {
+  serve(api, ENDPOINT_SUBMIT_DECLARE_LAST, requireUser, (c, p) => {
     const userId = c.get('user').id
-    const { declareId, attachmentInfos } = c.get('params')
+    const { declareId, attachmentInfos } = p
     const declaration = open(userId, declareId)
-    if (typeof declaration === 'string') return c.json(fail(400, declaration))
-    if (state.declaration.refuseSubmit) return c.json(fail(400, '申报提交失败，请稍后重试'))
+    if (typeof declaration === 'string') return fail(400, declaration)
+    if (state.declaration.refuseSubmit) return fail(400, '申报提交失败，请稍后重试')
     const refusal = acceptanceRefusal(declaration)
-    if (refusal) return c.json(fail(400, refusal))
+    if (refusal) return fail(400, refusal)
     let listed: unknown
     try {
       listed = JSON.parse(attachmentInfos ?? '')
@@ -199,7 +211,7 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
     }
     const commitment = attachmentsOf(state, userId, listed, [])
     if (!commitment || commitment.length < 1 || commitment.length > 5) {
-      return c.json(fail(400, '请上传个人信息真实性承诺书'))
+      return fail(400, '请上传个人信息真实性承诺书')
     }
     declaration.commitment = commitment
     declaration.submitted = true
@@ -210,20 +222,18 @@ export const declarationRoutes: DemoRoutes = (api, { state, settings }) => {
       declareIntermediateStatus: 1,
       timeRemaining: 15,
     }
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 
-  api.post(API_PATHS.GET_DECLARE_PROCESS_TREE, requireUser, (c) => {
-    const declaration = ownDeclaration(state, c.get('user').id, c.get('params').declareId)
-    if (!declaration) return c.json(fail(400, NOT_FOUND))
+  serve(api, GET_DECLARE_PROCESS_TREE, requireUser, (c, p) => {
+    const declaration = ownDeclaration(state, c.get('user').id, p.declareId)
+    if (!declaration) return fail(400, NOT_FOUND)
     const { passTime, isAiPass, ...rest } = declaration.progress
-    return c.json(
-      ok({
-        ...rest,
-        passTime: passTime || undefined,
-        // Not checked yet: the backend sends no verdict.
-        isAiPass: isAiPass < 0 ? undefined : isAiPass,
-      }),
-    )
+    return ok({
+      ...rest,
+      passTime: passTime || undefined,
+      // Not checked yet: the backend sends no verdict.
+      isAiPass: isAiPass < 0 ? undefined : isAiPass,
+    })
   })
 }

@@ -1,9 +1,13 @@
-import { API_PATHS } from '../../../src/api-paths'
-import type { InvoiceTitleRecord } from '../../../src/areas/invoices/types'
-import type { Sent } from '../../contract'
+import {
+  DELETE_INVOICE,
+  USER_INVOICE,
+  USER_INVOICE_SUBMIT,
+  USER_SINGLE_INVOICE,
+} from '../../../src/areas/invoices/endpoints'
 import type { DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { listed, type DemoInvoiceTitle } from './state'
 
 const MAX: Readonly<
@@ -18,8 +22,6 @@ const MAX: Readonly<
   bankCard: 50,
 }
 
-const sent = (title: DemoInvoiceTitle): Sent<InvoiceTitleRecord> => ({ ...title })
-
 /** The user's invoice titles; an id of another user's title is refused as unknown. */
 export const invoicesRoutes: DemoRoutes = (api, { state }) => {
   const own = (userId: string) => {
@@ -28,35 +30,32 @@ export const invoicesRoutes: DemoRoutes = (api, { state }) => {
     return list
   }
 
-  api.get(API_PATHS.USER_INVOICE, requireUser, (c) => {
+  serve(api, USER_INVOICE, requireUser, (c) => {
     const list = own(c.get('user').id)
-    if (list.length === 0) return c.json(fail(400, '暂无数据', null))
-    return c.json(ok(listed(list).map(sent)))
+    if (list.length === 0) return fail(400, '暂无数据', null)
+    return ok(listed(list).map((title) => ({ ...title })))
   })
 
-  api.get(API_PATHS.USER_SINGLE_INVOICE, requireUser, (c) => {
-    const found = own(c.get('user').id).find((t) => t.id === c.get('params').id)
-    if (!found) return c.json(fail(400, '发票抬头不存在'))
-    return c.json(ok(sent(found)))
+  serve(api, USER_SINGLE_INVOICE, requireUser, (c, p) => {
+    const found = own(c.get('user').id).find((t) => t.id === p.id)
+    if (!found) return fail(400, '发票抬头不存在')
+    return ok({ ...found })
   })
 
-  api.post(API_PATHS.USER_INVOICE_SUBMIT, requireUser, (c) => {
-    const p = c.get('params')
+  serve(api, USER_INVOICE_SUBMIT, requireUser, (c, p) => {
     const list = own(c.get('user').id)
-    const fields = Object.fromEntries(Object.keys(MAX).map((key) => [key, p[key] ?? ''])) as Record<
-      keyof typeof MAX,
-      string
-    >
+    const fields = Object.fromEntries(
+      Object.keys(MAX).map((key) => [key, p[key as keyof typeof MAX] ?? '']),
+    ) as Record<keyof typeof MAX, string>
     for (const [key, max] of Object.entries(MAX)) {
-      if (fields[key as keyof typeof MAX].length > max) return c.json(fail(400, '内容过长'))
+      if (fields[key as keyof typeof MAX].length > max) return fail(400, '内容过长')
     }
-    if (p.status !== '0' && p.status !== '1') return c.json(fail(400, '抬头类型不正确'))
-    if (p.defaultProvide !== '0' && p.defaultProvide !== '1')
-      return c.json(fail(400, '默认标记不正确'))
+    if (p.status !== '0' && p.status !== '1') return fail(400, '抬头类型不正确')
+    if (p.defaultProvide !== '0' && p.defaultProvide !== '1') return fail(400, '默认标记不正确')
     if (fields.companyName.trim() === '' || fields.emailAddress.trim() === '')
-      return c.json(fail(400, '请完善发票抬头'))
+      return fail(400, '请完善发票抬头')
     if (p.status === '1' && fields.companyTax.trim().length !== 18)
-      return c.json(fail(400, '公司税号格式不正确'))
+      return fail(400, '公司税号格式不正确')
     const record = {
       ...fields,
       defaultProvide: p.defaultProvide === '1' ? 1 : 0,
@@ -65,25 +64,25 @@ export const invoicesRoutes: DemoRoutes = (api, { state }) => {
     let target: DemoInvoiceTitle | undefined
     if (p.id !== undefined) {
       target = list.find((t) => t.id === p.id)
-      if (!target) return c.json(fail(400, '发票抬头不存在'))
+      if (!target) return fail(400, '发票抬头不存在')
       Object.assign(target, record)
     } else {
       target = { id: `title-${state.nextInvoiceTitle++}`, ...record }
       list.push(target)
     }
     if (target.defaultProvide === 1) for (const t of list) if (t !== target) t.defaultProvide = 0
-    return c.json(ok(null, '保存成功'))
+    return ok(null, '保存成功')
   })
 
-  api.post(API_PATHS.DELETE_INVOICE, requireUser, (c) => {
+  serve(api, DELETE_INVOICE, requireUser, (c, p) => {
     const list = own(c.get('user').id)
-    const ids = (c.get('params').ids ?? '').split(',').filter(Boolean)
+    const ids = (p.ids ?? '').split(',').filter(Boolean)
     if (ids.length === 0 || !ids.every((id) => list.some((t) => t.id === id)))
-      return c.json(fail(400, '发票抬头不存在'))
+      return fail(400, '发票抬头不存在')
     state.invoiceTitles.set(
       c.get('user').id,
       list.filter((t) => !ids.includes(t.id)),
     )
-    return c.json(ok(null, '删除成功'))
+    return ok(null, '删除成功')
   })
 }

@@ -1,13 +1,18 @@
-import { API_PATHS } from '../../../src/api-paths'
-import type {
-  ExamOrderGroup,
-  InvoiceApplication,
-  InvoiceProfile,
-} from '../../../src/areas/orders/types'
-import type { Sent } from '../../contract'
+import {
+  CANCEL_ORDER,
+  CANCEL_REVIEW_ORDER,
+  DELETE_ORDER,
+  DELETE_REVIEW_ORDER,
+  ENDPOINT_INVOICEORNOT,
+  ENDPOINT_INVOICING,
+  EXAM_ORDER_LIST,
+  INVOICING_AZVE,
+} from '../../../src/areas/orders/endpoints'
+import type { WireReplyOf } from '../../../src/utils/contract'
 import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
+import { serve } from '../../serve'
 import { orderTotal } from '../payment/state'
 import { DEMO_EXAM } from '../seeds'
 import type { DemoUser } from '../session/state'
@@ -157,7 +162,9 @@ function fileAddress(origin: string, prefix: string, name: string): string {
   return name.startsWith('invoices/') ? `${origin}${prefix}${name}` : name
 }
 
-function sentGroup(group: DemoOrderGroup, origin: string, prefix: string): Sent<ExamOrderGroup> {
+type SentGroup = WireReplyOf<typeof EXAM_ORDER_LIST>[number]
+
+function sentGroup(group: DemoOrderGroup, origin: string, prefix: string): SentGroup {
   return {
     examName: group.examName,
     type: group.type,
@@ -197,80 +204,74 @@ function sentGroup(group: DemoOrderGroup, origin: string, prefix: string): Sent<
 const levelMatches = (group: DemoOrderGroup, level: number) =>
   level === 0 || (level === 3 ? group.type === 2 : group.type === 1 && group.examLevel === level)
 
-function profileOf(user: DemoUser): Sent<InvoiceProfile> {
+function profileOf(user: DemoUser): WireReplyOf<typeof ENDPOINT_INVOICING> {
   return { registerPhoneNumber: user.account }
 }
 
 /** The user's fee orders and their invoices; another user's order id is refused as unknown. */
 export const ordersRoutes: DemoRoutes = (api, { state, settings }) => {
-  api.get(API_PATHS.EXAM_ORDER_LIST, requireUser, (c) => {
-    const p = c.get('params')
+  serve(api, EXAM_ORDER_LIST, requireUser, (c, p) => {
     const level = Number(p.examLevel ?? 0)
-    if (![0, 1, 2, 3].includes(level)) return c.json(fail(400, '测评等级不正确'))
+    if (![0, 1, 2, 3].includes(level)) return fail(400, '测评等级不正确')
     const name = (p.examName ?? '').trim()
     const origin = new URL(c.req.url).origin
     const groups = allGroups(state, c.get('user').id, Date.now())
       .map(({ group }) => group)
       .filter((g) => levelMatches(g, level) && (name === '' || g.examName.includes(name)))
-    return c.json(ok(groups.map((g) => sentGroup(g, origin, settings.filePrefix))))
+    return ok(groups.map((g) => sentGroup(g, origin, settings.filePrefix)))
   })
 
   const CANCELS = [
-    [API_PATHS.CANCEL_ORDER, 1],
-    [API_PATHS.CANCEL_REVIEW_ORDER, 2],
+    [CANCEL_ORDER, 1],
+    [CANCEL_REVIEW_ORDER, 2],
   ] as const
-  for (const [path, type] of CANCELS) {
-    api.get(path, requireUser, (c) => {
-      const found = findOrder(state, c.get('user').id, c.get('params').orderId)
-      if (!found || found.group.type !== type) return c.json(fail(400, '订单不存在'))
-      if (found.order.orderStatus !== 1) return c.json(fail(400, '订单不可取消'))
-      if (!(parseLocal(found.group.examTimeEnd) > Date.now()))
-        return c.json(fail(400, '报名已截止'))
+  for (const [endpoint, type] of CANCELS) {
+    serve(api, endpoint, requireUser, (c, p) => {
+      const found = findOrder(state, c.get('user').id, p.orderId)
+      if (!found || found.group.type !== type) return fail(400, '订单不存在')
+      if (found.order.orderStatus !== 1) return fail(400, '订单不可取消')
+      if (!(parseLocal(found.group.examTimeEnd) > Date.now())) return fail(400, '报名已截止')
       changeOrder(state, found, { orderStatus: 2 })
-      return c.json(ok(null, '取消成功'))
+      return ok(null, '取消成功')
     })
   }
   const DELETES = [
-    [API_PATHS.DELETE_ORDER, 1],
-    [API_PATHS.DELETE_REVIEW_ORDER, 2],
+    [DELETE_ORDER, 1],
+    [DELETE_REVIEW_ORDER, 2],
   ] as const
-  for (const [path, type] of DELETES) {
-    api.get(path, requireUser, (c) => {
-      const found = findOrder(state, c.get('user').id, c.get('params').id)
-      if (!found || found.group.type !== type) return c.json(fail(400, '订单不存在'))
-      if (found.order.orderStatus !== 2) return c.json(fail(400, '只能删除已取消的订单'))
+  for (const [endpoint, type] of DELETES) {
+    serve(api, endpoint, requireUser, (c, p) => {
+      const found = findOrder(state, c.get('user').id, p.id)
+      if (!found || found.group.type !== type) return fail(400, '订单不存在')
+      if (found.order.orderStatus !== 2) return fail(400, '只能删除已取消的订单')
       changeOrder(state, found, { deleted: true })
-      return c.json(ok(null, '删除成功'))
+      return ok(null, '删除成功')
     })
   }
 
-  api.get(API_PATHS.ENDPOINT_INVOICEORNOT, requireUser, (c) => {
-    const found = findOrder(state, c.get('user').id, c.get('params').orderId)
-    if (!found) return c.json(fail(400, '订单不存在'))
+  serve(api, ENDPOINT_INVOICEORNOT, requireUser, (c, p) => {
+    const found = findOrder(state, c.get('user').id, p.orderId)
+    if (!found) return fail(400, '订单不存在')
     const issued =
       found.order.invoiceStatus !== '1' || state.orders.applications.has(found.order.id)
-    return c.json(ok(issued))
+    return ok(issued)
   })
 
-  api.get(API_PATHS.ENDPOINT_INVOICING, requireUser, (c) => c.json(ok(profileOf(c.get('user')))))
+  serve(api, ENDPOINT_INVOICING, requireUser, (c) => ok(profileOf(c.get('user'))))
 
-  api.post(API_PATHS.INVOICING_AZVE, requireUser, (c) => {
-    const p = c.get('params')
+  serve(api, INVOICING_AZVE, requireUser, (c, p) => {
     const found = findOrder(state, c.get('user').id, p.orderId)
-    if (!found) return c.json(fail(400, '订单不存在'))
+    if (!found) return fail(400, '订单不存在')
     const { order } = found
-    if (order.orderStatus !== 3) return c.json(fail(400, '订单未付费'))
-    if (!(parseLocal(order.orderTime) >= CUT_OFF)) return c.json(fail(400, '该订单不支持在线开票'))
+    if (order.orderStatus !== 3) return fail(400, '订单未付费')
+    if (!(parseLocal(order.orderTime) >= CUT_OFF)) return fail(400, '该订单不支持在线开票')
     if (order.invoiceStatus !== '1' || state.orders.applications.has(order.id))
-      return c.json(fail(400, '已经开具发票'))
-    if (!p.addressContactEmail || !p.addressContactNumber)
-      return c.json(fail(400, '请填写收件信息'))
+      return fail(400, '已经开具发票')
+    if (!p.addressContactEmail || !p.addressContactNumber) return fail(400, '请填写收件信息')
     const personal = (p.invoiceCompanyName ?? '') === ''
-    if (!personal && (p.invoiceCompanyTax ?? '').length !== 18)
-      return c.json(fail(400, '公司税号格式有误'))
-    const application = { ...p } as unknown as InvoiceApplication
-    state.orders.applications.set(order.id, application)
+    if (!personal && (p.invoiceCompanyTax ?? '').length !== 18) return fail(400, '公司税号格式有误')
+    state.orders.applications.set(order.id, { ...p })
     changeOrder(state, found, { invoiceStatus: '5' })
-    return c.json(ok(null, '提交成功'))
+    return ok(null, '提交成功')
   })
 }

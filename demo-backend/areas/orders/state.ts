@@ -1,4 +1,5 @@
 import type { InvoiceApplication } from '../../../src/areas/orders/types'
+import type { WireParams } from '../../../src/utils/contract'
 import { demoUserRecord } from '../session/state'
 
 /** An order the demo keeps itself (the live test-fee and review-fee orders live elsewhere). */
@@ -35,8 +36,8 @@ export interface OrdersState {
     groups: Map<string, DemoOrderGroup[]>
     /** Marks of live orders, by order id. */
     marks: Map<string, OrderMark>
-    /** Saved invoice applications, by order id. */
-    applications: Map<string, InvoiceApplication>
+    /** Saved invoice applications as they were sent, by order id. */
+    applications: Map<string, WireParams<InvoiceApplication>>
   }
 }
 

@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import type { TableColumn } from '@/components/tableList/tableList.logic'
 import { invoiceStatusLabel } from '@/components/tableList/tableList.logic'
 import { isFullLink } from '@/utils/picture-address'
+import { parseJsonText, record, rowsOf } from '@/utils/schemas'
 import type {
   InvoiceFiles,
   OrderInvoiceInfo,
@@ -95,22 +97,13 @@ export function paymentMethodText(order: Pick<TextbookOrder, 'confirmStatus' | '
   return order.confirmStatus === 'pending' ? '--' : order.paymentMethod
 }
 
-function parsed(text: string): unknown {
-  if (text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
 /** The text fields of a JSON record; anything that is no record counts as absent. */
 function textRecord(text: string, keys: readonly string[]): Record<string, string> | undefined {
-  const value = parsed(text)
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const value = parseJsonText(text, record)
+  if (!value) return undefined
   const out: Record<string, string> = {}
   for (const key of keys) {
-    const field = (value as Record<string, unknown>)[key]
+    const field = value[key]
     if (typeof field === 'string' && field !== '') out[key] = field
     else if (typeof field === 'number') out[key] = String(field)
   }
@@ -131,10 +124,7 @@ export function parseInvoiceFiles(text: string): InvoiceFiles | undefined {
 
 /** The voucher pictures' addresses; a bad text or entry counts as none. */
 export function parseVouchers(text: string): string[] {
-  const value = parsed(text)
-  return Array.isArray(value)
-    ? value.filter((v): v is string => typeof v === 'string' && v !== '')
-    : []
+  return parseJsonText(text, rowsOf(v.pipe(v.string(), v.nonEmpty()))) ?? []
 }
 
 export type InvoiceKind = '教材发票' | '运费发票'

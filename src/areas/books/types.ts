@@ -1,70 +1,62 @@
 // The books area's records (textbook orders and their courier track), shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, recordOf } from '../../utils/schemas'
+import { id, listOf, maybe, numberOrText, recordOf, shownText } from '../../utils/schemas'
 
-/** Text, a number read as its digits, anything else (or nothing) as empty text. */
-const shown = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
+/** A flag sent as true/false, 1/0 or their text; anything else is false. */
+const flag = v.fallback(
+  v.optional(
+    v.pipe(
+      v.union([v.boolean(), v.number(), v.string()]),
+      v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
     ),
-  ),
-  '',
-)
-
-/** A flag sent as true/false, 1/0 or their text. */
-const flag = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+    false,
   ),
   false,
 )
 
 export const textbookOrderItemSchema = recordOf({
-  textbookName: shown,
+  textbookName: shownText,
   quantity: maybe(numberOrText),
   /** 1: a full set ("套"); anything else counts volumes ("册"). */
   isFull: maybe(numberOrText),
 })
 
 /**
- * `TextbookOrder`. The six JSON texts stay text here: the detail page parses each in a guard,
+ * `TextbookOrder`. The six JSON texts stay text here: the detail page reads each on its own,
  * so one bad field hides only its own rows.
  */
 export const textbookOrderSchema = recordOf({
   id: maybe(id),
-  orderNo: shown,
+  orderNo: shownText,
   textbookOrderItemList: listOf(textbookOrderItemSchema),
   receivableAmount: maybe(numberOrText),
   /** `TextbookOrderStatus` */
-  confirmStatus: shown,
-  paymentMethod: shown,
-  payTime: shown,
-  paymentVoucherImg: shown,
+  confirmStatus: shownText,
+  paymentMethod: shownText,
+  payTime: shownText,
+  paymentVoucherImg: shownText,
   /** `TextbookInvoiceStatus` */
-  invoiceStatus: shown,
-  invoiceInfo: shown,
-  invoiceOrderFile: shown,
-  invoiceShippingFile: shown,
-  receiveInfo: shown,
-  trackingNo: shown,
-  trackingStatus: shown,
+  invoiceStatus: shownText,
+  invoiceInfo: shownText,
+  invoiceOrderFile: shownText,
+  invoiceShippingFile: shownText,
+  receiveInfo: shownText,
+  trackingNo: shownText,
+  trackingStatus: shownText,
 })
 
 export type TextbookOrder = v.InferOutput<typeof textbookOrderSchema>
 
 /** `TrackEvent`: one step of the courier track. */
 export const trackEventSchema = recordOf({
-  trackingNo: shown,
-  trackingStatus: shown,
-  updateTime: shown,
-  trackContent: shown,
-  location: shown,
-  city: shown,
-  district: shown,
+  trackingNo: shownText,
+  trackingStatus: shownText,
+  updateTime: shownText,
+  trackContent: shownText,
+  location: shownText,
+  city: shownText,
+  district: shownText,
   active: flag,
   completed: flag,
 })

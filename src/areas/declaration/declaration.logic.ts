@@ -1,9 +1,9 @@
 // Rules every declaration page shares: what counts as a declaration id, and which one a page
 // goes on with (its query's or the one stored under "declareId").
-import * as v from 'valibot'
-import { parseQueryRecord } from '@/platform/navigation'
+import { parseJsonText } from '@/utils/schemas'
 import { stored } from '@/utils/stored'
-import { declareOptionSchema, type DeclareAttachment, type DeclareOption } from './types'
+import { declareOptionSchema, type DeclareOption } from './endpoints'
+import type { DeclareAttachment } from './types'
 
 /** A plain id (text or a number) as text; null, "", a record or a list count as none (""). */
 export function plainId(value: unknown): string {
@@ -29,15 +29,7 @@ export function queryFirst(queryId: string | undefined): string {
 
 /** The option reply handed over in `data`; a missing or broken record gives undefined. */
 export function readDeclareOption(text: string | undefined): DeclareOption | undefined {
-  const parsed = v.safeParse(declareOptionSchema, parseQueryRecord(text))
-  return parsed.success ? parsed.output : undefined
-}
-
-/** The two codes for which the eligibility page offers an application. */
-export const APPLY_CODES: readonly number[] = [870010002, 870010003]
-
-export function canApply(option: DeclareOption | undefined): boolean {
-  return APPLY_CODES.includes(Number(option?.header.returnCode))
+  return parseJsonText(text, declareOptionSchema)
 }
 
 /** The notice's "下一步" goes on with the reply's own declaration, if it names one. */

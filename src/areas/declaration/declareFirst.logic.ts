@@ -1,7 +1,7 @@
 // Step one of the declaration: the old certificates and the inch photo.
 import type { CutConfirm } from '@/components/imageCut/imageCut.logic'
 import type { UploadedFile } from '@/utils/upload'
-import { attachmentOf, plainId } from './declaration.logic'
+import { attachmentOf } from './declaration.logic'
 import type { DeclareAttachment, DeclareFirst, DeclareFirstRecord } from './types'
 
 export const CERTIFICATE_LIMIT = 5
@@ -80,19 +80,4 @@ export function firstRecord(
     bidderAttachmentInfos: [...certificates],
     inchPhotoAttachmentInfo: inchPhoto,
   }
-}
-
-/**
- * The id a successful submission answers: `data` is the id as JSON text (its quotes are not
- * kept), a plain id, or an empty record (none).
- */
-export function submittedId(data: unknown): string {
-  if (typeof data === 'string') {
-    try {
-      return plainId(JSON.parse(data))
-    } catch {
-      return data
-    }
-  }
-  return plainId(data)
 }

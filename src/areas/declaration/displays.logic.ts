@@ -1,6 +1,8 @@
 // The read-only displays of a certificate's materials: masking, ordinals, methods, amounts and
 // days as they show them.
 import dayjs from 'dayjs'
+import * as v from 'valibot'
+import { parseJsonText, rowsOf } from '@/utils/schemas'
 
 /** An ID-card or phone number as the junior display shows it. */
 export function maskNumber(value: unknown): string {
@@ -64,13 +66,5 @@ export function educationName(level: unknown): string {
 
 /** A JSON text list of picture addresses; anything unreadable gives none. */
 export function linksOf(text: string): string[] {
-  if (!text) return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list)
-      ? list.filter((entry): entry is string => typeof entry === 'string')
-      : []
-  } catch {
-    return []
-  }
+  return parseJsonText(text, rowsOf(v.string())) ?? []
 }

@@ -1,18 +1,18 @@
 // The declaration area's reply and hand-over records: step one (the old certificates and the
 // inch photo), the project achievements and the routes' queries; shared with the demo backend.
 import * as v from 'valibot'
-import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, recordOf, text } from '../../utils/schemas'
+import { id, listOf, maybe, numberOrText, recordOf, shownText } from '../../utils/schemas'
 
-/** Text as the form shows it: a number as its digits, anything else as empty text. */
-const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
-/** A count or code sent as a number or numeric text; anything else reads as 0. */
+/** A count or code sent as a number or numeric text; anything else (or nothing) reads as 0. */
 const count = v.fallback(
-  v.pipe(
-    numberOrText,
-    v.transform(Number),
-    v.check((n) => Number.isFinite(n)),
+  v.optional(
+    v.pipe(
+      numberOrText,
+      v.transform(Number),
+      v.check((n) => Number.isFinite(n)),
+    ),
+    0,
   ),
   0,
 )
@@ -44,9 +44,6 @@ export interface DeclareFirstRecord {
   inchPhotoAttachmentInfo: DeclareAttachment
 }
 
-/** `SUBMITE_DECLARE_FIRST` data: the id as JSON text, or an empty record. */
-export const submitFirstReplySchema = v.optional(v.unknown())
-
 /** One saved achievement as `ACHIEVEMENT_LIST` lists it. */
 export const achievementRowSchema = v.looseObject({
   id: v.fallback(id, ''),
@@ -54,10 +51,10 @@ export const achievementRowSchema = v.looseObject({
 })
 export type AchievementRow = v.InferOutput<typeof achievementRowSchema>
 
-/** `ACHIEVEMENT_LIST` data: absent (or null) when none is saved. */
-export const achievementListSchema = v.fallback(
-  v.optional(v.nullable(listOf(achievementRowSchema))),
-  undefined,
+/** `ACHIEVEMENT_LIST` data: absent (or null) when none is saved, which reads as null. */
+export const achievementListSchema = v.pipe(
+  v.fallback(v.optional(v.nullable(listOf(achievementRowSchema))), undefined),
+  v.transform((list) => list ?? null),
 )
 
 /** `ACHIEVEMENT_DETAIL` data: one achievement with its two proof lists. */
@@ -75,6 +72,7 @@ export const achievementDetailSchema = recordOf({
   projectExecutionRoleType: count,
   agreementAttachments: listOf(attachmentInfoSchema),
   proposalAttachments: listOf(attachmentInfoSchema),
+  // Opaque: handed back as they came when the achievement is saved again.
   projectAgreement: v.optional(v.unknown()),
   projectProposal: v.optional(v.unknown()),
 })
@@ -104,15 +102,6 @@ export const repeatReplySchema = v.fallback(
   { isRepeat: false },
 )
 
-/** The `DECLARE_INTERMDIATE_OPTION` reply as the declaration's first pages read it. */
-export const declareOptionSchema = recordOf({
-  header: v.fallback(recordOf({ returnCode: v.optional(v.unknown()), msg: text }), () => ({
-    msg: '',
-  })),
-  data: v.optional(v.unknown()),
-})
-export type DeclareOption = v.InferOutput<typeof declareOptionSchema>
-
 // ---- materials, the progress tree and the displays ------------------------------------------
 
 /** `ENDPOINT_PDF_GENERATE` data: the generated declaration file. */
@@ -121,11 +110,6 @@ export const declarationPdfSchema = recordOf({
   link: shownText,
 })
 export type DeclarationPdf = v.InferOutput<typeof declarationPdfSchema>
-
-/** `PARAM_DETAIL` data: the parameter's text (the template's address). */
-export const paramValueSchema = v.fallback(recordOf({ paramValue: shownText }), () => ({
-  paramValue: '',
-}))
 
 /** A field the tree reads only by its listed values: a number, or numeric text. */
 const treeFlag = maybe(v.nullable(v.pipe(numberOrText, v.transform(Number))))
@@ -198,8 +182,6 @@ export interface DeclareIdQuery {
 
 declare module '@/routes' {
   interface RouteQueries {
-    [ROUTE.testingQualifications]: { data: JsonText<DeclareOption> }
-    [ROUTE.declarationNotice]: { data: JsonText<DeclareOption> }
     [ROUTE.uploadCertificateAndPhoto]: DeclareIdQuery
     [ROUTE.writeAchievement]: DeclareIdQuery
     [ROUTE.materialUpload]: DeclareIdQuery

@@ -1,8 +1,8 @@
 import * as v from 'valibot'
 import type { CertificateJumpInfo } from '@/areas/review'
-import type { InvoiceTitleRecord } from '@/areas/invoices'
-import { invoiceTitleSchema } from '@/areas/invoices'
-import type { Query } from '@/platform/navigation'
+import type { Received } from '@/platform/navigation'
+import { parseJsonText } from '@/utils/schemas'
+import type { HubRouteQuery } from './types'
 
 /** `EvaluationsTab`, in the order of the tab bar. */
 export const TABS: ReadonlyArray<readonly [number, string]> = [
@@ -44,39 +44,33 @@ function wholeNumber(value: string | undefined): number | undefined {
   return Number(value)
 }
 
-const jumpFields = v.looseObject({
-  certofocateIf: v.number(),
-  CertificateLevel: v.number(),
-  certificateSource: v.number(),
-  certificateId: v.union([v.string(), v.number()]),
-  declareId: v.union([v.string(), v.number()]),
-})
+/** Only the five fields, numbers and texts; the numbers finite. */
+const jumpSchema = v.pipe(
+  v.looseObject({
+    certofocateIf: v.number(),
+    CertificateLevel: v.number(),
+    certificateSource: v.number(),
+    certificateId: v.union([v.string(), v.number()]),
+    declareId: v.union([v.string(), v.number()]),
+  }),
+  v.check((r) => [r.certofocateIf, r.CertificateLevel, r.certificateSource].every(Number.isFinite)),
+  v.transform((r): CertificateJumpInfo => ({
+    certofocateIf: r.certofocateIf,
+    CertificateLevel: r.CertificateLevel,
+    certificateSource: r.certificateSource,
+    certificateId: String(r.certificateId),
+    declareId: String(r.declareId),
+  })),
+)
 
 /**
  * A `CertificateJumpInfo` from JSON text or a record: only the five fields, numbers and texts;
  * anything else is undefined (the certificates list).
  */
 export function readCertificateJump(value: unknown): CertificateJumpInfo | undefined {
-  let record: unknown = value
-  if (typeof value === 'string') {
-    try {
-      record = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  const parsed = v.safeParse(jumpFields, record)
-  if (!parsed.success) return undefined
-  const r = parsed.output
-  const finite = [r.certofocateIf, r.CertificateLevel, r.certificateSource].every(Number.isFinite)
-  if (!finite) return undefined
-  return {
-    certofocateIf: r.certofocateIf,
-    CertificateLevel: r.CertificateLevel,
-    certificateSource: r.certificateSource,
-    certificateId: String(r.certificateId),
-    declareId: String(r.declareId),
-  }
+  if (typeof value === 'string') return parseJsonText(value, jumpSchema)
+  const parsed = v.safeParse(jumpSchema, value)
+  return parsed.success ? parsed.output : undefined
 }
 
 export interface HubQuery {
@@ -91,7 +85,7 @@ export interface HubQuery {
 }
 
 /** The hub's query contract. */
-export function readHubQuery(query: Query): HubQuery {
+export function readHubQuery(query: Received<HubRouteQuery>): HubQuery {
   const tab = wholeNumber(query.type)
   const jumpText = query.certificatInfo
   const jump = jumpText === undefined ? undefined : readCertificateJump(jumpText)
@@ -117,22 +111,6 @@ export function isOldData(signTimeEnd: unknown): 0 | 1 {
   return end < OLD_DATA_END ? 1 : 0
 }
 
-const PRESENT_CODES = [870010004, 870010006]
-
-/** The declaration id of a `DECLARE_INTERMDIATE_OPTION` reply; undefined leaves the held one. */
-export function declarationIdOf(body: unknown): string | undefined {
-  if (body === null || typeof body !== 'object') return undefined
-  const { header, data } = body as { header?: { returnCode?: unknown }; data?: unknown }
-  const code = header?.returnCode
-  const text = typeof data === 'string' ? data : typeof data === 'number' ? String(data) : undefined
-  if (code === 87000000) return text
-  if (typeof code === 'number' && PRESENT_CODES.includes(code)) {
-    if (text === undefined || text.trim() === '' || Number(text) === -1) return undefined
-    return text
-  }
-  return undefined
-}
-
 export interface ConfirmEvent {
   type?: number
   index?: number
@@ -152,12 +130,4 @@ export function confirmChanges(event: ConfirmEvent): {
     out.jump = readCertificateJump(event.certificatInfo) ?? { ...LIST_JUMP }
   }
   return out
-}
-
-/** What the hand-over key holds: a title record, or nothing (an empty text is nothing). */
-export function handedTitle(value: unknown): InvoiceTitleRecord | undefined {
-  if (value === null || typeof value !== 'object' || Object.keys(value).length === 0)
-    return undefined
-  const parsed = v.safeParse(invoiceTitleSchema, value)
-  return parsed.success ? parsed.output : undefined
 }

@@ -1,18 +1,37 @@
 import { ref } from 'vue'
 import { declareCheck } from '@/areas/entry-checks/later'
 import { fetchProgress, type SignProgressInfo } from '@/areas/progress'
-import { platform } from '@/platform'
-import { endWaitAfter } from '@/utils/request-wait'
+import { usePageRunner } from '@/composables/usePage'
+import type { Outcome } from '@/utils/http-request'
 import { recentTrack, seniorReviewSignId, signIdByLevel } from './api'
-import { declarationIdOf, isOldData } from './hub.logic'
+import { declarationIdOf } from './endpoints'
+import { isOldData } from './hub.logic'
 
-const mask = () => platform.ui.showLoading({ title: '加载中...', mask: true })
+/** What a test track's lookup found: the sign-up and its record, each absent when there is none. */
+interface Enrolment {
+  signId?: string
+  record?: SignProgressInfo
+}
+
+/** The sign-up at the track's level, then its record: one lookup under one mask. */
+async function lookUpEnrolment(track: 1 | 3): Promise<Outcome<Enrolment>> {
+  const signUp = await signIdByLevel(track === 1 ? 1 : 2)
+  if (!signUp.ok) return signUp
+  if (!signUp.data) return { ok: true, data: {} }
+  const progress = await fetchProgress(signUp.data)
+  if (!progress.ok) return progress
+  return { ok: true, data: { signId: signUp.data, record: progress.data ?? undefined } }
+}
+
+// The tracks' lookups say nothing of a refusal: the track shows its placeholder.
+const MASKED = { mask: '加载中...', refused: false } as const
 
 /**
  * The progress tab's tracks: the selected track and what its lookup found. Kept by the hub, so
  * the recent-track lookup of the page load fills them whatever tab is shown.
  */
-export function useHubProgress(closed: () => boolean) {
+export function useHubProgress() {
+  const { run, closed } = usePageRunner()
   const currentEvaluationLevel = ref(1)
   const enrollInfo = ref<SignProgressInfo>({})
   const isOldDataFlag = ref<0 | 1>(0)
@@ -22,40 +41,24 @@ export function useHubProgress(closed: () => boolean) {
   const still = (track: number) => !closed() && currentEvaluationLevel.value === track
 
   async function enrolment(track: 1 | 3) {
-    mask()
-    const signUp = await signIdByLevel(track === 1 ? 1 : 2)
-    if (!signUp.ok) return endWaitAfter(signUp)
-    if (!signUp.data) {
-      platform.ui.hideLoading()
-      if (still(track)) enrollInfo.value = {}
-      return
-    }
-    const progress = await fetchProgress(signUp.data)
-    if (!progress.ok) return endWaitAfter(progress)
-    platform.ui.hideLoading()
-    if (!still(track)) return
-    const record = progress.data
+    const found = await run(() => lookUpEnrolment(track), MASKED)
+    if (!found || !still(track)) return
+    const { signId, record } = found
     // A sign-up id without a record shows the placeholder.
-    isOldDataFlag.value = isOldData(record?.signTimeEnd)
-    enrollInfo.value = record ? { ...record, signId: signUp.data } : {}
+    if (signId !== undefined) isOldDataFlag.value = isOldData(record?.signTimeEnd)
+    enrollInfo.value = record ? { ...record, signId } : {}
   }
 
   async function declaration() {
-    mask()
-    const reply = await declareCheck()
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    const id = declarationIdOf(reply.data)
+    const body = await run(declareCheck, MASKED)
+    const id = declarationIdOf(body)
     if (id !== undefined && still(2)) declareId.value = id
   }
 
   async function review() {
     intermediateReviewSignId.value = ''
-    mask()
-    const reply = await seniorReviewSignId()
-    if (!reply.ok && reply.kind === 'request') return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    if (reply.ok && still(4)) intermediateReviewSignId.value = reply.data
+    const id = await run(seniorReviewSignId, MASKED)
+    if (id !== undefined && still(4)) intermediateReviewSignId.value = id
   }
 
   /** `clickLevel`: selects the track and runs its lookup, also when it is already selected. */
@@ -68,9 +71,8 @@ export function useHubProgress(closed: () => boolean) {
 
   /** `getNewProcess`: the most recent track, selected and looked up. */
   async function getNewProcess() {
-    const reply = await recentTrack()
-    if (!reply.ok || reply.data === undefined || closed()) return
-    await clickLevel(reply.data)
+    const track = await run(recentTrack(), { refused: false })
+    if (track !== undefined) await clickLevel(track)
   }
 
   return {

@@ -1,29 +1,18 @@
 // The invoice titles area's records, shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, recordOf } from '../../utils/schemas'
-
-/** Text, a number read as its digits, anything else (or nothing) as empty text. */
-const shown = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '',
-    ),
-  ),
-  '',
-)
+import { id, maybe, numberOrText, record, recordOf, shownText } from '../../utils/schemas'
 
 /** `InvoiceTitleRecord`: one invoice title as the list and the detail send it. */
 export const invoiceTitleSchema = recordOf({
   id: maybe(id),
-  companyName: shown,
-  companyTax: shown,
-  emailAddress: shown,
-  companyAddress: shown,
-  phoneNumber: shown,
-  bankName: shown,
-  bankCard: shown,
+  companyName: shownText,
+  companyTax: shownText,
+  emailAddress: shownText,
+  companyAddress: shownText,
+  phoneNumber: shownText,
+  bankName: shownText,
+  bankCard: shownText,
   /** 1 marks the default title; the badge shows for any non-zero value. */
   defaultProvide: maybe(numberOrText),
   /** 0 personal, 1 enterprise. */
@@ -31,6 +20,13 @@ export const invoiceTitleSchema = recordOf({
 })
 
 export type InvoiceTitleRecord = v.InferOutput<typeof invoiceTitleSchema>
+
+/** The title handed over by the list's select mode: an empty record is none. */
+export const handedTitleSchema = v.pipe(
+  record,
+  v.check((value) => Object.keys(value).length > 0),
+  invoiceTitleSchema,
+)
 
 /** The body of `USER_INVOICE_SUBMIT`; the edit page adds `id`. */
 export interface InvoiceTitleSubmission {

@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
+import { usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
-import type { usePage } from '@/platform/navigation'
-import { endWaitAfter } from '@/utils/request-wait'
-import type { Failure } from '@/utils/http-request'
+import { toastText } from '@/platform/toast'
 import { deleteInvoiceTitle, saveInvoiceTitle } from './api'
 import {
   CHECK_TOAST_MS,
@@ -15,19 +14,14 @@ import {
 } from './invoice-title.logic'
 import type { InvoiceTitleRecord } from './types'
 
-type Page = ReturnType<typeof usePage>
-
-function toast(title: string, duration?: number) {
-  platform.ui.toast({ title, icon: 'none', duration })
-}
-
 function hideKeyboard() {
   const active = document.activeElement
   if (active instanceof HTMLElement) active.blur()
 }
 
 /** The add and edit pages' form: the kind switch, the checks in their order, save and delete. */
-export function useInvoiceTitleEditor(page: Page) {
+export function useInvoiceTitleEditor() {
+  const page = usePageRunner()
   const form = reactive<InvoiceTitleForm>(emptyTitleForm())
   const typeIndex = ref<TitleKind>(1)
   const defaultOn = ref(false)
@@ -46,27 +40,20 @@ export function useInvoiceTitleEditor(page: Page) {
     defaultOn.value = loaded.defaultOn
   }
 
-  /** After a save or a delete: back on 0, else the backend's words. */
-  function settle(reply: { ok: true } | Failure) {
-    if (!reply.ok && reply.kind === 'request') return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    if (page.closed()) return
-    if (reply.ok) {
-      hideKeyboard()
-      platform.nav.navigateBack().catch(() => undefined)
-      return
-    }
-    if (reply.msg) toast(reply.msg)
+  /** A save or a delete under the mask: back once done, else the backend's words. */
+  async function send(call: () => ReturnType<typeof saveInvoiceTitle>) {
+    if (!(await page.run(call, { mask: '加载中...' }))) return
+    hideKeyboard()
+    platform.nav.navigateBack().catch(() => undefined)
   }
 
   async function submit(id?: string) {
     if (page.isBusy.value) return
     const problem = titleProblem(form, typeIndex.value)
-    if (problem) return toast(problem, CHECK_TOAST_MS)
-    await page.busy(async () => {
-      platform.ui.showLoading({ title: '加载中...', mask: true })
-      settle(await saveInvoiceTitle(titleSubmission(form, typeIndex.value, defaultOn.value, id)))
-    })
+    if (problem) return toastText(problem, { duration: CHECK_TOAST_MS })
+    await page.busy(() =>
+      send(() => saveInvoiceTitle(titleSubmission(form, typeIndex.value, defaultOn.value, id))),
+    )
   }
 
   async function remove(id: string) {
@@ -74,8 +61,7 @@ export function useInvoiceTitleEditor(page: Page) {
     await page.busy(async () => {
       const answer = await platform.ui.modal({ title: '提示', content: '是否删除该发票抬头呢?' })
       if (!answer.confirm || page.closed()) return
-      platform.ui.showLoading({ title: '加载中...', mask: true })
-      settle(await deleteInvoiceTitle(id))
+      await send(() => deleteInvoiceTitle(id))
     })
   }
 

@@ -1,9 +1,9 @@
 import { reactive, ref } from 'vue'
-import { $showPopup } from '@/components/popup'
+import { $showPopup, type PopupOptions } from '@/components/popup'
+import { usePageRunner } from '@/composables/usePage'
 import { invoiceTitles } from '@/areas/invoices'
 import { platform } from '@/platform'
-import { usePageEffects } from '@/platform/navigation'
-import { endWaitAfter } from '@/utils/request-wait'
+import { toastText } from '@/platform/toast'
 import { stored } from '@/utils/stored'
 import { hasInvoice, invoiceProfile, saveInvoiceApplication } from './api'
 import {
@@ -23,8 +23,11 @@ import {
 } from './invoiceForm.logic'
 import type { InvoiceApplication, InvoiceProfile } from './types'
 
-function toast(title: string) {
-  platform.ui.toast({ title, icon: 'none' })
+/** An app-styled modal, answered: true on its confirm button. */
+function popup(options: Omit<PopupOptions, 'success'>): Promise<boolean> {
+  return new Promise((resolve) => {
+    $showPopup({ ...options, success: (result) => resolve(result.confirm === true) })
+  })
 }
 
 /**
@@ -32,7 +35,7 @@ function toast(title: string) {
  * the checks, both confirmations and the save. `reload` is the tab's list load.
  */
 export function useInvoiceApplication(reload: () => unknown, handed: () => CurrentTitle) {
-  const page = usePageEffects()
+  const page = usePageRunner()
   const userInfo = stored.get('userInfo') ?? {}
   const shown = ref(false)
   const kind = ref<TitleKind>(2)
@@ -42,38 +45,35 @@ export function useInvoiceApplication(reload: () => unknown, handed: () => Curre
   const currentTitle = ref<CurrentTitle>({ ...handed() })
   const invoiceMessage = ref<InvoiceProfile>()
   let invoice: InvoiceApplication = emptyApplication()
-  let opening = false
-  let saving = false
 
+  /** A refused profile says nothing: the typed phone stays. */
   async function fetchProfile() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await invoiceProfile(kind.value)
-    if (!reply.ok) return endWaitAfter(reply)
-    platform.ui.hideLoading()
-    if (!reply.data) return
-    invoiceMessage.value = reply.data
-    fields.invoicePhone = reply.data.registerPhoneNumber ?? ''
+    const profile = await page.run(() => invoiceProfile(kind.value), {
+      mask: '加载中...',
+      refused: false,
+    })
+    if (!profile) return
+    invoiceMessage.value = profile
+    fields.invoicePhone = profile.registerPhoneNumber ?? ''
   }
 
   /** The list's first title becomes current; a user without titles has none any more. */
   async function fetchTitle() {
-    const reply = await invoiceTitles()
-    if (!reply.ok) return
-    currentTitle.value = reply.data[0] ? { ...reply.data[0] } : {}
+    const titles = await page.run(invoiceTitles())
+    if (titles) currentTitle.value = titles[0] ? { ...titles[0] } : {}
   }
 
   /** `succeed`: the entry "申请开票" of a paid order. */
   async function open(orderId: string, examLevel: number, groupType: number) {
-    if (opening || orderId === '') return
-    opening = true
-    try {
+    if (orderId === '') return
+    await page.busy(async () => {
       signLevel.value = feeLevel(groupType, examLevel)
-      platform.ui.showLoading({ title: '加载中...', mask: true })
-      const reply = await hasInvoice(orderId)
-      if (!reply.ok && reply.kind === 'request') return endWaitAfter(reply)
-      platform.ui.hideLoading()
-      if (!reply.ok || page.closed()) return
-      if (reply.data) return toast('已经开具发票')
+      const issued = await page.run(() => hasInvoice(orderId), {
+        mask: '加载中...',
+        refused: false,
+      })
+      if (issued === undefined) return
+      if (issued) return toastText('已经开具发票')
       invoice = { ...emptyApplication(signLevel.value), orderId }
       fields.invoiceUserName = userInfo.userName ?? ''
       fields.invoiceEmail = userInfo.emailAddress ?? ''
@@ -83,9 +83,7 @@ export function useInvoiceApplication(reload: () => unknown, handed: () => Curre
       shown.value = true
       void fetchProfile()
       void fetchTitle()
-    } finally {
-      opening = false
-    }
+    })
   }
 
   /** `invoiceTitleClick`: "单位" fetches the profile again; "个人" fetches nothing. */
@@ -110,75 +108,61 @@ export function useInvoiceApplication(reload: () => unknown, handed: () => Curre
     invoice = { ...emptyApplication(invoice.signLevel), invoiceType: 1 }
   }
 
+  /** After a save that failed in the request client, the sheet is cleaned up a little later. */
   function afterSaveFailure() {
     page.later(() => {
       shown.value = false
       emptied()
       void reload()
-      platform.ui.hideLoading()
     }, FAILED_SAVE_CLEANUP_MS)
   }
 
   async function save() {
-    platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await saveInvoiceApplication(invoice)
-    saving = false
-    if (!reply.ok && reply.kind === 'request') return afterSaveFailure()
-    platform.ui.hideLoading()
-    if (page.closed()) return
-    if (!reply.ok) {
-      // Refused: the sheet stays open with what was typed.
-      if (reply.msg) toast(reply.msg)
+    let refused = false
+    const saved = await page.run(() => saveInvoiceApplication(invoice), {
+      mask: '加载中...',
+      refused: (failure) => {
+        refused = true
+        return failure.msg
+      },
+    })
+    // Refused: the sheet stays open with what was typed.
+    if (!saved) {
+      if (!refused) afterSaveFailure()
       return
     }
-    $showPopup({
-      ...SAVED_MESSAGE,
-      showCancel: false,
-      success: (result) => {
-        if (!result.confirm) return
-        shown.value = false
-        emptied()
-        void reload()
-      },
+    void popup({ ...SAVED_MESSAGE, showCancel: false }).then((understood) => {
+      if (!understood) return
+      shown.value = false
+      emptied()
+      void reload()
     })
   }
 
   /** `invoiceConfirmClick`: the checks in order, then two confirmations, then the save. */
   async function confirm() {
-    if (saving) return
+    if (page.isBusy.value) return
     const orderId = invoice.orderId
     invoice = buildApplication(orderId, signLevel.value, kind.value, fields, currentTitle.value)
     const problem = applicationProblem(invoice, kind.value)
-    if (problem?.kind === 'toast') return toast(problem.text)
+    if (problem?.kind === 'toast') return toastText(problem.text)
     if (problem?.kind === 'taxModal') {
       await platform.ui.modal({ ...TAX_MODAL, showCancel: false, confirmText: '确定' })
       return
     }
     const content = summary(invoice, kind.value)
-    saving = true
-    $showPopup({
-      ...FIRST_CONFIRMATION,
-      success: (first) => {
-        if (!first.confirm || page.closed()) {
-          saving = false
-          return
-        }
-        $showPopup({
-          title: SECOND_CONFIRMATION_TITLE,
-          content,
-          cancelText: '取消',
-          cancelColor: '#4CD964',
-          confirmText: '确定',
-          confirmColor: '#000000',
-          success: (second) => {
-            if (!second.confirm || page.closed()) {
-              saving = false
-              return
-            }
-            void save()
-          },
-        })
-      },
+    await page.busy(async () => {
+      if (!(await popup(FIRST_CONFIRMATION)) || page.closed()) return
+      const second = await popup({
+        title: SECOND_CONFIRMATION_TITLE,
+        content,
+        cancelText: '取消',
+        cancelColor: '#4CD964',
+        confirmText: '确定',
+        confirmColor: '#000000',
+      })
+      if (!second || page.closed()) return
+      await save()
     })
   }
 

@@ -156,6 +156,19 @@ describe('the progress tab', () => {
     expect(app.ui.state.loading).toBe(false)
   })
 
+  it.each([
+    ['87000000', 87000000],
+    ['870010004', 870010004],
+  ])('a declaration answered %s with its id shows its progress tree', async (_, code) => {
+    backend.demo.state.evaluations.recentTrack = 2
+    backend.answer('DECLARE_INTERMDIATE_OPTION', envelope('D7', code))
+    const app = await openHub()
+    expect(app.find('.declare-process')).not.toBeNull()
+    expect(app.requestsTo('/get-declare-process-tree').map((r) => r.params)).toEqual([
+      { declareId: 'D7' },
+    ])
+  })
+
   it('a refused recent-track lookup leaves track 1 unlooked, with its placeholder', async () => {
     backend.demo.state.evaluations.recentTrack = 'refused'
     const app = await openHub()
