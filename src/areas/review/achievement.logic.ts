@@ -199,14 +199,21 @@ export const notAfter =
     filled(form.tenderTime) && String(form.tenderTime) > today() ? text : undefined
 
 const day = (today: dayjs.Dayjs) => () => today.format('YYYY-MM-DD')
-const pick = (field: CodedField, label: string, placeholder: string, missing: string) => ({
+/** A coded field picked from its dictionary. */
+export const codedField = (
+  field: CodedField,
+  label: string,
+  placeholder: string,
+  missing: string,
+  options: readonly { label: string; value: string }[] = TABLE_OF[field],
+) => ({
   kind: 'list' as const,
   name: field,
   label,
   required: true,
   placeholder,
   missing,
-  options: TABLE_OF[field],
+  options,
 })
 
 const TABLE_OF = Object.fromEntries(
@@ -229,16 +236,17 @@ export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
     {
       kind: 'region',
       name: 'tenderProvince',
+      hook: 'region',
       label: '所属地区:',
       required: true,
       placeholder: '请选择省市区',
       parts: REGION_PARTS,
       missing: '请选择所属地区',
     },
-    pick('tenderType', '项目类别:', '请选择项目类别', '请选择项目类别'),
-    pick('tenderBusiness', '所属行业:', '请选择所属行业', '请选择所属行业'),
+    codedField('tenderType', '项目类别:', '请选择项目类别', '请选择项目类别'),
+    codedField('tenderBusiness', '所属行业:', '请选择所属行业', '请选择所属行业'),
     {
-      ...pick('tenderCapitalSource', '资金来源:', '请选择资金来源', '请选择资金来源'),
+      ...codedField('tenderCapitalSource', '资金来源:', '请选择资金来源', '请选择资金来源'),
       note: MIXED_OWNERSHIP_NOTE,
     },
     {
@@ -261,19 +269,19 @@ export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
       counted: true,
       missing: '请填写任职单位',
     },
-    pick('tenderExecutionRoleType', '任职岗位:', '请选择任职岗位', '请选择任职岗位'),
+    codedField('tenderExecutionRoleType', '任职岗位:', '请选择任职岗位', '请选择任职岗位'),
   ]
 }
 
 /** "一、招标方案": the seven method codes of the expounded kind. */
 export const METHOD_FIELDS: FieldRow[] = [
-  pick('tenderForm', '招标采购形式:', '请选择招标采购形式', '招标采购形式不能为空'),
-  pick('tenderMode', '招标采购方式:', '请选择招标采购方式', '招标采购方式不能为空'),
-  pick('tenderReviewMethod', '资格审查方式:', '请选择资格审查方式', '资格审查方式不能为空'),
-  pick('tenderContractForm', '合同形式:', '请选择合同形式', '合同形式不能为空'),
-  pick('tenderContractingMode', '承包方式:', '请选择承包方式', '承包方式不能为空'),
-  pick('tenderBidEvaluationMethod', '评标方法:', '请选择评标方法', '评标方法不能为空'),
-  pick('tenderCalibrationMethod', '定标方式:', '请选择定标方式', '定标方式不能为空'),
+  codedField('tenderForm', '招标采购形式:', '请选择招标采购形式', '招标采购形式不能为空'),
+  codedField('tenderMode', '招标采购方式:', '请选择招标采购方式', '招标采购方式不能为空'),
+  codedField('tenderReviewMethod', '资格审查方式:', '请选择资格审查方式', '资格审查方式不能为空'),
+  codedField('tenderContractForm', '合同形式:', '请选择合同形式', '合同形式不能为空'),
+  codedField('tenderContractingMode', '承包方式:', '请选择承包方式', '承包方式不能为空'),
+  codedField('tenderBidEvaluationMethod', '评标方法:', '请选择评标方法', '评标方法不能为空'),
+  codedField('tenderCalibrationMethod', '定标方式:', '请选择定标方式', '定标方式不能为空'),
 ]
 
 /** A text area of the case's account: "请输入" and the label's words without number and colon. */

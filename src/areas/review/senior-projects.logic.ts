@@ -8,7 +8,15 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '@/dict/tender'
-import { emptyTenderProject } from './achievement.logic'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
+import {
+  codedField,
+  emptyTenderProject,
+  MIXED_OWNERSHIP_NOTE,
+  notAfter,
+  REGION_PARTS,
+  tenderDayRange,
+} from './achievement.logic'
 import { isEmpty, proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
 import type { SeniorProjectAchievement } from './types'
 
@@ -24,34 +32,81 @@ export function emptyProject(companyName = ''): SeniorProjectAchievement {
   }
 }
 
-export const PROJECT_PICKERS = [
-  {
-    field: 'tenderType',
-    table: tenderTypeData,
-    placeholder: '请选择项目类别',
-    label: '项目类别：',
-  },
-  {
-    field: 'tenderBusiness',
-    table: tenderBusinessData,
-    placeholder: '请选择所属行业',
-    label: '所属行业：',
-  },
-  {
-    field: 'tenderCapitalSource',
-    table: tenderCapitalSourceData,
-    placeholder: '请选择资金来源',
-    label: '资金来源：',
-  },
-  {
-    field: 'tenderExecutionRoleType',
-    table: tenderExecutionRoleTypeData,
-    placeholder: '请选择任职岗位',
-    label: '任职岗位：',
-  },
-] as const
-
-export type ProjectPicker = (typeof PROJECT_PICKERS)[number]['field']
+/** The project form, in the order it shows its fields and the save checks them. */
+export function projectFields(today = todayText()): FieldRow[] {
+  return [
+    {
+      kind: 'text',
+      name: 'tenderName',
+      label: '项目名称：',
+      required: true,
+      placeholder: '请填写项目完整名称',
+      limit: 200,
+      counted: true,
+      missing: '请填写项目完整名称',
+    },
+    {
+      kind: 'region',
+      name: 'tenderProvince',
+      hook: 'region',
+      label: '所属地区：',
+      required: true,
+      placeholder: '请选择所属地区',
+      parts: REGION_PARTS,
+      missing: '请选择所属地区',
+    },
+    codedField('tenderType', '项目类别：', '请选择项目类别', '请选择项目类别'),
+    codedField('tenderBusiness', '所属行业：', '请选择所属行业', '请选择所属行业'),
+    {
+      ...codedField('tenderCapitalSource', '资金来源：', '请选择资金来源', '请选择资金来源'),
+      note: MIXED_OWNERSHIP_NOTE,
+    },
+    {
+      kind: 'date',
+      name: 'tenderTime',
+      label: '项目实施时间：',
+      required: true,
+      placeholder: '请选择项目实施时间',
+      range: () => tenderDayRange(),
+      missing: '请选择实施时间',
+      rule: notAfter('实施时间不能大于当前时间', () => today),
+    },
+    {
+      kind: 'text',
+      name: 'agentName',
+      label: '任职单位：',
+      required: true,
+      placeholder: '完成该项目业绩时所在单位',
+      limit: 200,
+      counted: true,
+      missing: '请填写任职单位',
+    },
+    codedField(
+      'tenderExecutionRoleType',
+      '任职岗位：',
+      '请选择任职岗位',
+      '请选择任职岗位',
+      tenderExecutionRoleTypeData,
+    ),
+    {
+      kind: 'proof',
+      name: 'projectAgreement',
+      hook: 'agreement',
+      heading: '业绩材料：',
+      required: true,
+      hint: '请拍照上传或选择相册图片(JPG、JPEG、PNG格式)，每张照片不超过5M，总数不超过5张。',
+      label: '1、项目批复或委托代理协议等同等证明材料（一个批复文件只对应一个项目）',
+      missing: '请上传项目批复或委托代理协议',
+    },
+    {
+      kind: 'proof',
+      name: 'projectProposal',
+      hook: 'proposal',
+      label: '2、项目任务书或项目计划书或中标通知书等证明材料',
+      missing: '请上传项目任务书或项目计划书',
+    },
+  ]
+}
 
 /** The first failed check's toast, in the page's order; undefined when the record may go. */
 export function projectRefusal(
@@ -60,18 +115,7 @@ export function projectRefusal(
   today = todayText(),
 ): string | undefined {
   if (view.mode === '新增' && view.rows.length >= PROJECT_COUNT) return '已提交三个评审业绩'
-  if (isEmpty(form.tenderName)) return '请填写项目完整名称'
-  if (isEmpty(form.tenderProvince)) return '请选择所属地区'
-  if (isEmpty(form.tenderType)) return '请选择项目类别'
-  if (isEmpty(form.tenderBusiness)) return '请选择所属行业'
-  if (isEmpty(form.tenderCapitalSource)) return '请选择资金来源'
-  if (isEmpty(form.tenderTime)) return '请选择实施时间'
-  if (today < form.tenderTime) return '实施时间不能大于当前时间'
-  if (isEmpty(form.agentName)) return '请填写任职单位'
-  if (isEmpty(form.tenderExecutionRoleType)) return '请选择任职岗位'
-  if (!form.projectAgreement?.length) return '请上传项目批复或委托代理协议'
-  if (!form.projectProposal?.length) return '请上传项目任务书或项目计划书'
-  return undefined
+  return refusalOf(projectFields(today), { ...form })
 }
 
 /** The record as `achievementInfo` carries it: every field of the form, with the sign-up's id. */

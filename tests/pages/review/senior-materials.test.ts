@@ -140,6 +140,7 @@ describe('the project achievements', () => {
 
   async function fill(app: Harness) {
     await app.type('input[name="tenderName"]', '新项目')
+    await app.tap('[data-pick="region"]')
     app.wrapper
       .findComponent({ name: 'RegionPicker' })
       .vm.$emit('confirm', [{ text: '江苏省' }, { text: '南京市' }, { text: '玄武区' }])
@@ -150,7 +151,7 @@ describe('the project achievements', () => {
       ['tenderExecutionRoleType', '1'],
     ]) {
       await app.tap(`[data-pick="${field}"]`)
-      app.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', {
+      app.sheet('van-picker').vm.$emit('confirm', {
         selectedOptions: [{ value }],
       })
       await app.settle()
@@ -168,9 +169,9 @@ describe('the project achievements', () => {
   }
 
   it.each([
-    [0, '新增 项目业绩1', '＋ 保存并继续添加业绩'],
-    [1, '新增 项目业绩2', '＋ 保存并继续添加业绩'],
-    [2, '新增 项目业绩3', '＋ 保存'],
+    [0, '新增 项目业绩1', '保存并继续添加业绩'],
+    [1, '新增 项目业绩2', '保存并继续添加业绩'],
+    [2, '新增 项目业绩3', '保存'],
   ])('%i saved: the form numbered and labelled', async (n, title, label) => {
     seedProjects(n)
     const app = await open(PROJECTS)
@@ -187,7 +188,7 @@ describe('the project achievements', () => {
     const app = await open(PROJECTS)
     await fill(app)
     await pickDay(app, '2024-06-01')
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     const [{ achievementInfo, type }] = sent(app, 'SUBMIT_ACHIEVEMENT')
     expect(type).toBe('1')
     expect(JSON.parse(achievementInfo)).toEqual({
@@ -225,7 +226,7 @@ describe('the project achievements', () => {
     await fill(app)
     await pickDay(app, '2024-06-01')
     backend.answer('SUBMIT_ACHIEVEMENT', reply)
-    await app.tapText('＋ 保存并继续添加业绩')
+    await app.tapText('保存并继续添加业绩')
     await vi.waitFor(() => expect(app.ui.toasts()).toEqual(toasts))
     expect(app.find<HTMLInputElement>('input[name="tenderName"]')!.value).toBe('新项目')
     expect(app.text('[data-pick="tenderTime"] span:last-child')).toBe('2024-06-01')
