@@ -17,7 +17,7 @@ import {
   REGION_PARTS,
   tenderDayRange,
 } from './achievement.logic'
-import { isEmpty, proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
+import { proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
 import type { SeniorProjectAchievement } from './types'
 
 export const PROJECT_COUNT = 3
