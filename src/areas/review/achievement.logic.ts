@@ -201,11 +201,11 @@ export const notAfter =
 const day = (today: dayjs.Dayjs) => () => today.format('YYYY-MM-DD')
 /** A coded field picked from its dictionary. */
 export const codedField = (
-  field: CodedField,
+  field: string,
   label: string,
   placeholder: string,
   missing: string,
-  options: readonly { label: string; value: string }[] = TABLE_OF[field],
+  options: readonly { label: string; value: string }[] = TABLE_OF[field as CodedField],
 ) => ({
   kind: 'list' as const,
   name: field,

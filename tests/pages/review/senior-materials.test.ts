@@ -363,14 +363,19 @@ describe('the typical cases', () => {
     expect(app.texts('.saved__kind')).toEqual(['工程类'])
     expect(app.text('.form__title')).toBe('新增 货物招标采购典型案例')
     expect(app.text('[data-field="category"]')).toBe('货物')
-    const radios = [...document.querySelectorAll<HTMLInputElement>('input[name="kind"]')]
-    expect(radios.map((r) => [r.checked, r.disabled])).toEqual([
+    const kinds = [...app.page()!.querySelectorAll('.kinds .van-checkbox')]
+    expect(
+      kinds.map((k) => [
+        k.getAttribute('aria-checked') === 'true',
+        k.classList.contains('van-checkbox--disabled'),
+      ]),
+    ).toEqual([
       [false, true],
       [true, false],
       [false, true],
     ])
     await app.tap('[data-pick="tenderScale"]')
-    expect(picker(app).props('columns')).toEqual([
+    expect(app.sheet('van-picker').props('columns')).toEqual([
       { text: '省部级及以上', value: '1' },
       { text: '5000万元人民币以上', value: '3' },
     ])
