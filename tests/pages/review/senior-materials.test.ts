@@ -442,11 +442,10 @@ describe('the typical cases', () => {
 describe('the academic achievement', () => {
   const ACADEMIC = 'pages/home/evaluating/advancedReview/academicAchievements'
   const MATERIALS = 'pages/home/evaluating/advancedReview/examineMaterialSubmission'
-  const kindRadio = (index: number) =>
-    document.querySelectorAll<HTMLInputElement>('input[name="kind"]')[index]!
+  const kindBox = (index: number) => document.querySelectorAll('.kinds .van-checkbox')[index]!
+  const locked = (index: number) => kindBox(index).classList.contains('van-checkbox--disabled')
   async function choose(app: Harness, index: number) {
-    kindRadio(index).dispatchEvent(new Event('change'))
-    await app.settle()
+    await app.tap('.kinds .van-checkbox', index)
   }
   function seedPaper(publicationYear: string) {
     backend.demo.state.seniorMaterials.records.push({
@@ -473,7 +472,7 @@ describe('the academic achievement', () => {
     await choose(app, 1)
     await app.type('input[name="topicName"]', '课题甲')
     await choose(app, 2)
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     expect(app.ui.toasts()).toEqual(['请填写论文名称'])
     for (const [name, value] of [
       ['paperName', '论文甲'],
@@ -495,7 +494,7 @@ describe('the academic achievement', () => {
     await choose(app, 1)
     expect(app.find<HTMLInputElement>('input[name="topicName"]')!.value).toBe('课题甲')
     await choose(app, 2)
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     const [{ achievementInfo, type }] = sent(app, 'SUBMIT_ACHIEVEMENT')
     expect(type).toBe('5')
     const info = JSON.parse(achievementInfo)
@@ -521,10 +520,10 @@ describe('the academic achievement', () => {
     expect(sent(app, 'QUERY_ACHIEVEMENT_DETAIL')).toEqual([{ achievementId: 'A1', type: '5' }])
     expect(app.text('.form__title')).toBe('编辑 与招标采购有关的论文')
     expect(app.text('[data-pick="publicationYear"]')).toBe(shown)
-    expect([0, 1, 2].map((i) => kindRadio(i).disabled)).toEqual([true, true, true])
+    expect([0, 1, 2].map((i) => locked(i))).toEqual([true, true, true])
     if (!year) {
       // The empty year is asked for, never sent as "null".
-      await app.tapText('＋ 保存')
+      await app.tapText('保存')
       expect(app.ui.toasts()).toEqual(['请填写刊登年份'])
       expect(sent(app, 'SUBMIT_ACHIEVEMENT')).toEqual([])
     }
@@ -537,7 +536,7 @@ describe('the academic achievement', () => {
     backend.answer('SENIOR_REVIEW_QUERY_ACHIEVEMENT', ok(data))
     const app = await open(ACADEMIC)
     expect(app.text('.form__title')).toBe('新增 与招标采购有关的著作')
-    expect([0, 1, 2].map((i) => kindRadio(i).disabled)).toEqual([false, false, false])
+    expect([0, 1, 2].map((i) => locked(i))).toEqual([false, false, false])
     await app.tapText('下一步')
     expect(app.ui.toasts()).toEqual(['请至少填写一项学术成果'])
     expect(navigations(app)).toEqual([])
