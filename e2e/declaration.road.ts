@@ -32,7 +32,7 @@ async function addAchievement(page: Page, name: string) {
   const form = achievements(page).locator('.form')
   await expect(form.locator('.form__head')).toContainText('新增 项目')
   await form.locator('[name="tenderName"]').fill(name)
-  await form.locator('[data-field="tenderTime"]').tap()
+  await form.locator('[data-pick="tenderTime"]').tap()
   const picker = page.locator('.tender-date')
   await expect(picker).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).tap()

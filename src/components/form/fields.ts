@@ -88,3 +88,8 @@ export function refusalOf(
   }
   return undefined
 }
+
+/** A tick box row: a tap ticks its box alone, a tap on the ticked box leaves none (0). */
+export function tick(current: unknown, tapped: number): number {
+  return current === tapped ? 0 : tapped
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isBlank, refusalOf, type FieldRow } from '@/components/form/fields'
+import { isBlank, refusalOf, tick, type FieldRow } from '@/components/form/fields'
 
 const ROWS: FieldRow[] = [
   { kind: 'text', name: 'name', missing: '名称不能为空' },
@@ -43,5 +43,15 @@ describe('the save checks of a field table', () => {
     [[{}], false],
   ])('%j is blank: %s', (value, blank) => {
     expect(isBlank(value)).toBe(blank)
+  })
+})
+
+describe('a tick box row', () => {
+  it.each([
+    [0, 1, 1],
+    [1, 1, 0],
+    [2, 3, 3],
+  ])('at %i tapped on %i holds %i', (current, tapped, held) => {
+    expect(tick(current, tapped)).toBe(held)
   })
 })
