@@ -33,7 +33,7 @@ async function addAchievement(page: Page, name: string) {
   await expect(form.locator('.form__head')).toContainText('新增 项目')
   await form.locator('[name="tenderName"]').fill(name)
   await form.locator('[data-pick="tenderTime"]').tap()
-  const picker = page.locator('.tender-date')
+  const picker = page.locator('.van-popup--bottom:visible')
   await expect(picker).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(picker).toBeHidden()
