@@ -182,6 +182,7 @@ export const ACADEMIC_FIELDS: Record<AcademicKind, readonly FieldRow[]> = {
     text('publicationStage', '', '请填写刊登期数', {
       placeholder: '刊登期数',
       inputmode: 'numeric',
+      drawnWith: 'publicationYear',
       limit: undefined,
     }),
     area('paperDescribe', '论文简介：', 500, '请填写论文简介'),

@@ -17,6 +17,8 @@ interface FieldBase {
   required?: boolean
   /** The save's toast while the field is empty; no text, no check. */
   missing?: string
+  /** Drawn inside that field's slot, beside its control; the save still checks it here. */
+  drawnWith?: string
   /** A red note drawn under the field. */
   note?: string
   /** Runs once the emptiness check has passed: a message refuses the save. */

@@ -126,6 +126,17 @@ describe('a field table drawn by the kit', () => {
     wrapper.unmount()
   })
 
+  it("a row drawn with another field is left to that field's slot", () => {
+    const form = reactive<Record<string, unknown>>({ year: '', stage: '' })
+    const rows: FieldRow[] = [
+      { kind: 'year', name: 'year', placeholder: '刊登年份' },
+      { kind: 'text', name: 'stage', drawnWith: 'year' },
+    ]
+    const wrapper = mount(FormFields, { props: { rows, form } })
+    expect(wrapper.find('[name="stage"]').exists()).toBe(false)
+    expect(wrapper.find('[data-pick="year"]').exists()).toBe(true)
+  })
+
   it('a slot named after a field replaces its drawing', () => {
     const { wrapper } = draw({ tenderType: () => h('p', { class: 'own' }, '自己的') })
     expect(wrapper.find('[data-pick="tenderType"]').exists()).toBe(false)
