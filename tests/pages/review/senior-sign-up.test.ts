@@ -87,6 +87,12 @@ describe('the senior sign-up form', () => {
     expect(app.texts('.row').includes('无')).toBe(none)
   })
 
+  it("a tap on the photo's caption picks as the photo box does", async () => {
+    const app = await openForm()
+    await app.tapText('点击上传个人寸照')
+    expect(app.media.callsOf('chooseImage')).toHaveLength(1)
+  })
+
   it('stops at the first failing test, in order', async () => {
     const app = await openForm()
     confirmInfo().click()
