@@ -198,7 +198,6 @@ export const notAfter =
   (form: Record<string, unknown>): string | undefined =>
     filled(form.tenderTime) && String(form.tenderTime) > today() ? text : undefined
 
-const day = (today: dayjs.Dayjs) => () => today.format('YYYY-MM-DD')
 /** A coded field picked from its dictionary. */
 export const codedField = (
   field: string,
@@ -220,57 +219,102 @@ const TABLE_OF = Object.fromEntries(
   [...BASIC_PICKERS, ...METHOD_PICKERS].map(({ field, table }) => [field, table]),
 ) as Record<CodedField, TenderTable>
 
-/** The fields both kinds share, in the form's order. */
-export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
+export interface ProjectFieldTexts {
+  /** The labels' colon: the intermediate form writes ":", the senior ones "：". */
+  colon: string
+  name: { label: string; placeholder: string; missing: string }
+  regionPlaceholder: string
+  day: { label: string; placeholder: string; missing: string; late: string }
+  roles: TenderTable
+  /** What stands between the region and the trade: the project type, or a case's kind rows. */
+  kinds: FieldRow[]
+}
+
+/** The project fields of both reviews, in the form's order; `today` is "YYYY-MM-DD". */
+export function tenderProjectFields(texts: ProjectFieldTexts, today: string): FieldRow[] {
+  const { colon, name, day: when } = texts
   return [
     {
       kind: 'text',
       name: 'tenderName',
-      label: '项目名称:',
+      label: name.label + colon,
       required: true,
-      placeholder: '请填写项目完整名称',
+      placeholder: name.placeholder,
       limit: 200,
       counted: true,
-      missing: '项目名称不能为空',
+      missing: name.missing,
     },
     {
       kind: 'region',
       name: 'tenderProvince',
       hook: 'region',
-      label: '所属地区:',
+      label: `所属地区${colon}`,
       required: true,
-      placeholder: '请选择省市区',
+      placeholder: texts.regionPlaceholder,
       parts: REGION_PARTS,
       missing: '请选择所属地区',
     },
-    codedField('tenderType', '项目类别:', '请选择项目类别', '请选择项目类别'),
-    codedField('tenderBusiness', '所属行业:', '请选择所属行业', '请选择所属行业'),
+    ...texts.kinds,
+    codedField('tenderBusiness', `所属行业${colon}`, '请选择所属行业', '请选择所属行业'),
     {
-      ...codedField('tenderCapitalSource', '资金来源:', '请选择资金来源', '请选择资金来源'),
+      ...codedField('tenderCapitalSource', `资金来源${colon}`, '请选择资金来源', '请选择资金来源'),
       note: MIXED_OWNERSHIP_NOTE,
     },
     {
       kind: 'date',
       name: 'tenderTime',
-      label: '项目实施时间:',
+      label: when.label + colon,
       required: true,
-      placeholder: '请选择项目实施时间',
-      range: () => tenderDayRange(today),
-      missing: '请选择实施时间',
-      rule: notAfter('实施时间不能大于当前时间', day(today)),
+      placeholder: when.placeholder,
+      range: () => tenderDayRange(),
+      missing: when.missing,
+      rule: notAfter(when.late, () => today),
     },
     {
       kind: 'text',
       name: 'agentName',
-      label: '任职单位:',
+      label: `任职单位${colon}`,
       required: true,
       placeholder: '完成该项目业绩时所在单位',
       limit: 200,
       counted: true,
       missing: '请填写任职单位',
     },
-    codedField('tenderExecutionRoleType', '任职岗位:', '请选择任职岗位', '请选择任职岗位'),
+    codedField(
+      'tenderExecutionRoleType',
+      `任职岗位${colon}`,
+      '请选择任职岗位',
+      '请选择任职岗位',
+      texts.roles,
+    ),
   ]
+}
+
+/** A project's type, picked from its dictionary. */
+export const projectTypeField = (colon: string) =>
+  codedField('tenderType', `项目类别${colon}`, '请选择项目类别', '请选择项目类别')
+
+/** A project's day: "项目实施时间", not after today. */
+export const PROJECT_DAY = {
+  label: '项目实施时间',
+  placeholder: '请选择项目实施时间',
+  missing: '请选择实施时间',
+  late: '实施时间不能大于当前时间',
+}
+
+/** The fields both kinds share, in the form's order. */
+export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
+  return tenderProjectFields(
+    {
+      colon: ':',
+      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '项目名称不能为空' },
+      regionPlaceholder: '请选择省市区',
+      day: PROJECT_DAY,
+      roles: tenderExecutionRoleTypeData,
+      kinds: [projectTypeField(':')],
+    },
+    today.format('YYYY-MM-DD'),
+  )
 }
 
 /** "一、招标方案": the seven method codes of the expounded kind. */

@@ -10,12 +10,10 @@ import {
 } from '@/dict/tender'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
 import {
-  codedField,
   emptyTenderProject,
-  MIXED_OWNERSHIP_NOTE,
-  notAfter,
-  REGION_PARTS,
-  tenderDayRange,
+  PROJECT_DAY,
+  projectTypeField,
+  tenderProjectFields,
 } from './achievement.logic'
 import { proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
 import type { SeniorProjectAchievement } from './types'
@@ -34,60 +32,19 @@ export function emptyProject(companyName = ''): SeniorProjectAchievement {
 
 /** The project form, in the order it shows its fields and the save checks them. */
 export function projectFields(today = todayText()): FieldRow[] {
+  const facts = tenderProjectFields(
+    {
+      colon: '：',
+      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '请填写项目完整名称' },
+      regionPlaceholder: '请选择所属地区',
+      day: PROJECT_DAY,
+      roles: tenderExecutionRoleTypeData,
+      kinds: [projectTypeField('：')],
+    },
+    today,
+  )
   return [
-    {
-      kind: 'text',
-      name: 'tenderName',
-      label: '项目名称：',
-      required: true,
-      placeholder: '请填写项目完整名称',
-      limit: 200,
-      counted: true,
-      missing: '请填写项目完整名称',
-    },
-    {
-      kind: 'region',
-      name: 'tenderProvince',
-      hook: 'region',
-      label: '所属地区：',
-      required: true,
-      placeholder: '请选择所属地区',
-      parts: REGION_PARTS,
-      missing: '请选择所属地区',
-    },
-    codedField('tenderType', '项目类别：', '请选择项目类别', '请选择项目类别'),
-    codedField('tenderBusiness', '所属行业：', '请选择所属行业', '请选择所属行业'),
-    {
-      ...codedField('tenderCapitalSource', '资金来源：', '请选择资金来源', '请选择资金来源'),
-      note: MIXED_OWNERSHIP_NOTE,
-    },
-    {
-      kind: 'date',
-      name: 'tenderTime',
-      label: '项目实施时间：',
-      required: true,
-      placeholder: '请选择项目实施时间',
-      range: () => tenderDayRange(),
-      missing: '请选择实施时间',
-      rule: notAfter('实施时间不能大于当前时间', () => today),
-    },
-    {
-      kind: 'text',
-      name: 'agentName',
-      label: '任职单位：',
-      required: true,
-      placeholder: '完成该项目业绩时所在单位',
-      limit: 200,
-      counted: true,
-      missing: '请填写任职单位',
-    },
-    codedField(
-      'tenderExecutionRoleType',
-      '任职岗位：',
-      '请选择任职岗位',
-      '请选择任职岗位',
-      tenderExecutionRoleTypeData,
-    ),
+    ...facts,
     {
       kind: 'proof',
       name: 'projectAgreement',

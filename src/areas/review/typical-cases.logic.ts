@@ -9,14 +9,7 @@ import {
   type TenderTable,
 } from '@/dict/tender'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
-import {
-  codedField,
-  editedModeLabel,
-  MIXED_OWNERSHIP_NOTE,
-  notAfter,
-  REGION_PARTS,
-  tenderDayRange,
-} from './achievement.logic'
+import { codedField, editedModeLabel, tenderProjectFields } from './achievement.logic'
 import { proofsOf, textOf, todayText } from './senior-materials.logic'
 import type { ProofImage, SeniorAchievementEntry } from './types'
 
@@ -188,71 +181,45 @@ function account(name: string, label: string, limit: number, missing: string): F
 
 /** The case form of a kind, in groups as the page shows them; the save checks walk them all. */
 export function caseFields(kind: KindIndex, today = todayText()) {
-  const facts: FieldRow[] = [
+  const facts = tenderProjectFields(
     {
-      kind: 'text',
-      name: 'tenderName',
-      label: '案例名称：',
-      required: true,
-      placeholder: '请填写案例名称',
-      limit: 200,
-      counted: true,
-      missing: '请填写案例名称',
+      colon: '：',
+      name: { label: '案例名称', placeholder: '请填写案例名称', missing: '请填写案例名称' },
+      regionPlaceholder: '请选择所属地区',
+      day: {
+        label: '案例实施时间',
+        placeholder: '请选择案例实施时间',
+        missing: '请选择案例实施时间',
+        late: '案例实施时间不能大于当前时间',
+      },
+      roles: tenderExecutionRoleTypeDataTypicalCase,
+      kinds: [
+        {
+          kind: 'shown',
+          name: 'tenderType',
+          hook: 'category',
+          shows: 'tenderTypeName',
+          label: '案例类别：',
+          required: true,
+          missing: '请选择案例类别',
+        },
+        {
+          kind: 'list',
+          name: 'tenderMode',
+          placeholder: '请选择招标方式',
+          missing: '请选择招标方式',
+        },
+        codedField(
+          'tenderScale',
+          '项目规模：',
+          '请选择项目规模',
+          '请选择项目规模',
+          scaleOptions(kind),
+        ),
+      ],
     },
-    {
-      kind: 'region',
-      name: 'tenderProvince',
-      hook: 'region',
-      label: '所属地区：',
-      required: true,
-      placeholder: '请选择所属地区',
-      parts: REGION_PARTS,
-      missing: '请选择所属地区',
-    },
-    {
-      kind: 'shown',
-      name: 'tenderType',
-      hook: 'category',
-      shows: 'tenderTypeName',
-      label: '案例类别：',
-      required: true,
-      missing: '请选择案例类别',
-    },
-    { kind: 'list', name: 'tenderMode', placeholder: '请选择招标方式', missing: '请选择招标方式' },
-    codedField('tenderScale', '项目规模：', '请选择项目规模', '请选择项目规模', scaleOptions(kind)),
-    codedField('tenderBusiness', '所属行业：', '请选择所属行业', '请选择所属行业'),
-    {
-      ...codedField('tenderCapitalSource', '资金来源：', '请选择资金来源', '请选择资金来源'),
-      note: MIXED_OWNERSHIP_NOTE,
-    },
-    {
-      kind: 'date',
-      name: 'tenderTime',
-      label: '案例实施时间：',
-      required: true,
-      placeholder: '请选择案例实施时间',
-      range: () => tenderDayRange(),
-      missing: '请选择案例实施时间',
-      rule: notAfter('案例实施时间不能大于当前时间', () => today),
-    },
-    {
-      kind: 'text',
-      name: 'agentName',
-      label: '任职单位：',
-      required: true,
-      placeholder: '完成该项目业绩时所在单位',
-      limit: 200,
-      counted: true,
-      missing: '请填写任职单位',
-    },
-    codedField(
-      'tenderExecutionRoleType',
-      '任职岗位：',
-      '请选择任职岗位',
-      '请选择任职岗位',
-      tenderExecutionRoleTypeDataTypicalCase,
-    ),
-  ]
+    today,
+  )
   const basics: FieldRow[] = [
     account('projectInformation', '（一）项目基本情况：', 350, '请填写项目基本情况'),
     account(
