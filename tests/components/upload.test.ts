@@ -7,7 +7,9 @@ import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import { fixtureFile } from '@/platform/media.fake'
-import { uploadFile } from '@/utils/upload'
+import { FACE_RECOGNITION_COMPARISON } from '@/areas/exam/endpoints'
+import { FACE_COMPARISON } from '@/utils/shared-endpoints'
+import { upload } from '@/utils/upload'
 import UploadHost from './hosts/UploadHost.vue'
 import { resetHosts, uploadHost } from './hosts/host-state'
 
@@ -281,8 +283,8 @@ describe('upload: credentials', () => {
       app.media.nextPick(fixtureFile('a.jpg', 10))
       await tapAdd(app)
       const proctoring = { examId: 'e 1&x', sceneId: 7 }
-      await uploadFile('FACE_COMPARISON', fixtureFile('face.jpg', 10))
-      await uploadFile('FACE_RECOGNITION_COMPARISON', fixtureFile('p.jpg', 10), {
+      await upload(FACE_COMPARISON, fixtureFile('face.jpg', 10))
+      await upload(FACE_RECOGNITION_COMPARISON, fixtureFile('p.jpg', 10), {
         query: proctoring,
       })
       expect(proctoring).toEqual({ examId: 'e 1&x', sceneId: 7 })

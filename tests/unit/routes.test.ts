@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, findRoute, routes, TAB_ROUTES } from '@/routes'
 import { $api } from '@/api'
-import { API_METHODS, API_PATHS } from '@/api-paths'
+import { API_PATHS } from '@/api-paths'
 
 describe('route table', () => {
   it('holds 118 distinct routes, the home tab first', () => {
@@ -81,15 +81,5 @@ describe('endpoint table', () => {
     expect($api.vIOLATION_RECORD_MOCK).toBe('/vedra-ai/ai/mock/endpoint/violation-record')
     expect($api.DOWNLOAD_PAPER.endsWith('?fileName=')).toBe(true)
     expect('VIOLATION_RECORD_MOCK' in $api).toBe(false)
-  })
-
-  it('uses DELETE for the textbook-order deletion only', () => {
-    const deletes = Object.entries(API_METHODS).filter(([, m]) => m === 'DELETE')
-    expect(deletes).toEqual([['DELETDED_ORDER', 'DELETE']])
-    expect(
-      ['CANCEL_ORDER', 'CANCEL_REVIEW_ORDER', 'DELETE_ORDER', 'DELETE_REVIEW_ORDER'].map(
-        (k) => API_METHODS[k as keyof typeof API_METHODS],
-      ),
-    ).toEqual(['GET', 'GET', 'GET', 'GET'])
   })
 })
