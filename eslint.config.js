@@ -70,9 +70,7 @@ const MASK_CALLS = {
   message: 'The mask comes with the call: `run(call, { mask })` from @/composables/usePage.',
 }
 
-// Masks over work that is more than one call's reply: a picture's pick, cut and upload with its
-// progress, the camera's capture, the answering of a question, a sign-in with its user record,
-// a scan with its check, and the exam's entry roads that wait on the camera and the paper.
+// Masks over work that is more than one call's reply; src/composables/usePage.ts says why each.
 const OWN_MASKS = [
   'src/components/imageCut/imageCut.vue',
   'src/components/upload/upload.vue',
@@ -111,11 +109,17 @@ const noUpperLayers = {
   message: 'The platform sits below the app: it is given what it needs of it.',
 }
 function otherAreas(area) {
-  return {
-    regex: `^@/areas/(?!${area}/)[^/]+/(?!later$)`,
-    message:
-      'Another area is reached only through its index (`@/areas/<area>`), or its `later.ts` for what it loads after the first draw.',
-  }
+  return [
+    {
+      regex: `^@/areas/(?!${area}/)[^/]+/(?!later$)`,
+      message:
+        'Another area is reached only through its index (`@/areas/<area>`), or its `later.ts` for what it loads after the first draw.',
+    },
+    {
+      regex: `^(\\.\\./)+(?!${area}/)(${AREAS.join('|')})(/|$)`,
+      message: 'Another area is reached through `@/areas/<area>`, never by a relative path.',
+    },
+  ]
 }
 
 export default defineConfigWithVueTs(
@@ -169,7 +173,7 @@ export default defineConfigWithVueTs(
   ...AREAS.map((area) =>
     restrictImports(
       [`src/areas/${area}/**`],
-      [noDemoBackend, noPages, otherAreas(area), REQUEST_CLIENT],
+      [noDemoBackend, noPages, ...otherAreas(area), REQUEST_CLIENT],
     ),
   ),
   restrictImports(

@@ -5,10 +5,17 @@ import type { Failure, Outcome } from '@/utils/http-request'
 import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 
 // The loading mask is shown and hidden here and in the request client, and nowhere else but
-// where a screen shows one that no single call owns:
-// - the upload component and the cutter, around a picture's upload and its progress;
-// - the camera pages, around a photo's capture before its comparison;
-// - the test pages, from the paper's download to its first question.
+// where a screen shows one that no single call owns (lint lists the files, as OWN_MASKS):
+// - the upload component and the cutter, around a picture's pick, cut, upload and progress;
+// - the camera pages (face capture, the test's camera check), around a photo's capture before
+//   its comparison;
+// - the test pages, from the paper's download to its first question, and "答题中..." over an
+//   answer and the next question;
+// - the sign-in roads, from the token to the user record and the home tab, and the WeChat app's
+//   own sign-in; the me tab's cancel check; the avatar's pick and upload;
+// - the home tab's scan with its check, and an entry check that routes to another page;
+// - the senior sign-up's and the review step's photo uploads, the declaration's material load
+//   and the admission-ticket picture, whose masks span a pick or several calls.
 
 /** A failure that the backend's reply says (a refusal or a reply that is not one). */
 export type Refusal<N extends string = string> = Extract<Failure<N>, { kind: 'refused' | 'broken' }>

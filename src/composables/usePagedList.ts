@@ -51,7 +51,7 @@ export interface PagedListOptions<T> {
   judgeFailure?: (failure: Failure, page: 'first' | 'next') => boolean | void
 }
 
-/** The backend said no to the list (`returnCode` not 0, or HTTP 400), or sent no page. */
+/** The backend said no to the list (a refusal, or HTTP 400), or sent no page. */
 export function isListRefusal(failure: Failure): boolean {
   return failure.kind !== 'request' || failure.code === 400
 }

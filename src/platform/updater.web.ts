@@ -38,7 +38,7 @@ export function packageAddress(value: unknown): string | undefined {
   }
 }
 
-/** The backend's latest-version reply: `returnCode` 0 with the version record, or a refusal. */
+/** The backend's latest-version reply: an accepted envelope with the version record, or a refusal. */
 export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false; msg: string }
 
 /**
