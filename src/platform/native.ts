@@ -1,6 +1,8 @@
 // The phone shell's implementations of every port, loaded only when the app runs inside it.
+import { config } from '@/config'
 import { installPlatform, type Platform } from '.'
 import { nativeCamera } from './camera.native'
+import { createWebDecrypt } from './decrypt.web'
 import { createNativeDevice } from './device.native'
 import { nativeFiles } from './files.native'
 import { nativeMedia } from './media.native'
@@ -17,13 +19,14 @@ import { createUpdater, type LatestVersionReply } from './updater.web'
 import { createNativeWeChat } from './wechat.native'
 
 /**
- * The native ports. The ports that answer synchronously (storage, device facts, whether WeChat
- * is there) are read first. Push registers only where the build was set up for it.
+ * The native ports, one for each port of the web build (a `Platform` leaves none out). The
+ * ports that answer synchronously (storage, device facts, whether WeChat is there) are read
+ * first. Push registers only where the build was set up for it.
  */
 export async function nativePlatform(
   askLatestVersion: () => Promise<LatestVersionReply>,
   pushSetup: PushSetup = BUILD_PUSH_SETUP,
-): Promise<Omit<Platform, 'decrypt'>> {
+): Promise<Platform> {
   const [storage, device, wechat] = await Promise.all([
     createNativeStorage(),
     createNativeDevice(),
@@ -44,6 +47,8 @@ export async function nativePlatform(
     files: nativeFiles,
     camera: nativeCamera,
     permission: nativePermission,
+    // The web view's own Web Crypto deciphers the paper, as in a browser.
+    decrypt: createWebDecrypt(config.paperKey),
   }
 }
 

@@ -1,0 +1,88 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { askLatestVersion } from '@/app-lifecycle'
+import { platform } from '@/platform'
+import { buildUrl } from '@/platform/navigation'
+import { nativePlatform } from '@/platform/native'
+import { webPlatform } from '@/platform/web'
+import { ROUTE } from '@/routes'
+import { openApp, preload, useDemoBackend } from '../../harness/app'
+import { signedIn } from '../../harness/session'
+import { EXAM, EXAM_PAGES, REAL_ENTRY, until } from '../../pages/exam/support'
+import { phonePorts, storeOnPhone, usePhone } from './phone'
+import { phone } from './plugins'
+
+vi.mock('@capacitor/preferences', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/preferences']),
+)
+vi.mock('@aparajita/capacitor-secure-storage', () =>
+  import('./plugins').then((m) => m.plugins['@aparajita/capacitor-secure-storage']),
+)
+vi.mock('@capacitor/device', () => import('./plugins').then((m) => m.plugins['@capacitor/device']))
+vi.mock('@capacitor/app', () => import('./plugins').then((m) => m.plugins['@capacitor/app']))
+vi.mock('@capacitor/browser', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/browser']),
+)
+vi.mock('@capacitor/screen-orientation', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/screen-orientation']),
+)
+vi.mock('@capacitor/push-notifications', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/push-notifications']),
+)
+vi.mock('@capacitor/camera', () => import('./plugins').then((m) => m.plugins['@capacitor/camera']))
+vi.mock('@capacitor-community/camera-preview', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor-community/camera-preview']),
+)
+vi.mock('@capacitor/filesystem', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/filesystem']),
+)
+vi.mock('@capacitor/file-transfer', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor/file-transfer']),
+)
+vi.mock('@capawesome-team/capacitor-file-opener', () =>
+  import('./plugins').then((m) => m.plugins['@capawesome-team/capacitor-file-opener']),
+)
+vi.mock('@capacitor/share', () => import('./plugins').then((m) => m.plugins['@capacitor/share']))
+vi.mock('@capacitor-community/media', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor-community/media']),
+)
+vi.mock('@capacitor-mlkit/barcode-scanning', () =>
+  import('./plugins').then((m) => m.plugins['@capacitor-mlkit/barcode-scanning']),
+)
+
+const backend = useDemoBackend()
+usePhone()
+beforeAll(() => preload(...EXAM_PAGES))
+
+describe('the native install', () => {
+  it('offers every port of the web install, each with the same operations', async () => {
+    const web = webPlatform(askLatestVersion)
+    const native = await nativePlatform(askLatestVersion)
+    expect(Object.keys(native).sort()).toEqual(Object.keys(web).sort())
+    for (const name of Object.keys(web) as Array<keyof typeof web>) {
+      expect([name, Object.keys(native[name]).sort()]).toEqual([
+        name,
+        Object.keys(web[name]).sort(),
+      ])
+    }
+  })
+
+  it('downloads and deciphers the paper on the pre-test page, and the test shows its first question', async () => {
+    storeOnPhone(signedIn(backend))
+    const app = await openApp({ phone: await phonePorts() })
+    await platform.nav.navigateTo(buildUrl(ROUTE.joinBefore, { info: JSON.stringify(REAL_ENTRY) }))
+    await until(app, () => platform.storage.get('paperInfo') !== undefined)
+    // Written through to the phone's own storage.
+    expect(JSON.parse(phone.prefs.get('paperInfo') ?? '{}')).toMatchObject({
+      singleChoiceQuestionList: expect.any(Array),
+    })
+    await app.tap('[data-test="enter"]')
+    await until(
+      app,
+      () => app.top()?.route === EXAM && app.page()?.querySelector('[data-option]') !== null,
+    )
+    expect(app.text('[data-test="position"]')).toMatch(/^1\/\d+$/)
+    expect(app.page()?.textContent).toContain('1. 依据招标投标法律法规')
+    expect(app.ui.modals()).toEqual([])
+    expect(app.ui.toasts()).toEqual([])
+  })
+})
