@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { $api } from '@/api'
 import { askLatestVersion } from '@/app-lifecycle'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
@@ -8,8 +10,16 @@ import { ROUTE } from '@/routes'
 import { openApp, preload, useDemoBackend } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, EXAM_PAGES, REAL_ENTRY, until } from '../../pages/exam/support'
+import {
+  ACCOUNT_PAGES,
+  AVATAR_PAGE,
+  declarant,
+  ME_TAB,
+  openMeTab,
+  user,
+} from '../../pages/account/support'
 import { phonePorts, storeOnPhone, usePhone } from './phone'
-import { phone } from './plugins'
+import { LOCAL_FILES, phone, plugins } from './plugins'
 
 vi.mock('@capacitor/preferences', () =>
   import('./plugins').then((m) => m.plugins['@capacitor/preferences']),
@@ -49,9 +59,12 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () =>
   import('./plugins').then((m) => m.plugins['@capacitor-mlkit/barcode-scanning']),
 )
 
+// jsdom draws no pictures: the in-page cutter's library stands in.
+vi.mock('cropperjs', () => import('./plugins').then((m) => ({ default: m.StandInCropper })))
+
 const backend = useDemoBackend()
 usePhone()
-beforeAll(() => preload(...EXAM_PAGES))
+beforeAll(() => preload(...EXAM_PAGES, ...ACCOUNT_PAGES))
 
 describe('the native install', () => {
   it('offers every port of the web install, each with the same operations', async () => {
@@ -84,5 +97,43 @@ describe('the native install', () => {
     expect(app.page()?.textContent).toContain('1. 依据招标投标法律法规')
     expect(app.ui.modals()).toEqual([])
     expect(app.ui.toasts()).toEqual([])
+  })
+})
+
+describe('pictures on Android', () => {
+  const PHOTO = `${LOCAL_FILES}/storage/emulated/0/Android/data/org.tarnwell.kestrune/files/Pictures/JPEG_1.jpg`
+
+  it('a picked photo is cut in the page, uploaded and becomes the avatar', async () => {
+    // The web view serves the camera's photo from the phone's files.
+    backend.server.use(
+      http.get(`${LOCAL_FILES}/*`, () =>
+        HttpResponse.arrayBuffer(new Uint8Array(9000).buffer, {
+          headers: { 'Content-Type': 'image/jpeg' },
+        }),
+      ),
+    )
+    storeOnPhone(declarant(backend, user()))
+    const app = await openApp({ phone: await phonePorts() })
+    await openMeTab(app)
+    phone.photos.push(PHOTO)
+    phone.cutBytes = 2048
+    await app.tap('[aria-label="更换头像"]')
+    await app.inFront(AVATAR_PAGE)
+    expect(app.find<HTMLImageElement>('.image-cropper__image')?.getAttribute('src')).toBe(PHOTO)
+    await vi.waitFor(() =>
+      expect(app.find<HTMLButtonElement>('.image-cropper__button--ok')?.disabled).toBe(false),
+    )
+    await app.tap('.image-cropper__button--ok')
+    await app.inFront(ME_TAB)
+    expect(app.requestsTo($api.USER_AVATAR)[0]?.params).toEqual({
+      userAvatarName: expect.stringMatching(/^cut-\d+\.jpg$/),
+      userAvatarPath: expect.stringMatching(/^upload\//),
+      userAvatarSize: '2048',
+    })
+    expect(app.find('[data-test="avatar"]')?.getAttribute('src')).toMatch(
+      /^http:\/\/[^/]+\/files\/upload\/[\w-]+\.jpg$/,
+    )
+    expect(app.ui.toasts()).toEqual(['操作成功'])
+    expect(plugins['@capacitor/camera'].Camera.getPhoto).toHaveBeenCalledOnce()
   })
 })

@@ -5,6 +5,11 @@ import { nativePlatform } from '@/platform/native'
 import { askLatestVersion } from '@/app-lifecycle'
 import { LOCAL_FILES, phone } from './plugins'
 
+// The web view makes object URLs of the pictures the app cuts; jsdom has none.
+let objectUrls = 0
+URL.createObjectURL ??= () => `blob:https://localhost/${++objectUrls}`
+URL.revokeObjectURL ??= () => undefined
+
 /**
  * Each test starts on a fresh Android phone with the shell's own answers: its platform, no app
  * plugins of its own (payment, WeChat), and the web view's address of a local file.
@@ -15,6 +20,7 @@ export function usePhone() {
     phone.prefs.clear()
     phone.secure.clear()
     phone.photos.length = 0
+    phone.cutBytes = 3000
     phone.pushPermission = 'granted'
     phone.listeners.clear()
     vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => phone.platform)

@@ -14,6 +14,8 @@ export const phone = {
   secure: new Map<string, string>(),
   /** The photo the camera or the album hands over next, by its web view address. */
   photos: [] as string[],
+  /** The size of the in-page cutter's cut. */
+  cutBytes: 3000,
   pushPermission: 'granted' as 'granted' | 'denied' | 'prompt',
   listeners: new Map<string, (payload: never) => void>(),
 }
@@ -133,4 +135,30 @@ export const plugins = {
       scan: vi.fn(async () => ({ barcodes: [] })),
     },
   },
+}
+
+/**
+ * The in-page cutter's library, for jsdom draws no pictures: it is ready at once and cuts a
+ * JPEG of `phone.cutBytes` bytes.
+ */
+export class StandInCropper {
+  constructor(_image: HTMLImageElement, options: { ready?: () => void }) {
+    setTimeout(() => options.ready?.())
+  }
+  getContainerData() {
+    return { width: 375, height: 600 }
+  }
+  getCanvasData() {
+    return { width: 375, height: 500, naturalWidth: 750, naturalHeight: 1000 }
+  }
+  zoomTo() {}
+  setCropBoxData() {}
+  getCroppedCanvas() {
+    return {
+      toBlob: (done: (blob: Blob | null) => void, type: string) =>
+        done(new Blob([new Uint8Array(phone.cutBytes)], { type })),
+      toDataURL: (type: string) => `data:${type};base64,`,
+    }
+  }
+  destroy() {}
 }
