@@ -7,7 +7,7 @@ import { buildUrl } from '@/platform/navigation'
 import { nativePlatform } from '@/platform/native'
 import { webPlatform } from '@/platform/web'
 import { ROUTE } from '@/routes'
-import { openApp, preload, useDemoBackend } from '../../harness/app'
+import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, EXAM_PAGES, REAL_ENTRY, until } from '../../pages/exam/support'
 import {
@@ -18,6 +18,7 @@ import {
   openMeTab,
   user,
 } from '../../pages/account/support'
+import { OPINION_DETAIL, VIEWER } from '../../pages/personal/helpers'
 import { phonePorts, storeOnPhone, usePhone } from './phone'
 import { LOCAL_FILES, phone, plugins } from './plugins'
 
@@ -64,7 +65,7 @@ vi.mock('cropperjs', () => import('./plugins').then((m) => ({ default: m.StandIn
 
 const backend = useDemoBackend()
 usePhone()
-beforeAll(() => preload(...EXAM_PAGES, ...ACCOUNT_PAGES))
+beforeAll(() => preload(...EXAM_PAGES, ...ACCOUNT_PAGES, OPINION_DETAIL, VIEWER))
 
 describe('the native install', () => {
   it('offers every port of the web install, each with the same operations', async () => {
@@ -135,5 +136,54 @@ describe('pictures on Android', () => {
     )
     expect(app.ui.toasts()).toEqual(['操作成功'])
     expect(plugins['@capacitor/camera'].Camera.getPhoto).toHaveBeenCalledOnce()
+  })
+})
+
+describe("an opinion's PDF attachment", () => {
+  const { FileTransfer } = plugins['@capacitor/file-transfer']
+  const { FileOpener } = plugins['@capawesome-team/capacitor-file-opener']
+  const loadingTitles = (app: Harness) =>
+    app.ui.events.flatMap((e) => (e.kind === 'showLoading' ? [e.options.title] : []))
+
+  async function openAttachment() {
+    storeOnPhone(signedIn(backend))
+    const app = await openApp({ phone: await phonePorts() })
+    await platform.nav.navigateTo(buildUrl(ROUTE.opinionDetail, { opinionId: 'opinion-21' }))
+    await app.inFront(OPINION_DETAIL)
+    app.forget()
+    await app.tap('.opinion-detail__link', 1)
+    await app.inFront(VIEWER)
+    await app.settle(10)
+    return app
+  }
+
+  it('is downloaded into the cache with its progress, then the local file is shown', async () => {
+    const app = await openAttachment()
+    expect(FileTransfer.downloadFile).toHaveBeenCalledOnce()
+    expect(FileTransfer.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: 'http://localhost:3000/files/opinions/material.pdf',
+        path: expect.stringMatching(/\/cache\/downloads\/[\d-]+\/material\.pdf$/),
+      }),
+    )
+    expect(loadingTitles(app)).toEqual(['下载中 0%', '下载中 30%', '下载中 100%'])
+    expect(app.ui.state.loading).toBe(false)
+    expect(FileOpener.openFile).toHaveBeenCalledWith({
+      path: expect.stringMatching(/^file:\/\/\/.*\/cache\/downloads\/[\d-]+\/material\.pdf$/),
+      mimeType: 'application/pdf',
+    })
+    expect(app.ui.toasts()).toEqual([])
+  })
+
+  it('a failed download says so, and "查看附件" tries again', async () => {
+    FileTransfer.downloadFile.mockRejectedValueOnce({ data: { httpStatus: 404 } })
+    const app = await openAttachment()
+    expect(app.ui.toasts()).toEqual(['下载失败'])
+    expect(app.ui.state.loading).toBe(false)
+    expect(FileOpener.openFile).not.toHaveBeenCalled()
+    await app.tapText('查看附件')
+    await app.settle(10)
+    expect(FileTransfer.downloadFile).toHaveBeenCalledTimes(2)
+    expect(FileOpener.openFile).toHaveBeenCalledOnce()
   })
 })
