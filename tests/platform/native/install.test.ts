@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { $api } from '@/api'
 import { askLatestVersion } from '@/app-lifecycle'
+import type { PushSetup } from '@/platform/push'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { nativePlatform } from '@/platform/native'
@@ -185,5 +186,54 @@ describe("an opinion's PDF attachment", () => {
     await app.settle(10)
     expect(FileTransfer.downloadFile).toHaveBeenCalledTimes(2)
     expect(FileOpener.openFile).toHaveBeenCalledOnce()
+  })
+})
+
+describe('push on a home load', () => {
+  const { PushNotifications } = plugins['@capacitor/push-notifications']
+
+  async function signedInHome(push: PushSetup, on: 'android' | 'ios' = 'android') {
+    phone.platform = on
+    storeOnPhone(signedIn(backend))
+    const app = await openApp({ phone: await phonePorts(push) })
+    await app.inFront(EXAM_PAGES[0])
+    await app.settle()
+    return app
+  }
+
+  it.each<[string, PushSetup, 'android' | 'ios', boolean]>([
+    [
+      'set up, on Android with Firebase: registers',
+      { enabled: true, androidFirebase: true },
+      'android',
+      true,
+    ],
+    ['set up, on iOS: registers', { enabled: true, androidFirebase: false }, 'ios', true],
+    [
+      'set up, on Android without Firebase: never',
+      { enabled: true, androidFirebase: false },
+      'android',
+      false,
+    ],
+    ['not set up: never', { enabled: false, androidFirebase: true }, 'android', false],
+  ])('%s', async (_, push, on, registers) => {
+    await signedInHome(push, on)
+    expect(PushNotifications.register).toHaveBeenCalledTimes(registers ? 1 : 0)
+    // A build not set up never asks for the permission either.
+    expect(PushNotifications.checkPermissions).toHaveBeenCalledTimes(registers ? 1 : 0)
+  })
+
+  it('a failed registration is logged without the token; the home tab goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    PushNotifications.register.mockRejectedValueOnce(new Error('Default FirebaseApp failed'))
+    const app = await signedInHome({ enabled: true, androidFirebase: true })
+    const told = warn.mock.calls.map((call) => call.join(' ')).filter((t) => t.includes('push'))
+    expect(told).toEqual([expect.stringContaining('Default FirebaseApp failed')])
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.ui.modals()).toEqual([])
+    expect(app.page()?.querySelector('.home-banner-box')).not.toBeNull()
+    expect(PushNotifications.addListener.mock.calls.map(([event]) => event)).not.toContain(
+      'registration',
+    )
   })
 })
