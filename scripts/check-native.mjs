@@ -171,4 +171,6 @@ if (problems.length > 0) {
   console.error(`The phone build is not fit for a release:\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.info('phone build: sync, release configs, permissions and usage texts in order')
+console.info(
+  'phone build: sync, release configs, permissions, usage texts, backups, file provider and orientations in order',
+)
