@@ -75,10 +75,23 @@ export function laterComponent(code: LazyModule<Component>): Component {
           () => undefined,
         )
       }
-      const exposed: Record<string, unknown> = {}
-      expose(exposed)
+      // What the drawn component offers is read through when asked: copying it would enumerate
+      // a component instance, which Vue warns of and answers empty in a production build.
+      let drawn: Record<PropertyKey, unknown> | undefined
+      expose(
+        new Proxy<Record<PropertyKey, unknown>>(
+          {},
+          {
+            get: (_, key) => drawn?.[key],
+            has: (_, key) => drawn !== undefined && key in drawn,
+          },
+        ),
+      )
       const reach = (instance: unknown) => {
-        if (instance && typeof instance === 'object') Object.assign(exposed, instance)
+        drawn =
+          instance && typeof instance === 'object'
+            ? (instance as Record<PropertyKey, unknown>)
+            : undefined
       }
       return () => (inner.value ? h(inner.value, { ...attrs, ref: reach }, slots) : null)
     },

@@ -160,6 +160,24 @@ describe('imageCut on Android', () => {
     expect(cutHost.url).toBe('')
   })
 
+  it('a crop screen that fails says so, and nothing is uploaded', async () => {
+    const app = await host({ httpType: 3 })
+    app.media.nextCrop(new Error('the crop screen closed'))
+    await pick(app)
+    expect(app.ui.toasts()).toEqual(['图片剪裁失败，请重新选择'])
+    expect(cutHost.events).toEqual([])
+    expect(uploadsTo(app)).toEqual([])
+    expect(cutHost.url).toBe('')
+  })
+
+  it('a phone without a native crop screen starts no crop: its pages cut in the page', async () => {
+    const app = await host({ httpType: 3 })
+    app.media.state.nativeCrop = false
+    await pick(app)
+    expect(app.media.calls).toEqual([])
+    expect(uploadsTo(app)).toEqual([])
+  })
+
   it('a cut whose file cannot be read gives a toast and no event', async () => {
     const app = await host({ httpType: 3 })
     app.media.nextCrop('/storage/tmp/cut/gone.jpg')

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { config } from '@/config'
 import { pageServices } from '@/bootstrap'
-import { installPlatform, platform } from '@/platform'
+import { installPlatform, platform, type Platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { createFakeCamera } from '@/platform/camera.fake'
 import { createWebDecrypt } from '@/platform/decrypt.web'
@@ -105,6 +105,11 @@ export interface OpenOptions {
    * page timers, 'all' every clock function.
    */
   fakeClock?: 'timers' | 'all'
+  /**
+   * The phone's own ports in place of the fakes: only the page stack and the dialogs, which are
+   * the web view's own on the phone too, stay the recording ones.
+   */
+  phone?: Omit<Platform, 'nav' | 'ui'>
 }
 
 /** Lets replies, timers of 0 ms and re-renders run. Works with real and fake timers. */
@@ -151,6 +156,12 @@ export async function openApp(options: OpenOptions = {}) {
   installPlatform({ camera: camera.port, permission: permission.port })
   // The real decipherer with the demo key: the demo backend enciphers its papers with it.
   installPlatform({ decrypt: createWebDecrypt(config.paperKey) })
+  if (options.phone) {
+    for (const name of Object.keys(platform) as Array<keyof Platform>) {
+      if (name !== 'nav' && name !== 'ui') delete platform[name]
+    }
+    installPlatform({ ...options.phone, nav, ui: ui.port })
+  }
   wrapper?.unmount()
   wrapper = mount(App, {
     props: { initialRoute: options.reloadAt },
