@@ -19,6 +19,8 @@ const UNIQUE = '7001'
 function storedPaper(over: Record<string, unknown> = {}) {
   const now = Date.now()
   backend.demo.state.exam.terminals.set(answersKey(USER, '3001', '3001302'), UNIQUE)
+  // The demo's paper of the same test.
+  backend.demo.state.exam.shortPaper = true
   return {
     ...paperOf(1, true, '/files/x.png'),
     paperInfoFileName: 'examPaper-x.txt',

@@ -344,9 +344,11 @@ describe('the count and the enter button', () => {
   ])('20 minutes after the start with lastSubmitInfo %s', async (_case, last, modal) => {
     startIn(-20 * 60_000)
     backend.demo.state.exam.answers.set('1800000000000000001|3001|3001302', {
+      questions: {},
       lastSubmitInfo: last as string | null,
       submitQuestionCount: last ? 13 : 0,
       saveTotalTime: 0,
+      submitted: false,
     })
     if (last === undefined) backend.demo.state.exam.answers.clear()
     const app = await openJoin(REAL_ENTRY, 'all')
