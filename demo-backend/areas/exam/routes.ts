@@ -20,6 +20,7 @@ import type { DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { raw, serve } from '../../serve'
+import { signedInUpload } from '../../upload-limit'
 import {
   ensureProgressFiles,
   INCH_PHOTO_FILE,
@@ -239,7 +240,7 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
     return ok(null, '交卷成功')
   })
 
-  serve(api, FACE_RECOGNITION_COMPARISON, requireUser, async (c, params) => {
+  serve(api, FACE_RECOGNITION_COMPARISON, signedInUpload, async (c, params) => {
     const test = testOf(c.get('user').id, params)
     if (!test) return refused(c, '本场测试不存在')
     const photo = await photoRefusal(c, exam())
@@ -292,7 +293,7 @@ export const examMockRoutes: DemoRoutes = (api, { state }) => {
     return ok(null, '交卷成功')
   })
 
-  serve(api, FACE_RECOGNITION_COMPARISON_MOCK, requireUser, async (c, { examId, random }) => {
+  serve(api, FACE_RECOGNITION_COMPARISON_MOCK, signedInUpload, async (c, { examId, random }) => {
     const run = mockRunOf(exam(), c.get('user').id, examId ?? '', random ?? '')
     if (!run) return refused(c, '模拟测试不存在')
     const photo = await photoRefusal(c, exam())

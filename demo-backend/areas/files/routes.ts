@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto'
 import { Hono, type Context } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { API_PATHS } from '../../../src/api-paths'
 import type { UploadedPicture } from '../../../src/areas/enrolment/types'
 import type { StoredPicture } from '../../../src/areas/session/types'
 import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
-import { MAX_UPLOAD_BYTES, requireUser } from '../../gateway'
+import { signedInUpload } from '../../upload-limit'
 import type { StoredFile } from './state'
 
 /** A picture whose file name holds this is not the signed-in user's face. */
@@ -78,11 +77,6 @@ function refuse(c: Context<DemoEnv>, msg: string) {
   return c.json(fail(400, msg), 400)
 }
 
-const uploadLimit = bodyLimit({
-  maxSize: MAX_UPLOAD_BYTES,
-  onError: (c) => c.json(fail(413, '上传的内容大小超过限制'), 413),
-})
-
 type Refusal = { mark: string; msg: string }
 
 /**
@@ -92,7 +86,7 @@ type Refusal = { mark: string; msg: string }
  */
 export const filesRoutes: DemoRoutes = (api, ctx) => {
   const single = (path: string, refusal?: Refusal, marks?: Pick<StoredFile, 'faceMatched'>) =>
-    api.post(path, requireUser, uploadLimit, async (c) => {
+    api.post(path, signedInUpload, async (c) => {
       const file = (await formOf(c))?.get('file')
       if (!isFile(file)) return refuse(c, '文件不能为空')
       if (refusal && file.name.toLowerCase().includes(refusal.mark)) return refuse(c, refusal.msg)
@@ -102,7 +96,7 @@ export const filesRoutes: DemoRoutes = (api, ctx) => {
     })
 
   const list = (path: string, refusal?: Refusal) =>
-    api.post(path, requireUser, uploadLimit, async (c) => {
+    api.post(path, signedInUpload, async (c) => {
       const form = await formOf(c)
       const files: File[] = []
       for (const [field, value] of form?.entries() ?? []) {
