@@ -136,6 +136,20 @@ describe('an answer', () => {
   })
 })
 
+describe('an answer’s reply that is no envelope of the backend', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>portal</body></html>'],
+    ['a JSON cut short, as text', '{"header":{"returnCode":0,"msg":"'],
+    ['no header', { data: null }],
+    ['a header without a code', { header: { msg: '操作成功' } }],
+    ['a blank code', { header: { returnCode: ' ', msg: '' } }],
+    ['a code that is no number', { header: { returnCode: 'ok', msg: '' } }],
+    ['a list', [{ header: { returnCode: 0 } }]],
+  ])('%s is not read as one', (_case, body) => {
+    expect(v.safeParse(SUBMIT_QUESTION_RESULT.reply, body).success).toBe(false)
+  })
+})
+
 describe('the shuffle', () => {
   it('gives every order of four options alike under a seeded source', () => {
     let seed = 12345

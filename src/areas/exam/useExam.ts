@@ -304,6 +304,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     const values = answerValues(cause, kind, chosen(), remaining.value)
     const p = paper.value
     inFlight.add(key)
+    // A body that is no envelope of the backend's is no reply: nothing of it is shown.
     const reply = await page.run(
       submitAnswer({
         examId: p?.examId,
@@ -315,11 +316,12 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
         saveTime: values.saveTime,
         uniqueNo: p?.uniqueNo,
       }),
+      { refused: false },
     )
     inFlight.delete(key)
     if (page.closed()) return
     if (!reply) {
-      // Lost in transport.
+      // Lost in transport, or answered by something other than the backend.
       platform.ui.hideLoading()
       if (cause === 3) {
         void submitExam(1)

@@ -6,7 +6,7 @@ import { answersKey, paperOf } from '../../../demo-backend/areas/exam/state'
 import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
-import { EXAM, HOME, lastOpened, modalTexts, until } from './support'
+import { EXAM, examControl, HOME, lastOpened, modalTexts, until } from './support'
 
 const backend = useDemoBackend()
 const SUBMIT = 'pages/home/evaluating/exam/submit'
@@ -54,7 +54,15 @@ async function openExam(
   return app
 }
 
+const ANSWER = 'SUBMIT_QUESTION_RESULT'
 const answers = (app: Harness) => app.requestsTo($api.SUBMIT_QUESTION_RESULT)
+
+/** The next answer gets an HTTP 200 whose body is this text. */
+function replyOnce(text: string, type = 'text/html') {
+  backend.answer(ANSWER, () => new Response(text, { headers: { 'Content-Type': type } }), {
+    once: true,
+  })
+}
 const optionIds = (app: Harness) =>
   [...(app.page()?.querySelectorAll<HTMLElement>('[data-option]') ?? [])].map(
     (o) => o.dataset.option ?? '',
@@ -158,6 +166,35 @@ describe('the test page', () => {
     await answer(app)
     expect(app.text('[data-test="position"]')).toBe('2/3')
     expect(answers(app)).toHaveLength(2)
+  })
+
+  it.each<[string, () => void]>([
+    ['a JSON cut short', () => replyOnce('{"header":{"returnCode":0,"msg":"', 'application/json')],
+    ['a Wi-Fi portal’s page', () => replyOnce('<html><body>请先登录 Wi-Fi</body></html>')],
+    ['an envelope without a header', () => backend.answer(ANSWER, { data: null }, { once: true })],
+    [
+      'a header without a code',
+      () => backend.answer(ANSWER, { header: { msg: '操作成功' } }, { once: true }),
+    ],
+    // The backend keeps the answer, then its reply breaks off: the one sent again replaces it.
+    [
+      'a reply cut short after the answer was kept',
+      () => examControl(backend, { nextAnswer: 'cutShort' }),
+    ],
+  ])('an answer answered by %s: it stays, goes again, and counts once', async (_case, fault) => {
+    const app = await openExam()
+    fault()
+    await answer(app)
+    expect(app.text('[data-test="position"]')).toBe('1/3')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(app.ui.toasts()).toEqual(['网络连接不可用,请连接网络后重新提交！'])
+    for (let i = 0; i < 5; i++) await answer(app)
+    await until(app, () => app.top()?.route === SUBMIT)
+    const held = backend.demo.state.exam.answers.get(answersKey(USER, '3001', '3001302'))
+    expect(Object.keys(held?.questions ?? {})).toHaveLength(5)
+    expect(JSON.parse(parseUrl(lastOpened(app)?.args[0] as string).query.submitInfo)).toMatchObject(
+      { doQuestions: held?.submitQuestionCount, paperLength: 5 },
+    )
   })
 
   it('re-entry after the last single-choice answer opens the first multiple-choice question', async () => {
