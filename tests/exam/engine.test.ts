@@ -37,6 +37,21 @@ describe('re-entry', () => {
       { kind: 'question', list: 'single', index: 13, doQuestions: 13, addPaperTime: 0 },
     ],
     [
+      'a negative position, read as 0',
+      { lastSubmitInfo: 'x:-5', submitQuestionCount: 1 },
+      { kind: 'question', list: 'single', index: 1, doQuestions: 1, addPaperTime: 0 },
+    ],
+    [
+      'a position past the paper',
+      { lastSubmitInfo: 'x:9999', submitQuestionCount: 80 },
+      { kind: 'allAnswered', doQuestions: 80 },
+    ],
+    [
+      'no single-choice questions, one answered',
+      { singleCount: 0, multiCount: 2, lastSubmitInfo: 'x:0', submitQuestionCount: 1 },
+      { kind: 'question', list: 'multi', index: 1, doQuestions: 1, addPaperTime: 0 },
+    ],
+    [
       'at the end of the single list',
       { lastSubmitInfo: 'x:59', submitQuestionCount: 60, saveTotalTime: 610 },
       { kind: 'question', list: 'multi', index: 0, doQuestions: 60, addPaperTime: 30 },

@@ -95,7 +95,8 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   const frozen = ref(false)
 
   let saveTime = 0
-  let hasQuestion = false
+  /** A question is in front: none before load, and none when re-entry found the paper done. */
+  const hasQuestion = ref(false)
   let isUnique = false
   let isNavigationTips = false
   let submitting = false
@@ -118,7 +119,9 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   const singles = computed<PaperQuestion[]>(() => paper.value?.singleChoiceQuestionList ?? [])
   const multis = computed<PaperQuestion[]>(() => paper.value?.multipleChoiceQuestionList ?? [])
   const current = computed(() => (list.value === 'single' ? singles.value : multis.value))
-  const question = computed<PaperQuestion | undefined>(() => current.value[index.value])
+  const question = computed<PaperQuestion | undefined>(() =>
+    hasQuestion.value ? current.value[index.value] : undefined,
+  )
   const paperLength = computed(() => singles.value.length + multis.value.length)
   const button = computed(() => buttonText(list.value, index.value, current.value.length))
   const bar = computed(() => barShares(clock.value, remaining.value))
@@ -356,7 +359,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
 
   /** A mock answer stays here: counted once, saved seconds from a single-choice button. */
   function advanceMock(cause: AnswerCause) {
-    if (!hasQuestion || overlay.value) return
+    if (!question.value || overlay.value) return
     const n = chosen().length
     if (cause === 1 && n === 0) {
       toastText(NOTHING_CHOSEN_TEXT, { duration: 1000 })
@@ -377,7 +380,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       advanceMock(cause)
       return
     }
-    if (!hasQuestion || submitting) return
+    if (!question.value || submitting) return
     // The page's busy flag keeps the button, the count-down and the after-end loop from a
     // second answer: it holds until the reply, or 500 ms after the answer's mask shows.
     await page.busy(async () => {
@@ -485,14 +488,19 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     paper.value = p
     overDate =
       Date.now() + mockTotalMs(singles.value.length, multis.value.length, p.examQuestionRule)
-    hasQuestion = true
-    if (singles.value.length === 0) {
+    begin()
+    return true
+  }
+
+  /** The first question in front; a paper without single-choice questions opens on the others. */
+  function begin() {
+    hasQuestion.value = true
+    if (list.value === 'single' && singles.value.length === 0) {
       index.value = -1
       moveOn(questionKey(undefined))
-      return true
+      return
     }
     showQuestion()
-    return true
   }
 
   /** Load: the paper, where to start, the first question and its count-down. */
@@ -518,14 +526,14 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     })
     doQuestions.value = start.doQuestions
     if (start.kind === 'allAnswered') {
+      // Nothing is left to answer: no question shows, under the overlay or the card.
       void submitExam(2)
       return true
     }
     list.value = start.list
     index.value = start.index
     addPaperTime.value = start.addPaperTime
-    hasQuestion = true
-    showQuestion()
+    begin()
     return true
   }
 

@@ -212,6 +212,58 @@ describe('the test page', () => {
     expect(answers(app)).toEqual([])
   })
 
+  it('re-entry into 60 + 20 at position 79: no question under the overlay or the card', async () => {
+    backend.demo.faults.add({ path: $api.SUBMIT_USER_EXAM_PAPER, kind: 'delay', ms: 2000 })
+    const app = await openExam(
+      storedPaper({
+        ...paperOf(1, false, '/files/x.png'),
+        lastSubmitInfo: 'L1M020:79',
+        submitQuestionCount: 80,
+      }),
+    )
+    const exam = document.querySelector(`[data-route="${EXAM}"]`)
+    expect(app.text('[data-test="overlay"]')).toContain('已完成答题,系统自动交卷中......')
+    expect(exam?.querySelector('[data-test="position"], [data-test="next"], [data-option]')).toBe(
+      null,
+    )
+    await vi.advanceTimersByTimeAsync(2000)
+    await until(app, () => app.top()?.route === SUBMIT)
+    expect(exam?.querySelector('[data-test="position"], [data-test="next"], [data-option]')).toBe(
+      null,
+    )
+    const { query } = parseUrl(lastOpened(app)?.args[0] as string)
+    expect(JSON.parse(query.submitInfo)).toMatchObject({ doQuestions: 80, paperLength: 80 })
+  })
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'no single-choice question: the multiple-choice list after its modal',
+      { singleChoiceQuestionList: [] },
+      '[多项选择题] 1/2',
+      '多选题设置与判分标准',
+    ],
+    ['a negative position reads as 0', { lastSubmitInfo: 'L1S001:-5' }, '[单项选择题] 2/3', ''],
+  ])('%s', async (_case, over, shown, modal) => {
+    const app = await openExam(storedPaper(over))
+    expect(app.text('.exam__kind')).toBe(shown)
+    expect(app.ui.modals().map((m) => m.title ?? '')).toEqual(modal ? [modal] : [])
+  })
+
+  it.each<[string, Record<string, unknown>, number]>([
+    [
+      'a paper without questions',
+      { singleChoiceQuestionList: [], multipleChoiceQuestionList: [] },
+      0,
+    ],
+    ['a position past the paper', { lastSubmitInfo: 'L1M002:99', submitQuestionCount: 5 }, 5],
+  ])('%s goes in as a finished paper: the card, not a blank page', async (_case, over, done) => {
+    const app = await openExam(storedPaper(over))
+    await until(app, () => app.top()?.route === SUBMIT)
+    expect(app.requestsTo($api.SUBMIT_USER_EXAM_PAPER)).toHaveLength(1)
+    const { query } = parseUrl(lastOpened(app)?.args[0] as string)
+    expect(JSON.parse(query.submitInfo)).toMatchObject({ doQuestions: done })
+  })
+
   it('another phone took the test: one modal, then home, and the paper is gone', async () => {
     const app = await openExam()
     backend.demo.state.exam.terminals.set(answersKey(USER, '3001', '3001302'), 'taken')
