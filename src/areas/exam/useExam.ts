@@ -184,7 +184,8 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
 
   async function otherTerminal() {
     isSubmitExam.value = true
-    if (isUnique) return
+    // A reply that comes after the page has gone: its own unload has ended the test.
+    if (isUnique || page.closed()) return
     isUnique = true
     await platform.ui.modal({
       title: '提示',
@@ -192,6 +193,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       showCancel: false,
       confirmText: '我知道了',
     })
+    if (page.closed()) return
     clearExamInfo()
     platform.nav.switchTab(ROUTE.home).catch(() => undefined)
   }

@@ -287,6 +287,18 @@ describe('the paper road, mended', () => {
     await app.tap('[data-test="enter"]')
     expect(modalTexts(app)).toEqual([noPaper('005')])
   })
+
+  it('a page closed while the test data is on its way leaves no mask behind', async () => {
+    backend.demo.faults.add({ path: $api.EXAM_SUBJECT_USER_INFO, kind: 'delay', ms: 1000 })
+    const app = await openJoin(REAL_ENTRY, 'timers')
+    expect(app.ui.state.loading).toBe(true)
+    await platform.nav.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(app, () => app.requestsTo($api.EXAM_SUBJECT_USER_INFO).length > 0)
+    await app.settle(10)
+    expect(app.ui.state.loading).toBe(false)
+    expect(paperCalls(app)).toEqual([])
+  })
 })
 
 describe('the count and the enter button', () => {

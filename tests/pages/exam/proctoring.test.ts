@@ -128,6 +128,22 @@ describe('proctoring', () => {
     expect(app.permission.callsOf('openSettings')).toEqual([{ op: 'openSettings', arg: 'app' }])
   })
 
+  it('a violation answered 2000 once the page has gone: no modal, no switch to home', async () => {
+    const app = await openExam(0)
+    backend.demo.state.exam.terminals.set(KEY, 'taken')
+    backend.demo.faults.add({ path: $api.VIOLATION_RECORD, kind: 'delay', ms: 1000 })
+    const { platform } = await import('@/platform')
+    // Signed out from another page: the test page is replaced while its violation is on its way.
+    await platform.nav.redirectTo('pages/login/login')
+    await app.settle()
+    const before = app.navCalls.length
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(app, () => app.requestsTo($api.VIOLATION_RECORD).length > 0)
+    await app.settle(10)
+    expect(app.ui.modals()).toEqual([])
+    expect(app.navCalls.slice(before)).toEqual([])
+  })
+
   it('2000 on the message fetch and on a violation together: one modal', async () => {
     const app = await openExam(0)
     backend.demo.state.exam.terminals.set(KEY, 'taken')
