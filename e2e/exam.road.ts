@@ -255,6 +255,85 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
   await shot(page, 'progress-after')
 })
 
+/** The answers the demo holds for the demo user's test of subject 302, by question. */
+async function heldAnswers(request: APIRequestContext) {
+  type Row = { label?: string; controls: Array<{ text?: string }> }
+  const page = (await (await request.get('/__demo/exam/state')).json()) as {
+    sections: Array<{ rows: Row[] }>
+  }
+  const row = page.sections.flatMap((s) => s.rows).find((r) => r.label?.includes('每题'))
+  const tests = JSON.parse(row?.controls[0].text ?? '{}') as Record<
+    string,
+    { submitted: boolean; questions: Record<string, { optionId: string }> }
+  >
+  const [held] = Object.entries(tests).filter(([key]) => key.endsWith('|3001|3001302'))
+  return held?.[1]
+}
+
+test('answers whose replies break off go again: the backend holds one per question, the card its count', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000)
+  await shortTest(request)
+  await page.clock.install()
+  await startSignedIn(page, request)
+  const join = await joinBefore(page)
+  await join.getByRole('button', { name: '进入测试' }).tap()
+  const exam = section(page, ROUTE.exam)
+  await expect(position(exam)).toHaveText('1/3')
+
+  // The backend keeps the first answer, but its reply is a JSON cut short.
+  await control(request, '/exam/test', { nextAnswer: 'cutShort' })
+  await chooseAndGo(exam)
+  await page.clock.runFor(1600)
+  await expect(page.getByRole('alert').last()).toHaveText('网络连接不可用,请连接网络后重新提交！')
+  await expect(position(exam)).toHaveText('1/3')
+  await still(page)
+  await exam.locator('[data-test="next"]').tap()
+  await expect(position(exam)).toHaveText('2/3')
+
+  // A Wi-Fi portal answers the second: the backend never sees it.
+  await control(request, '/faults', {
+    path: '/vedra-exam/exam/endpoint/submit-question-result',
+    kind: 'status',
+    status: 200,
+    raw: '<html><body>请先登录 Wi-Fi</body></html>',
+    times: 1,
+  })
+  await chooseAndGo(exam)
+  await page.clock.runFor(1600)
+  await expect(page.getByRole('alert').last()).toHaveText('网络连接不可用,请连接网络后重新提交！')
+  await expect(position(exam)).toHaveText('2/3')
+  expect(Object.keys((await heldAnswers(request))?.questions ?? {})).toEqual(['L1S001'])
+  await still(page)
+  await exam.locator('[data-test="next"]').tap()
+  await expect(position(exam)).toHaveText('3/3')
+
+  await chooseAndGo(exam)
+  await page.getByRole('dialog').getByRole('button', { name: '我已知悉' }).tap()
+  await chooseAndGo(exam, 2)
+  await expect(position(exam)).toHaveText('2/2')
+  await chooseAndGo(exam)
+
+  const card = section(page, ROUTE.examSubmit)
+  await expect(card.locator('.card__figure strong')).toHaveText(['5', '5', '0'])
+  const held = await heldAnswers(request)
+  expect(held?.submitted).toBe(true)
+  expect(Object.keys(held?.questions ?? {}).sort()).toEqual([
+    'L1M001',
+    'L1M002',
+    'L1S001',
+    'L1S002',
+    'L1S003',
+  ])
+  const answered = Object.values(held?.questions ?? {}).filter((a) => a.optionId !== '')
+  expect(String(answered.length)).toBe(
+    await card.locator('.card__figure strong').nth(1).innerText(),
+  )
+  await shot(page, 'card-after-broken-replies')
+})
+
 test('a second phone on the same test: the first is told to answer there', async ({
   page,
   browser,
