@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import * as v from 'valibot'
+import type { Failure } from '@/utils/http-request'
 import { roundedYuan } from '@/utils/money'
 import { parseJsonText, record } from '@/utils/schemas'
 import { imageExtension, extensionOf, exceedsLimit } from '@/utils/upload-checks'
@@ -373,6 +374,19 @@ export function pictureRefusal(slot: MiddleImageSlot, name: string): string | un
   const suffix = raw === '' ? '' : `.${raw}`
   if (slot === 8) return `图片格式不支持!${suffix}`
   return slot === 1 ? `图片格式不支持${suffix}` : `图片格式不支持!${suffix}`
+}
+
+/**
+ * What a failed picture upload shows: the inch photo's face-comparison modal when the backend
+ * answered, "上传异常" for the other slots and for an upload that had no reply at all.
+ */
+export function uploadFailureNotice(
+  slot: MiddleImageSlot,
+  failure: Failure<string>,
+): 'faceMismatch' | 'uploadFailed' {
+  if (slot !== 1) return 'uploadFailed'
+  const noReply = failure.kind === 'request' && failure.status === undefined
+  return noReply ? 'uploadFailed' : 'faceMismatch'
 }
 
 /** The commitment's limit, as its tip names it. */
