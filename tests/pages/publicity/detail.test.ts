@@ -240,6 +240,24 @@ describe('the publicity detail', () => {
     expect(projects.querySelectorAll('.achievement-card')).toHaveLength(0)
   })
 
+  it('numbers senior projects in digits and says "暂无数据" for no academic achievement', async () => {
+    backend.answer(
+      'QUERY_SENIOR_REVIEW_DATA',
+      envelope({
+        intermediateCertificate: { certificateLink: '' },
+        reviewAchievementList: [1, 2, 3, 4, 5, 6].map((n) => ({ tenderName: `项目${n}` })),
+      }),
+    )
+    const app = await openDetail('D20250301')
+    const arrow = () => app.find<HTMLElement>('.fold-section__arrow')!.style
+    expect([arrow().transform, arrow().transition]).toEqual(['rotate(-45deg)', 'transform 0.2s'])
+    const projects = await openSection(app, '项目业绩')
+    expect(
+      [...projects.querySelectorAll('.achievement-card__head')].map((h) => h.textContent),
+    ).toEqual([1, 2, 3, 4, 5, 6].map((n) => `项目业绩${n}`))
+    expect((await openSection(app, '学术成果')).textContent).toContain('暂无数据')
+  })
+
   it('the step tree at the publicity step and a message of type 5 land on the detail', async () => {
     const state = backend.demo.state
     state.examOrders.get(SEEDED_ORDER_ID)!.paid = true
