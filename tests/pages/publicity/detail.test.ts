@@ -109,7 +109,10 @@ describe('the publicity detail', () => {
           objectorName: '赵告发',
           objectorIdCard: '110101198001011234',
           objectorPhone: '13911112222',
-          objectionAttachment: [{ attachmentPath: 'a/p.png' }],
+          objectionAttachment: [
+            { attachmentPath: 'a/p.png' },
+            { attachmentPath: 'a/q.png', attachmentLink: 'https://cdn.test/q.png' },
+          ],
           objectionAuditTime: '',
           clarifyList: [{ clarifyContent: '', clarifyAuditTime: '2026-01-09 10:00:00' }],
         },
@@ -129,7 +132,16 @@ describe('the publicity detail', () => {
       '-',
       '2026年1月9日',
     ])
-    expect(section.querySelector('img')?.getAttribute('src')).toBe('/files/a/p.png')
+    const thumbs = [...section.querySelectorAll('img')]
+    expect(thumbs.map((img) => img.getAttribute('src'))).toEqual([
+      '/files/a/p.png',
+      '/files/a/q.png',
+    ])
+    thumbs[1].click()
+    expect(app.media.callsOf('previewImage').at(-1)?.arg).toEqual({
+      urls: ['/files/a/p.png', 'https://cdn.test/q.png'],
+      current: 1,
+    })
   })
 
   it.each([
