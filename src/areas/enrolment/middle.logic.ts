@@ -316,7 +316,11 @@ export function saveBody(step: WizardStep, form: MiddleEnrollForm): MiddleSignSa
 
 /** What a check asks of the page: a toast, a modal, or nothing (go on). */
 export type StepCheck =
-  { kind: 'verify' } | { kind: 'toast'; title: string } | { kind: 'company' } | { kind: 'ok' }
+  | { kind: 'verify' }
+  /** `duration` in ms, where the toast is not the usual length. */
+  | { kind: 'toast'; title: string; duration?: number }
+  | { kind: 'company' }
+  | { kind: 'ok' }
 
 const OK: StepCheck = { kind: 'ok' }
 const toast = (title: string): StepCheck => ({ kind: 'toast', title })
