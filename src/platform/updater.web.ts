@@ -20,11 +20,17 @@ export function compareVersionNames(a: string, b: string): number {
   return 0
 }
 
+/** The app installed on the phone: the version the me tab shows and a check compares with. */
+const INSTALLED = Object.freeze({
+  versionName: config.versionName,
+  versionCode: config.versionCode,
+})
+
 export function isNewer(latest: LatestVersion): boolean {
-  if (typeof latest.versionCode === 'number') return latest.versionCode > config.versionCode
+  if (typeof latest.versionCode === 'number') return latest.versionCode > INSTALLED.versionCode
   return (
     typeof latest.versionName === 'string' &&
-    compareVersionNames(latest.versionName, config.versionName) > 0
+    compareVersionNames(latest.versionName, INSTALLED.versionName) > 0
   )
 }
 
@@ -48,7 +54,7 @@ export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false
 export function createUpdater(askLatest: () => Promise<LatestVersionReply>): UpdaterPort {
   return {
     async installedVersion() {
-      return config.versionName
+      return INSTALLED.versionName
     },
     async check({ manual = false } = {}): Promise<UpdateOutcome> {
       const { ui, device } = platform

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyMiddleForm, saveBody } from '@/areas/enrolment/middle.logic'
 import {
+  checkStepSix,
   initialTicks,
   payDestination,
   pickCity,
@@ -209,6 +210,24 @@ describe('step 5 test city', () => {
       regionsId: 'C12',
       regionsString: text,
     })
+  })
+})
+
+describe('step 6 checks, first failure wins', () => {
+  it.each([
+    [
+      [true, false, true],
+      '/files/c.png',
+      { title: '请查看并勾选真实性承诺/特别提示', duration: 1000 },
+    ],
+    [[true, true, false], '', { title: '请查看并勾选真实性承诺/特别提示', duration: 1000 }],
+    [[true, true, true], '', { title: '请上传个人真实性承诺书', duration: undefined }],
+  ])('ticks %j with commitment %j: %j', (ticks, path, toast) => {
+    expect(checkStepSix(ticks, path)).toEqual({ kind: 'toast', ...toast })
+  })
+
+  it('passes with the three ticks and a commitment', () => {
+    expect(checkStepSix([true, true, true], '/files/c.png')).toEqual({ kind: 'ok' })
   })
 })
 

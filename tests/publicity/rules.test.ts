@@ -9,6 +9,7 @@ import {
   educationLabel,
   noticeDaysText,
   objectionGate,
+  objectionPicture,
   showsObjectionButton,
   workingYearText,
 } from '@/areas/publicity/detail.logic'
@@ -174,6 +175,39 @@ describe('the publicity detail', () => {
     ['bearer t', undefined, 'needIdCard'],
   ])('token %j with ID %j: %s', (token, idcard, gate) => {
     expect(objectionGate(token, idcard)).toBe(gate)
+  })
+})
+
+describe('an objection attachment', () => {
+  const PREFIX = 'https://oss.test/'
+  it.each([
+    [
+      'a path and a link',
+      'a/p.png',
+      'https://cdn.test/p.png',
+      `${PREFIX}a/p.png`,
+      'https://cdn.test/p.png',
+    ],
+    ['a path alone', 'a/p.png', '', `${PREFIX}a/p.png`, `${PREFIX}a/p.png`],
+    [
+      'a path that is a full address',
+      'https://x.test/p.png',
+      '',
+      'https://x.test/p.png',
+      'https://x.test/p.png',
+    ],
+    [
+      'a link alone',
+      '',
+      'https://cdn.test/p.png',
+      'https://cdn.test/p.png',
+      'https://cdn.test/p.png',
+    ],
+    ['neither', '', '', '', ''],
+  ])('with %s shows %s and previews %s', (_, attachmentPath, attachmentLink, shown, preview) => {
+    expect(
+      objectionPicture({ attachmentPath, attachmentLink, attachmentName: '' }, PREFIX),
+    ).toEqual({ shown, preview })
   })
 })
 

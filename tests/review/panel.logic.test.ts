@@ -132,13 +132,19 @@ describe('rows', () => {
   })
 
   it.each([
-    ['an unknown tier shows no first row', 3, undefined, []],
     ['tier 2 unpaid at 0', 2, { signProgress: 0, orderStatus: 1 }, ['待支付|bright']],
     ['tier 2 paid at 10', 2, { signProgress: 10, orderStatus: 3 }, ['已报名|dark']],
     ['tier 2 cancelled', 2, { signProgress: 0, orderStatus: 2 }, ['已取消|dark']],
     ['tier 1', 1, { signProgress: 0 }, ['已报名|dark']],
   ])('first row: %s', (_, tier, fields, lines) => {
     expect(shown(row(record(fields), 1, tier).lines)).toEqual(lines)
+  })
+
+  it.each([
+    ['before the first reply', undefined],
+    ['with a record', record({ signProgress: 50 })],
+  ])('a tier neither 1 nor 2 draws rows 2 to 5 only, %s', (_, info) => {
+    for (const tier of [0, 3]) expect(rowsOf(info, tier).map((r) => r.number)).toEqual([2, 3, 4, 5])
   })
 
   it.each([

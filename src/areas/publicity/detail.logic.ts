@@ -104,3 +104,23 @@ export function attachmentAddress(attachment: Attachment, prefix: string): strin
         : ''
   return safePictureAddress(address, '')
 }
+
+/**
+ * An objection's attachment: the thumbnail shows the file-server prefix followed by its path (a
+ * path that is already a full address as it is), the preview opens its link, or that same
+ * address when it has none. Either falls back on the other; empty when it is not a picture
+ * address an `<img>` or the preview may take.
+ */
+export function objectionPicture(
+  attachment: Attachment,
+  prefix: string,
+): { shown: string; preview: string } {
+  const fromPath =
+    attachment.attachmentPath !== '' ? fullLink(attachment.attachmentPath, prefix) : ''
+  const fromLink =
+    attachment.attachmentLink !== '' ? fullLink(attachment.attachmentLink, prefix) : ''
+  return {
+    shown: safePictureAddress(fromPath || fromLink, ''),
+    preview: safePictureAddress(fromLink || fromPath, ''),
+  }
+}

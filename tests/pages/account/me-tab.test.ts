@@ -55,6 +55,19 @@ describe('the me tab signed in', () => {
     expect(app.requests).toEqual([])
   })
 
+  it('shows the version the update checker holds, nothing until it answers', async () => {
+    let answer!: (version: string) => void
+    const app = await openApp({ storage: declarant(backend, user()) })
+    vi.spyOn(platform.updater, 'installedVersion').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    )
+    await openMeTab(app)
+    expect(app.find('[data-item="version"] .me__right')).toBeNull()
+    answer('4.0.1')
+    await app.settle()
+    expect(app.text('[data-item="version"] .me__right')).toBe('4.0.1')
+  })
+
   it.each([
     ['verified', IDENTITY_CENTRE],
     ['evaluating', 'pages/personal/evaluating/index'],

@@ -282,6 +282,11 @@ describe('step 6', () => {
     await app.tap('[data-pledge="2"]')
     await app.tapText('确认')
     expect(app.ui.toasts()).toEqual(['请查看并勾选真实性承诺/特别提示', '请上传个人真实性承诺书'])
+    // The commitment's toast lasts as long as the app's toasts do; the ticks' one a second.
+    expect(app.ui.events.flatMap((e) => (e.kind === 'toast' ? [e.options.duration] : []))).toEqual([
+      1000,
+      undefined,
+    ])
     await uploadCommitment(app)
     await app.tapText('确认')
     expect(app.ui.modals().at(-1)).toMatchObject({

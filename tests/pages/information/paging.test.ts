@@ -124,6 +124,28 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     expect(new Set(ids(app)).size).toBe(22)
   })
 
+  it.each([
+    ['comes', '上拉获取更多', false, undefined],
+    ['fails with more to come', '上拉获取更多', false, 500],
+    ['fails with every row shown', '没有更多数据了', true, 500],
+  ])(
+    'a reload shows the loading footer over the rows; one that %s ends on %s',
+    async (_, after, walked, status) => {
+      const app = await openList()
+      if (walked) {
+        reachBottom(app)
+        await app.settle()
+      }
+      delayNext(80)
+      if (status) backend.demo.faults.add({ path: LIST, kind: 'status', status, times: 1 })
+      pullDown(app)
+      await app.settle()
+      expect(footer(app)).toBe('正在获取...')
+      await vi.waitFor(() => expect(footer(app)).toBe(after))
+      expect(app.ui.toasts()).toEqual(status ? ['服务器异常！'] : [])
+    },
+  )
+
   it('a first page whose reply holds no page keeps the rows and the footer', async () => {
     const app = await openList()
     backend.answer('MESSAGE_INFO_LIST', envelope(null, 400, '暂无数据'), { once: true })

@@ -109,7 +109,10 @@ describe('the publicity detail', () => {
           objectorName: '赵告发',
           objectorIdCard: '110101198001011234',
           objectorPhone: '13911112222',
-          objectionAttachment: [{ attachmentPath: 'a/p.png' }],
+          objectionAttachment: [
+            { attachmentPath: 'a/p.png' },
+            { attachmentPath: 'a/q.png', attachmentLink: 'https://cdn.test/q.png' },
+          ],
           objectionAuditTime: '',
           clarifyList: [{ clarifyContent: '', clarifyAuditTime: '2026-01-09 10:00:00' }],
         },
@@ -129,7 +132,16 @@ describe('the publicity detail', () => {
       '-',
       '2026年1月9日',
     ])
-    expect(section.querySelector('img')?.getAttribute('src')).toBe('/files/a/p.png')
+    const thumbs = [...section.querySelectorAll('img')]
+    expect(thumbs.map((img) => img.getAttribute('src'))).toEqual([
+      '/files/a/p.png',
+      '/files/a/q.png',
+    ])
+    thumbs[1].click()
+    expect(app.media.callsOf('previewImage').at(-1)?.arg).toEqual({
+      urls: ['/files/a/p.png', 'https://cdn.test/q.png'],
+      current: 1,
+    })
   })
 
   it.each([
@@ -238,6 +250,24 @@ describe('the publicity detail', () => {
     const projects = await openSection(app, '项目业绩')
     expect(projects.textContent).toContain('用户已获得《Tarnwell评价证书》,可不再填报项目业绩')
     expect(projects.querySelectorAll('.achievement-card')).toHaveLength(0)
+  })
+
+  it('numbers senior projects in digits and says "暂无数据" for no academic achievement', async () => {
+    backend.answer(
+      'QUERY_SENIOR_REVIEW_DATA',
+      envelope({
+        intermediateCertificate: { certificateLink: '' },
+        reviewAchievementList: [1, 2, 3, 4, 5, 6].map((n) => ({ tenderName: `项目${n}` })),
+      }),
+    )
+    const app = await openDetail('D20250301')
+    const arrow = () => app.find<HTMLElement>('.fold-section__arrow')!.style
+    expect([arrow().transform, arrow().transition]).toEqual(['rotate(-45deg)', 'transform 0.2s'])
+    const projects = await openSection(app, '项目业绩')
+    expect(
+      [...projects.querySelectorAll('.achievement-card__head')].map((h) => h.textContent),
+    ).toEqual([1, 2, 3, 4, 5, 6].map((n) => `项目业绩${n}`))
+    expect((await openSection(app, '学术成果')).textContent).toContain('暂无数据')
   })
 
   it('the step tree at the publicity step and a message of type 5 land on the detail', async () => {

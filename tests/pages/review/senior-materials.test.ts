@@ -50,6 +50,17 @@ async function attach(app: Harness, list: number, name: string) {
   await app.settle()
 }
 
+it.each([
+  [PROJECTS, ['加载中...']],
+  [CASES, ['加载中...']],
+  ['pages/home/evaluating/advancedReview/academicAchievements', []],
+])('%s loads its list under the masks %j', async (route, masks) => {
+  const app = await open(route)
+  const shown = app.ui.events.flatMap((e) => (e.kind === 'showLoading' ? [e.options.title] : []))
+  expect(shown).toEqual(masks)
+  expect(app.ui.state.loading).toBe(false)
+})
+
 describe('the senior commitment', () => {
   it('sends the loaded list back whole, every field kept, then the project achievements', async () => {
     signUp().commitment = [{ id: 'P7', name: 'c1.png', originalName: '承诺书.png' }]

@@ -96,6 +96,30 @@ describe('the senior record', () => {
     })
   })
 
+  it('heads its projects 一 to 五 and the sixth alone; an empty academic card says nothing', async () => {
+    const projects = [1, 2, 3, 4, 5, 6].map((n) => ({ tenderName: `项目${n}` }))
+    backend.answer(
+      'QUERY_ALL_ACHIEVEMENT',
+      envelope({
+        ...FIXTURE,
+        intermediateCertificate: { certificateLink: '' },
+        reviewAchievementList: projects,
+        reviewAchievementAcademicPaperList: [],
+      }),
+    )
+    const app = await open(MATERIALS)
+    const arrow = () => app.find<HTMLElement>('.fold-section__arrow')!.style
+    expect(arrow().transition).toBe('transform 0.3s')
+    const closed = arrow().transform
+    await openAll(app)
+    expect(app.texts('.achievement-card__head')).toEqual(
+      ['一', '二', '三', '四', '五', ''].map((n) => `项目业绩${n}`),
+    )
+    const academic = app.page()!.querySelectorAll('.fold-section__body')[3]
+    expect(academic.textContent?.trim()).toBe('')
+    expect([closed, arrow().transform]).toEqual(['rotate(45deg)', 'rotate(-135deg)'])
+  })
+
   it('a refused record draws nothing and offers no tick or button', async () => {
     backend.answer('QUERY_ALL_ACHIEVEMENT', envelope(null, 1, '评审报名记录不存在'))
     const app = await open(MATERIALS)
