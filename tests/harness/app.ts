@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { config } from '@/config'
@@ -24,6 +24,7 @@ import { resetStack, stackNavigation, stackState, topPage } from '@/platform/nav
 import type { NavigationPort } from '@/platform/navigation/types'
 import { buildUrl, type QueryInput } from '@/platform/navigation/url'
 import { pageLoader, type Route } from '@/routes'
+import { allowConsole, allowingConsole } from './console'
 import { startDemoServer, type DemoServer } from './demo-server'
 import { pageActions } from './page-actions'
 import './blob-reading'
@@ -41,6 +42,8 @@ export type NavRecord = { op: keyof NavigationPort; args: unknown[] }
 
 let backend: DemoServer | undefined
 const requests: RecordedRequest[] = []
+/** The navigations a test started that have not ended yet. */
+const navigating = new Set<Promise<unknown>>()
 
 /**
  * One demo backend per test file, behind MSW. Call at the top of a test file; every request
@@ -59,6 +62,8 @@ export function useDemoBackend(): DemoServer {
     requests.push({ method: request.method, path: url.pathname, params, headers, url: request.url })
   })
   beforeAll(() => demo.listen())
+  // The demo backend prints each SMS code for a person; a test reads it from the demo state.
+  beforeEach(() => void allowConsole(/^demo SMS to /))
   // A 401 schedules the sign-in page a second later: let it land before the next test starts,
   // or it would replace that test's page.
   let signOutPending = false
@@ -74,6 +79,10 @@ export function useDemoBackend(): DemoServer {
     wrapper?.unmount()
     wrapper = undefined
     resetStack()
+    // What the test left opening ends here, refused, and not in the next test's app.
+    await allowingConsole(/^\[navigation\] the app restarted: /, async () => {
+      while (navigating.size > 0) await Promise.allSettled([...navigating])
+    })
     vi.useRealTimers()
   })
   afterAll(() => demo.close())
@@ -137,7 +146,13 @@ export async function openApp(options: OpenOptions = {}) {
       op,
       (...args: unknown[]) => {
         navCalls.push({ op: op as keyof NavigationPort, args })
-        return (fn as (...a: unknown[]) => unknown)(...args)
+        const result = (fn as (...a: unknown[]) => unknown)(...args)
+        if (result instanceof Promise) {
+          const ended = () => navigating.delete(result)
+          navigating.add(result)
+          void result.then(ended, ended)
+        }
+        return result
       },
     ]),
   ) as unknown as NavigationPort

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { $api } from '@/api'
 import type { EndpointKey } from '@/api-paths'
 import { platform } from '@/platform'
@@ -37,11 +37,6 @@ beforeAll(() =>
     ROUTE.enrollSubject,
   ),
 )
-beforeEach(() => {
-  // The demo backend prints each SMS code.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
 const ok = (data: unknown = null) => ({ header: { returnCode: 0, msg: '操作成功' }, data })
 const refused = (msg: string) => ({ header: { returnCode: 500, msg }, data: null })
 

@@ -2,16 +2,23 @@ import { describe, expect, it, vi } from 'vitest'
 import { openApp, preload, useDemoBackend } from '../harness/app'
 import { platform } from '@/platform'
 import { ROUTE } from '@/routes'
+import { expectConsole } from '../harness/console'
 
 const backend = useDemoBackend()
 
 describe('a reload restores the page in the address bar', () => {
-  it.each([
+  it.each<[string, string, string[], RegExp?]>([
     ['a pushed page comes back over the home tab', ROUTE.login, [ROUTE.home, ROUTE.login]],
     ['a tab page comes back as that tab', ROUTE.personal, [ROUTE.personal]],
-    ['a page not built yet leaves the home tab', ROUTE.componentsButton, [ROUTE.home]],
+    [
+      'a page not built yet leaves the home tab',
+      ROUTE.componentsButton,
+      [ROUTE.home],
+      /page not built yet: components\/button/,
+    ],
     ['an unknown address leaves the home tab', 'pages/nowhere/nowhere', [ROUTE.home]],
-  ])('%s', async (_, reloadAt, stack) => {
+  ])('%s', async (_, reloadAt, stack, refusal) => {
+    if (refusal) expectConsole(refusal)
     const app = await openApp({ reloadAt })
     // The tab beneath loads after the restored page has been drawn.
     await vi.waitFor(() => expect(app.stack()).toEqual(stack), { timeout: 10000 })

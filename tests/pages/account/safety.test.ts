@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation'
@@ -25,11 +25,6 @@ import {
 
 const backend = useDemoBackend()
 beforeAll(() => preload(...ACCOUNT_PAGES))
-beforeEach(() => {
-  // The demo backend prints each SMS code.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
 const NEW_PHONE = '13700137000'
 const SUBMIT = '提\u2003交'
 

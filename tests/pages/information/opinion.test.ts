@@ -5,6 +5,7 @@ import { openApp, preload, useDemoBackend, type Harness } from '../../harness/ap
 import { signedIn } from '../../harness/session'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { BUILT_ROUTES, envelope, opened, pullDown } from './helpers'
+import { expectConsole } from '../../harness/console'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
@@ -169,6 +170,7 @@ describe('opinion form', () => {
   it('a visitor who is not signed in is sent to the sign-in page', async () => {
     const app = await openForm({}, { ossImage: '/files/' })
     await app.type('#opinion-title', '标题')
+    expectConsole(/page not built yet: pages\/login\/login/)
     await submit(app)
     expect(app.navCalls).toEqual([
       { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] },

@@ -4,6 +4,7 @@ import { pressBack } from '@/platform/navigation/stack'
 import { openApp, preload, useDemoBackend } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { ABOUT, CONTACT, ME_TAB, opened, PERSONAL_PAGES, SERVICE } from './helpers'
+import { expectConsole } from '../../harness/console'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
@@ -83,6 +84,7 @@ describe('the about page', () => {
     const app = await openApp({ storage: signedIn(backend), route: ABOUT })
     expect(app.text('.about__links')).toBe('《用户注册协议》 和 《隐私协议》')
     app.forget()
+    expectConsole(/page not built yet: pages\/login\/privacyOrAgreement/)
     await app.tapText('《用户注册协议》')
     await app.tapText('《隐私协议》')
     expect(opened(app)).toEqual([

@@ -5,6 +5,7 @@ import { pressBack } from '@/platform/navigation/stack'
 import { applyReviewStage } from '../../../demo-backend/areas/review/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
 
 const WINDOW = 'pages/home/evaluating/advancedReview/signup'
 const RULES = 'pages/home/evaluating/advancedReview/reviewNotice'
@@ -64,6 +65,7 @@ describe('the senior window and its rules', () => {
     })
     await app.tap('.window__status')
     expect(app.texts('.rules__heading')).toEqual(['1. 评审条件', '2. 评审流程'])
+    expectConsole(/page not built yet: pages\/home\/evaluating\/advancedReview\/signupPay/)
     await app.tapText('我要报名')
     const asked = navs(app, 'navigateTo').at(-1)!
     expect(asked.startsWith(`${FORM}?info=`)).toBe(true)
@@ -200,6 +202,7 @@ describe('the result page', () => {
   it('"查看订单" opens the orders once; shown again it switches home', async () => {
     const app = await openApp({ storage: signedIn(backend), route: RESULT, query: { state: 0 } })
     app.forget()
+    expectConsole(/page not built yet: pages\/personal\/evaluating\/index/)
     await app.tapText('查看订单')
     await app.tapText('查看订单')
     expect(navs(app, 'navigateTo').filter((u) => u.startsWith(HUB))).toEqual([`${HUB}?type=1`])

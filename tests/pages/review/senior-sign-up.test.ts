@@ -8,6 +8,7 @@ import { pressBack } from '@/platform/navigation/stack'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
 
 const FORM = 'pages/home/evaluating/advancedReview/signupPay'
 const PAYMENT = 'pages/home/evaluating/advancedReview/payment'
@@ -134,6 +135,7 @@ describe('the senior sign-up form', () => {
       content: '报名信息提交后，不能修改并向社会公示。是否确认提交？',
       confirmText: '确认提交',
     })
+    expectConsole(/page not built yet: pages\/home\/evaluating\/advancedReview\/payment/)
     app.ui.answerModal('confirm')
     await app.settle()
     const [save] = app.requestsTo($api.REVIEW_SIGN_SAVE)

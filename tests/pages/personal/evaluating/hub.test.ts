@@ -3,6 +3,7 @@ import { pressBack } from '@/platform/navigation/stack'
 import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { envelope, opened } from '../helpers'
+import { expectConsole } from '../../../harness/console'
 
 const HUB = 'pages/personal/evaluating/index'
 
@@ -66,6 +67,7 @@ describe('the query contract of the hub', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await app.settle()
     expect(shownTab(app)).toBe('我的订单')
+    expectConsole(/page not built yet: pages\/home\/evaluating\/process\/declareInfo/)
     await app.tap('.hub__dialog-confirm')
     expect(overlay(app)).toBeNull()
     expect(opened(app)).toContainEqual([

@@ -4,6 +4,7 @@ import { demoInvoiceTitles } from '../../../../demo-backend/areas/invoices/state
 import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope, opened } from '../helpers'
+import { expectConsole } from '../../../harness/console'
 
 const HUB = 'pages/personal/evaluating/index'
 const TITLES = 'pages/personal/invoice/invoice'
@@ -68,6 +69,7 @@ describe('the orders tab', () => {
   ])('"去付款" on %s opens its payment page', async (_, orderId, route) => {
     const app = await openOrders()
     app.forget()
+    expectConsole(new RegExp(`page not built yet: ${route}`))
     await tapIn(app, orderId, '去付款')
     expect(opened(app)).toEqual([['navigateTo', route, { orderId }]])
   })
@@ -142,6 +144,7 @@ describe('the orders tab', () => {
   it('"人工开票" opens the article; the close control hides the tip until the tab comes back', async () => {
     const app = await openOrders()
     app.forget()
+    expectConsole(/page not built yet: pages\/home\/information\/details/)
     await app.tapText('人工开票')
     expect(opened(app)).toEqual([
       ['navigateTo', 'pages/home/information/details', { id: '1386623778998681602', type: '3' }],
