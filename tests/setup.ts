@@ -1,4 +1,4 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { POLICED, consoleFaults, heard } from './harness/console'
 
@@ -6,6 +6,18 @@ for (const level of POLICED) console[level] = (...args: unknown[]) => heard(leve
 // Every app the tests mount (the harness's shell among them) reports Vue's warnings here.
 config.global.config.warnHandler = (message, _instance, trace) =>
   heard('vue', [`[Vue warn]: ${message}${trace ? `\n${trace}` : ''}`])
+
+// A wait lasts until its state comes, however loaded the machine: it gives up only shortly
+// before the test's own time is out (vi.waitFor alone gives up after 1 s), so that the failure
+// names what never came. It looks every 5 ms, not 50, so no test idles for its state.
+const WAIT_LIMIT_MS = 12_000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options = {}) =>
+  waitFor(callback, {
+    timeout: WAIT_LIMIT_MS,
+    interval: 5,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor
 
 function failOnConsole() {
   const faults = consoleFaults()

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { masksLifted } from '../harness/loading'
 import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
@@ -38,12 +37,15 @@ async function host(
   return app
 }
 
-/** The host puts a picked picture into `url`, as the inch-photo and ID-card pages do. */
+/**
+ * The host puts a picked picture into `url`, as the inch-photo and ID-card pages do. On Android
+ * the cut's road (crop, measure, upload) ends by handing the url back empty.
+ */
 async function pick(app: Harness, url = PICKED) {
   cutHost.url = url
-  await app.settle(10)
-  // The upload has been answered.
-  await masksLifted(app)
+  await app.settle()
+  if (app.device.port.platform === 'android') await vi.waitFor(() => expect(cutHost.url).toBe(''))
+  await app.settle()
 }
 
 const uploadsTo = (app: Harness) => app.requests.filter((r) => r.method === 'POST')

@@ -1,11 +1,19 @@
 import { expect, vi } from 'vitest'
 import type { Harness } from './app'
 
-/** Waits until every loading mask shown so far has been hidden (the call behind it answered). */
-export async function masksLifted(app: Harness) {
+/** How many loading masks the app has shown so far. */
+export const masksShown = (app: Harness) =>
+  app.ui.events.filter((e) => e.kind === 'showLoading').length
+
+/**
+ * Waits until a loading mask has been shown (one more than `shownBefore`) and every one hidden
+ * again: the call behind it has answered, however long the machine took.
+ */
+export async function masksLifted(app: Harness, shownBefore = 0) {
   await vi.waitFor(() => {
-    const count = (kind: string) => app.ui.events.filter((e) => e.kind === kind).length
-    expect(count('hideLoading')).toBe(count('showLoading'))
+    const hidden = app.ui.events.filter((e) => e.kind === 'hideLoading').length
+    expect(masksShown(app), 'no new loading mask shown yet').toBeGreaterThan(shownBefore)
+    expect(hidden).toBe(masksShown(app))
   })
   await app.settle()
 }

@@ -5,7 +5,7 @@ import { fixtureFile } from '@/platform/media.fake'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
-import { masksLifted } from '../../harness/loading'
+import { masksLifted, masksShown } from '../../harness/loading'
 import { signedIn } from '../../harness/session'
 import { navigations } from '../payment-helpers'
 
@@ -51,8 +51,9 @@ async function attach(app: Harness, list: number, name: string) {
     .querySelectorAll('.upload')
     [list]?.querySelector<HTMLElement>('.upload__tile')
   expect(tile, `the add tile of picture list ${list}`).toBeTruthy()
+  const shown = masksShown(app)
   tile!.click()
-  await masksLifted(app)
+  await masksLifted(app, shown)
 }
 
 describe('the senior commitment', () => {
