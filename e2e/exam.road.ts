@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import {
   startsFromSeed,
@@ -14,6 +14,9 @@ startsFromSeed()
 
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })
+
+// A question's hostile picture keeps its address (and loses its handler): it is not there.
+const HOSTILE_PICTURE = /status of 404 .*\/x\)$/
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
@@ -111,6 +114,7 @@ async function shortTest(request: APIRequestContext) {
 test('the formal test: identity photo, then the entry page counts down to the paper', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
@@ -125,6 +129,7 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await control(request, '/progress/stage', { signId, stage: 30 })
   await control(request, '/exam/window', { window: 'ahead' })
   await control(request, '/exam/face/refuse-next', {})
+  pageSays.expect(/status of 400 .*\/face-comparison\)$/)
   await backHome(page)
   const progress = await openProgress(page)
   await progress.locator('[data-table="tests"] .tree-button', { hasText: '开始测试' }).first().tap()
@@ -186,8 +191,10 @@ test('the formal test: identity photo, then the entry page counts down to the pa
 test('the real test: both kinds, a time-out, a hidden page, a lost answer, the card', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await shortTest(request)
   await page.clock.install()
   await startSignedIn(page, request)
@@ -219,6 +226,7 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
     status: 500,
     times: 1,
   })
+  pageSays.expect(/status of 500 .*\/submit-question-result\)$/)
   await expect(exam.locator('[data-test="next"]')).toHaveText('单选题答题完成,将进入多选题测试')
   await chooseAndGo(exam)
   await page.clock.runFor(1600)
@@ -259,6 +267,7 @@ test('a second phone on the same test: the first is told to answer there', async
   page,
   browser,
   request,
+  baseURL,
 }) => {
   await shortTest(request)
   await startSignedIn(page, request)
@@ -268,7 +277,7 @@ test('a second phone on the same test: the first is told to answer there', async
   const exam = section(page, ROUTE.exam)
   await expect(position(exam)).toHaveText('1/3')
 
-  const other = await browser.newContext(test.info().project.use)
+  const other = await browser.newContext({ ...test.info().project.use, baseURL })
   const second = await other.newPage()
   await startSignedIn(second, request)
   await joinBefore(second, '301')
@@ -286,8 +295,10 @@ test('a second phone on the same test: the first is told to answer there', async
 test('the mock test: from the mock step through the camera to the card, and the step after it', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await control(request, '/exam/paper', { shortPaper: true, paperFault: 'none' })
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
   const { signId } = (await (await request.get('/__demo/progress/state')).json()) as {
