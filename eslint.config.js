@@ -122,6 +122,16 @@ export default defineConfigWithVueTs(
       },
     ],
   ),
+  // A road runs on the roads' own test: a demo backend of its worker, and what the page says.
+  restrictImports(
+    ['e2e/*.road.ts'],
+    [
+      {
+        group: ['@playwright/test'],
+        message: 'Roads import test and expect from ./support/test.',
+      },
+    ],
+  ),
   {
     files: ['demo-backend/**', 'bench/**', 'e2e/**', 'tests/**'],
     rules: { 'no-console': 'off' },
