@@ -26,6 +26,7 @@ import { buildUrl, type QueryInput } from '@/platform/navigation/url'
 import { pageLoader, type Route } from '@/routes'
 import { allowConsole, allowingConsole } from './console'
 import { startDemoServer, type DemoServer } from './demo-server'
+import { clearTestTimers, trackTestTimers } from './timers'
 import { pageActions } from './page-actions'
 import './blob-reading'
 
@@ -64,16 +65,9 @@ export function useDemoBackend(): DemoServer {
   beforeAll(() => demo.listen())
   // The demo backend prints each SMS code for a person; a test reads it from the demo state.
   beforeEach(() => void allowConsole(/^demo SMS to /))
-  // A 401 schedules the sign-in page a second later: let it land before the next test starts,
-  // or it would replace that test's page.
-  let signOutPending = false
-  demo.server.events.on('response:mocked', ({ response }) => {
-    if (response.status === 401) signOutPending = true
-  })
+  trackTestTimers()
   afterEach(async () => {
     vi.useRealTimers()
-    if (signOutPending) await new Promise((r) => setTimeout(r, 1100))
-    signOutPending = false
     demo.reset()
     requests.length = 0
     wrapper?.unmount()
@@ -83,6 +77,7 @@ export function useDemoBackend(): DemoServer {
     await allowingConsole(/^\[navigation\] the app restarted: /, async () => {
       while (navigating.size > 0) await Promise.allSettled([...navigating])
     })
+    clearTestTimers()
     vi.useRealTimers()
   })
   afterAll(() => demo.close())

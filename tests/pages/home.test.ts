@@ -409,10 +409,10 @@ describe('scanning a PC sign-in code', () => {
   it.each(['ZEK-1', 'Zek-1', 'zek1-2', 'https://example.invalid/zek-1'])(
     '"%s" toasts "二维码无效"',
     async (code) => {
-      const app = await openApp({ storage: signedIn() })
+      const app = await openApp({ storage: signedIn(), fakeClock: 'timers' })
       app.scan.willAnswer(code)
       app.click(SCAN)
-      await new Promise((r) => setTimeout(r, 120))
+      await vi.advanceTimersByTimeAsync(100)
       await app.settle()
       expect(app.ui.toasts()).toEqual(['二维码无效'])
       expect(opened(app)).toEqual([])

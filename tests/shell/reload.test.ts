@@ -21,7 +21,7 @@ describe('a reload restores the page in the address bar', () => {
     if (refusal) expectConsole(refusal)
     const app = await openApp({ reloadAt })
     // The tab beneath loads after the restored page has been drawn.
-    await vi.waitFor(() => expect(app.stack()).toEqual(stack), { timeout: 10000 })
+    await vi.waitFor(() => expect(app.stack()).toEqual(stack))
   })
 
   it('draws the restored page before the home tab beneath it asks for anything', async () => {

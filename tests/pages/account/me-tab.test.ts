@@ -17,7 +17,22 @@ import {
 
 const backend = useDemoBackend()
 const IDENTITY_CENTRE = 'pages/personal/verified/index'
-beforeAll(() => preload(...ACCOUNT_PAGES))
+/** The tab's items and the page each opens. */
+const ITEMS: Array<[string, string]> = [
+  ['verified', IDENTITY_CENTRE],
+  ['evaluating', 'pages/personal/evaluating/index'],
+  ['invoice', 'pages/personal/invoice/invoice'],
+  ['contact', 'pages/personal/service/contactUs'],
+  ['books', 'pages/personal/orderManger/orderManger'],
+  ['opinion', 'pages/personal/opinionManger/opinion'],
+  ['address', 'pages/personal/address/address'],
+  ['security', SECURITY],
+  ['about', 'pages/personal/about/about'],
+]
+// The pages' chunks load once, up front, and not inside a test's time.
+beforeAll(() =>
+  preload(...ACCOUNT_PAGES, ...ITEMS.map(([, route]) => route).filter((r) => pageLoader(r))),
+)
 
 async function meTab(storage: Record<string, unknown>): Promise<Harness> {
   const app = await openApp({ storage })
@@ -55,26 +70,13 @@ describe('the me tab signed in', () => {
     expect(app.requests).toEqual([])
   })
 
-  it.each([
-    ['verified', IDENTITY_CENTRE],
-    ['evaluating', 'pages/personal/evaluating/index'],
-    ['invoice', 'pages/personal/invoice/invoice'],
-    ['contact', 'pages/personal/service/contactUs'],
-    ['books', 'pages/personal/orderManger/orderManger'],
-    ['opinion', 'pages/personal/opinionManger/opinion'],
-    ['address', 'pages/personal/address/address'],
-    ['security', SECURITY],
-    ['about', 'pages/personal/about/about'],
-  ])('"%s" opens %s as a new page', async (key, route) => {
+  it.each(ITEMS)('"%s" opens %s as a new page', async (key, route) => {
     const app = await meTab(declarant(backend, user()))
     await app.tap(`[data-item="${key}"]`)
     expect(navOf(app, 'navigateTo')).toEqual([[route]])
     // Pages of the personal centre not built yet are refused and the tab stays.
     const built = pageLoader(route) !== undefined
-    // A page's chunk loads on its first opening; the hub's is a large one.
-    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]), {
-      timeout: 5000,
-    })
+    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]))
   })
 
   it.each([

@@ -86,7 +86,8 @@ describe('change of phone number', () => {
     expect(app.top()?.query).toEqual({ type: '1' })
     await app.tap('.face__button')
     await app.inFront(CAPTURE)
-    await new Promise((r) => setTimeout(r, 150))
+    // The camera starts a moment after the page is drawn.
+    await vi.waitFor(() => expect(app.camera.last().started).toBe(true))
     await app.tap('.capture__shutter')
     await app.inFront(CHANGE)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)

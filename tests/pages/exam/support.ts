@@ -3,6 +3,7 @@ import type { ExamDemoState } from '../../../demo-backend/areas/exam/state'
 import { SEEDED_SIGN_ID } from '../../../demo-backend/areas/payment/state'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
+import { WAIT_LIMIT_MS } from '../../harness/loading'
 
 export const HOME = 'pages/home/home'
 export const AUTHENTICATION = 'pages/home/evaluating/exam/authentication'
@@ -32,7 +33,7 @@ export function examControl(backend: DemoServer, change: Partial<ExamDemoState>)
 }
 
 /** Settles until `done` holds; the paper road takes a few turns of crypto and replies. */
-export async function until(app: Harness, done: () => boolean, ms = 5000) {
+export async function until(app: Harness, done: () => boolean, ms = WAIT_LIMIT_MS) {
   const end = performance.now() + ms
   while (!done() && performance.now() < end) {
     await app.settle(2)

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { setAppVisible } from '@/platform/navigation/stack'
+import { START_DELAY_MS } from '@/composables/useCameraPreview'
 import { previewLayout } from '@/areas/identity/distinguishFace.logic'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
@@ -11,16 +12,22 @@ const backend = useDemoBackend()
 beforeAll(() => preload(...IDENTITY_PAGES))
 
 const idOnRecord = () => completeUser({ facePhoto: -1, userVerifiedSuccess: false })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The camera starts a moment after the page is drawn, on the page's fake clock. */
+const cameraStarts = () => vi.advanceTimersByTimeAsync(START_DELAY_MS)
 
 /** The centre, its face item, the face page's button: the capture page with its camera started. */
 async function openCapture(device: 'android' | 'ios' | 'web' = 'android') {
-  const app = await openApp({ device, storage: signedIn(backend, idOnRecord()), route: CENTRE })
+  const app = await openApp({
+    device,
+    storage: signedIn(backend, idOnRecord()),
+    route: CENTRE,
+    fakeClock: 'timers',
+  })
   await app.tap('[data-item="face"]')
   expect(app.top()?.route).toBe(FACE)
   await app.tap('.face__button')
   expect(app.top()?.route).toBe(CAPTURE)
-  await wait(150)
+  await cameraStarts()
   await app.settle()
   return app
 }
@@ -92,10 +99,11 @@ describe('face capture', () => {
       storage: signedIn(backend, idOnRecord()),
       route: FACE,
       query: { type: '1' },
+      fakeClock: 'timers',
     })
     await app.tap('.face__button')
     expect(app.navCalls.at(-1)?.args[0]).toBe(`${CAPTURE}?type=1`)
-    await wait(150)
+    await cameraStarts()
     await shutter(app)
     await app.settle(10)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)
@@ -216,7 +224,8 @@ describe('face capture', () => {
     await app.settle()
     await platform.nav.navigateBack()
     expect(app.top()?.route).toBe(FACE)
-    await wait(120)
+    // The held reply comes now.
+    await vi.advanceTimersByTimeAsync(60)
     await app.settle(10)
     expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(1)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(c.submitted)
@@ -230,7 +239,7 @@ describe('face capture', () => {
     setAppVisible(false)
     expect(preview.started).toBe(false)
     setAppVisible(true)
-    await wait(150)
+    await cameraStarts()
     expect(preview.started).toBe(true)
     await app.tap('.capture__cancel')
     expect(app.top()?.route).toBe(FACE)
@@ -247,11 +256,15 @@ describe('face capture', () => {
 
 describe('camera permission', () => {
   it('Android refused: no preview, the modal to the application list, asked again on return', async () => {
-    const app = await openApp({ device: 'android', storage: signedIn(backend, idOnRecord()) })
+    const app = await openApp({
+      device: 'android',
+      storage: signedIn(backend, idOnRecord()),
+      fakeClock: 'timers',
+    })
     app.permission.refuse()
     app.permission.state.grantAfterSettings = true
     await platform.nav.navigateTo(CAPTURE)
-    await wait(150)
+    await cameraStarts()
     await app.settle()
     expect(app.camera.last().started).toBe(false)
     expect(app.ui.modals()).toEqual([{ content: '请开启相机权限', showCancel: false }])
@@ -262,7 +275,7 @@ describe('camera permission', () => {
     ])
     setAppVisible(false)
     setAppVisible(true)
-    await wait(150)
+    await cameraStarts()
     await app.settle()
     expect(app.permission.callsOf('request')).toHaveLength(2)
     expect(app.camera.last().started).toBe(true)

@@ -112,7 +112,7 @@ describe('the process page', () => {
     await app.tap('[data-row="4"] .step-button')
     expect(navigations(app)).toEqual([move])
     const opened = parseUrl(move.replace(/^navigateTo /, '')).route
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, PROCESS, opened]), { timeout: 10000 })
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, PROCESS, opened]))
   })
 
   it.each([
@@ -277,7 +277,7 @@ describe('the process page', () => {
     startRefresh(topPage())
     await app.settle()
     // The request client ends the wait of a dropped connection itself, a second after its toast.
-    await vi.waitFor(() => expect(topPage()?.refreshing).toBe(false), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()?.refreshing).toBe(false))
     expect(topPage()?.refreshing).toBe(false)
     expect(app.ui.state.loading).toBe(false)
     expect(lines(app, 2)).toEqual(['继续提交材料'])

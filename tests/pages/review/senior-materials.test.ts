@@ -237,7 +237,7 @@ describe('the project achievements', () => {
     expect(app.text('[data-pick="tenderTime"] span:last-child')).toBe('2024-06-01')
     expect(app.wrapper.findAllComponents(upload)[0].props('uploadData')).toHaveLength(1)
     // The client ends the wait of a dropped call itself, a second later.
-    await vi.waitFor(() => expect(app.ui.state.loading).toBe(false), { timeout: 2500 })
+    await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
   })
 
   it('the exemption: the notice alone, and "下一步" at once', async () => {
