@@ -6,8 +6,9 @@ import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import ImageCutHost from './hosts/ImageCutHost.vue'
 import { cutHost, resetHosts } from './hosts/host-state'
+import { ROUTE } from '@/routes'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === HOST ? ImageCutHost : undefined,

@@ -11,7 +11,7 @@ import { uploadFile } from '@/utils/upload'
 import UploadHost from './hosts/UploadHost.vue'
 import { resetHosts, uploadHost } from './hosts/host-state'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === HOST ? UploadHost : undefined,

@@ -15,6 +15,7 @@ import {
   validPeriodModal,
 } from '@/areas/enrolment/middleSteps.logic'
 import type { MiddleEnrollForm, MiddleSubject, RegionNode } from '@/areas/enrolment/types'
+import { ROUTE } from '@/routes'
 
 type Flags = Partial<
   Pick<MiddleSubject, 'signStatus' | 'freeStatus' | 'validPeriodStatus' | 'isExempt'>
@@ -214,10 +215,10 @@ describe('step 5 test city', () => {
 
 describe('step 6 order routing', () => {
   it.each([
-    ['', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['0', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['-1', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['202600000009', 'pages/home/evaluating/enroll/enrollPay', { orderId: '202600000009' }],
+    ['', ROUTE.paySuccess, { state: 0 }],
+    ['0', ROUTE.paySuccess, { state: 0 }],
+    ['-1', ROUTE.paySuccess, { state: 0 }],
+    ['202600000009', ROUTE.enrollPay, { orderId: '202600000009' }],
   ])('orderId %j', (orderId, route, query) => {
     expect(payDestination(orderId)).toEqual({ route, query })
   })

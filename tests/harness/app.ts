@@ -41,6 +41,13 @@ export interface RecordedRequest {
 
 export type NavRecord = { op: keyof NavigationPort; args: unknown[] }
 
+/** An address in the form of the app's routes that names none of them. */
+export const UNKNOWN_ROUTE = 'pages/nowhere/nowhere' as Route
+
+/** What the stack says on refusing a route whose page this test file does not build. */
+export const notBuiltYet = (route: Route) =>
+  new RegExp(`page not built yet: ${route.replace(/[/.]/g, '\\$&')}`)
+
 let backend: DemoServer | undefined
 const requests: RecordedRequest[] = []
 /** The navigations a test started that have not ended yet. */

@@ -7,6 +7,7 @@ import {
   serviceMessageSchema,
 } from '@/areas/information/types'
 import { publicityOutcome } from '@/areas/information/notice.logic'
+import { ROUTE } from '@/routes'
 
 const read = <S extends v.GenericSchema>(schema: S, value: unknown) => {
   const result = v.safeParse(schema, value)
@@ -83,7 +84,7 @@ describe('the publicity check of a service message', () => {
       { publicityStatus: 1 },
       {
         kind: 'open',
-        to: { route: 'pages/declare/declarePublicityDetails', query: { declareId: 'T9' } },
+        to: { route: ROUTE.declarePublicityDetails, query: { declareId: 'T9' } },
       },
     ],
   ])('%s', (_name, data, expected) => {

@@ -5,9 +5,10 @@ import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/
 import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const EXAM_CARD = 'pages/home/evaluating/process/examCard'
+const EXAM_CARD = ROUTE.examCard
 
 beforeAll(() => preload(EXAM_CARD))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, preload, useDemoBackend } from '../harness/app'
+import { notBuiltYet, openApp, preload, UNKNOWN_ROUTE, useDemoBackend } from '../harness/app'
 import { platform } from '@/platform'
 import { ROUTE } from '@/routes'
 import { expectConsole } from '../harness/console'
@@ -14,9 +14,9 @@ describe('a reload restores the page in the address bar', () => {
       'a page not built yet leaves the home tab',
       ROUTE.componentsButton,
       [ROUTE.home],
-      /page not built yet: components\/button/,
+      notBuiltYet(ROUTE.componentsButton),
     ],
-    ['an unknown address leaves the home tab', 'pages/nowhere/nowhere', [ROUTE.home]],
+    ['an unknown address leaves the home tab', UNKNOWN_ROUTE, [ROUTE.home]],
   ])('%s', async (_, reloadAt, stack, refusal) => {
     if (refusal) expectConsole(refusal)
     const app = await openApp({ reloadAt })

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
-import { pageLoader } from '@/routes'
+import { ROUTE, pageLoader } from '@/routes'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import {
   ACCOUNT_PAGES,
@@ -16,18 +16,18 @@ import {
 } from './support'
 
 const backend = useDemoBackend()
-const IDENTITY_CENTRE = 'pages/personal/verified/index'
+const IDENTITY_CENTRE = ROUTE.verified
 /** The tab's items and the page each opens. */
 const ITEMS: Array<[string, string]> = [
   ['verified', IDENTITY_CENTRE],
-  ['evaluating', 'pages/personal/evaluating/index'],
-  ['invoice', 'pages/personal/invoice/invoice'],
-  ['contact', 'pages/personal/service/contactUs'],
-  ['books', 'pages/personal/orderManger/orderManger'],
-  ['opinion', 'pages/personal/opinionManger/opinion'],
-  ['address', 'pages/personal/address/address'],
+  ['evaluating', ROUTE.evaluating],
+  ['invoice', ROUTE.invoice],
+  ['contact', ROUTE.contactUs],
+  ['books', ROUTE.orderManger],
+  ['opinion', ROUTE.opinionManger],
+  ['address', ROUTE.address],
   ['security', SECURITY],
-  ['about', 'pages/personal/about/about'],
+  ['about', ROUTE.about],
 ]
 // The pages' chunks load once, up front, and not inside a test's time.
 beforeAll(() =>

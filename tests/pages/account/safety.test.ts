@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation'
-import type { Route } from '@/routes'
+import { ROUTE, type Route } from '@/routes'
 import { submitNewPhone } from '@/areas/session/safety.logic'
 import { DEMO_PHONE } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
@@ -250,13 +250,11 @@ describe('cancellation', () => {
     await app.tapText('注销账号注销后无法恢复，请谨慎操作')
     const [[url]] = navOf(app, 'navigateTo')
     expect(parseUrl(url as string)).toEqual({
-      route: 'pages/home/evaluating/exam/authentication',
+      route: ROUTE.authentication,
       query: { info: '{"type":3}' },
     })
     // The identity step of the test road opens on top of the security page.
-    await vi.waitFor(() =>
-      expect(app.top()?.route).toBe('pages/home/evaluating/exam/authentication'),
-    )
+    await vi.waitFor(() => expect(app.top()?.route).toBe(ROUTE.authentication))
     expect(app.stack().at(-2)).toBe(SECURITY)
     expect(backendCalls(app)).toEqual([])
   })

@@ -5,6 +5,7 @@ import { answersKey, paperOf } from '../../../demo-backend/areas/exam/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, HOME, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 beforeAll(() => preload(HOME, EXAM))
@@ -146,7 +147,7 @@ describe('proctoring', () => {
       route: EXAM,
       fakeClock: 'timers',
     })
-    await until(app, () => app.top()?.route === 'pages/home/evaluating/exam/submit')
+    await until(app, () => app.top()?.route === ROUTE.examSubmit)
     await app.settle()
     expect(violations()).toEqual([])
   })

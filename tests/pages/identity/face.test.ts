@@ -7,6 +7,7 @@ import { previewLayout } from '@/areas/identity/distinguishFace.logic'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { CAPTURE, CENTRE, completeUser, FACE, freshUser, IDENTITY_PAGES } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 beforeAll(() => preload(...IDENTITY_PAGES))
@@ -68,7 +69,7 @@ describe('face capture', () => {
       ]),
     )
 
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
     expect(preview.destroyed).toBe(true)
     expect(app.text('[data-test="prompt-text"]')).toBe('人脸识别成功')
     expect(app.text('[data-item="face"] [data-test="status"]')).toBe('已完善')
@@ -89,7 +90,7 @@ describe('face capture', () => {
     expect(app.media.callsOf('fileInfo')[0].arg).toBe(
       'file:///storage/emulated/0/DCIM/camera/face-1.jpg',
     )
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
   })
 
   it('the phone-lost road (type 1) goes on to the phone change page', async () => {
@@ -109,16 +110,14 @@ describe('face capture', () => {
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)
     expect(app.navCalls.at(-1)).toEqual({
       op: 'navigateTo',
-      args: ['pages/personal/safety/change'],
+      args: [ROUTE.safetyChange],
     })
     expect(app.navCalls.some((c) => c.op === 'navigateBack')).toBe(false)
     // Whether that page is built or not, its opening ends before the next test.
     await vi.waitFor(() =>
-      expect(
-        app.top()?.route === 'pages/personal/safety/change' || refused.mock.calls.length > 0,
-      ).toBe(true),
+      expect(app.top()?.route === ROUTE.safetyChange || refused.mock.calls.length > 0).toBe(true),
     )
-    expect(app.stack().slice(0, 3)).toEqual(['pages/home/home', FACE, CAPTURE])
+    expect(app.stack().slice(0, 3)).toEqual([ROUTE.home, FACE, CAPTURE])
   })
 
   it.each([
@@ -229,7 +228,7 @@ describe('face capture', () => {
     await app.settle(10)
     expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(1)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(c.submitted)
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE, FACE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE, FACE])
     expect(app.ui.state.loading).toBe(false)
   })
 

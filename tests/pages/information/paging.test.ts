@@ -3,13 +3,14 @@ import { $api } from '@/api'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { BUILT_ROUTES, envelope, pullDown, reachBottom } from './helpers'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const NOTICE = 'pages/home/information/notice/notice'
+const NOTICE = ROUTE.serviceNotice
 const LIST = $api.MESSAGE_INFO_LIST
 
 beforeAll(() => preload(NOTICE))

@@ -4,13 +4,14 @@ import { $api } from '@/api'
 import { DEMO_PHONE, demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { isPhoneNumber } from '@/areas/session/loginPhone.logic'
 import { signInKeys } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
 )
 
 const backend = useDemoBackend()
-const PHONE_PAGE = 'pages/login/loginPhone'
+const PHONE_PAGE = ROUTE.loginPhone
 
 async function phonePage(query: Record<string, string> = {}): Promise<Harness> {
   const app = await openApp({ storage: { ossImage: '/files/' }, route: PHONE_PAGE, query })
@@ -126,7 +127,7 @@ describe('sending a code', () => {
     await app.tapText('获取验证码')
     const running = vi.getTimerCount()
     await app.tap('[aria-label="返回"]')
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     // The count's tick and reset are gone; the request client's own watchdogs may remain.
     expect(vi.getTimerCount()).toBe(running - 2)
   })
@@ -189,7 +190,7 @@ describe('signing in with a code', () => {
     await app.settle()
     expect(app.ui.toasts()).toContain('登录成功')
     expect(app.ui.state.loading).toBe(false)
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     // The SMS road also runs the update check.
     expect(app.requestsTo($api.APP_UPDATE).length).toBeGreaterThan(0)
   })
@@ -208,7 +209,7 @@ describe('signing in with a code', () => {
       code,
     })
     expect(backend.demo.state.weChatAccounts.get(unionId)).toBe(demoUserRecord().id)
-    await vi.waitFor(() => expect(app.top()?.route).toBe('pages/home/home'))
+    await vi.waitFor(() => expect(app.top()?.route).toBe(ROUTE.home))
   })
 
   it('a refused code shows the backend’s reason and stores nothing', async () => {

@@ -8,18 +8,17 @@ import { openApp, preload, useDemoBackend, type Harness } from '../../harness/ap
 import { masksLifted, masksShown } from '../../harness/loading'
 import { signedIn } from '../../harness/session'
 import { navigations } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const COMMITMENT = 'pages/home/evaluating/advancedReview/uploadCommitment'
-const PROJECTS = 'pages/home/evaluating/advancedReview/performanceUpload'
-const CASES = 'pages/home/evaluating/advancedReview/typicalCaseUpload'
+const COMMITMENT = ROUTE.uploadCommitment
+const PROJECTS = ROUTE.performanceUpload
+const CASES = ROUTE.typicalCaseUpload
 const SIGN_ID = 'R20901'
 const ok = (data: unknown = null, msg = '') => ({ header: { returnCode: 0, msg }, data })
 const refused = (msg: string, returnCode = 500) => ({ header: { returnCode, msg }, data: null })
 
-beforeAll(() =>
-  preload(COMMITMENT, PROJECTS, CASES, 'pages/home/evaluating/advancedReview/academicAchievements'),
-)
+beforeAll(() => preload(COMMITMENT, PROJECTS, CASES, ROUTE.academicAchievements))
 
 const USER_ID = demoUserRecord().id
 const signUp = () => backend.demo.state.review.signUps.get(SIGN_ID)!
@@ -346,7 +345,7 @@ describe('the project achievements', () => {
 })
 
 describe('the typical cases', () => {
-  const ACADEMIC = 'pages/home/evaluating/advancedReview/academicAchievements'
+  const ACADEMIC = ROUTE.academicAchievements
   function seedCases(modes: string[]) {
     modes.forEach((tenderMode, i) => {
       backend.demo.state.seniorMaterials.records.push({
@@ -440,8 +439,8 @@ describe('the typical cases', () => {
 })
 
 describe('the academic achievement', () => {
-  const ACADEMIC = 'pages/home/evaluating/advancedReview/academicAchievements'
-  const MATERIALS = 'pages/home/evaluating/advancedReview/examineMaterialSubmission'
+  const ACADEMIC = ROUTE.academicAchievements
+  const MATERIALS = ROUTE.examineMaterialSubmission
   const kindRadio = (index: number) =>
     document.querySelectorAll<HTMLInputElement>('input[name="kind"]')[index]!
   async function choose(app: Harness, index: number) {

@@ -4,8 +4,9 @@ import { openApp, preload, useDemoBackend, type Harness } from '../../../harness
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope } from '../helpers'
 import { LONG_PRESS_MS } from '@/components/savefile/long-press'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
+const HUB = ROUTE.evaluating
 
 vi.mock('@/routes', async (original) =>
   (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) => r === HUB),
