@@ -1,4 +1,4 @@
-// Built in production mode by load-ahead.test.ts: a ref on a later component, as an app uses it.
+// Built in production mode by later-component.test.ts: a ref on a later component, as an app uses it.
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { laterComponent, lazyModule, loadsSettled } from '@/platform/load-ahead'
 import Counter from './Counter.vue'
