@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { config } from '@/config'
@@ -50,6 +50,8 @@ export const notBuiltYet = (route: Route) =>
 
 let backend: DemoServer | undefined
 const requests: RecordedRequest[] = []
+/** The requests sent that have no answer yet. */
+const unanswered = new Set<string>()
 /** The navigations a test started that have not ended yet. */
 const navigating = new Set<Promise<unknown>>()
 
@@ -60,7 +62,10 @@ const navigating = new Set<Promise<unknown>>()
 export function useDemoBackend(): DemoServer {
   const demo = startDemoServer()
   backend = demo
-  demo.server.events.on('request:start', async ({ request }) => {
+  demo.server.events.on('request:end', ({ requestId }) => void unanswered.delete(requestId))
+  demo.server.events.on('unhandledException', ({ requestId }) => void unanswered.delete(requestId))
+  demo.server.events.on('request:start', async ({ request, requestId }) => {
+    unanswered.add(requestId)
     const url = new URL(request.url)
     const headers = Object.fromEntries(request.headers.entries())
     let params = Object.fromEntries(url.searchParams.entries())
@@ -77,6 +82,7 @@ export function useDemoBackend(): DemoServer {
     vi.useRealTimers()
     demo.reset()
     requests.length = 0
+    unanswered.clear()
     wrapper?.unmount()
     wrapper = undefined
     resetStack()
@@ -213,6 +219,12 @@ export async function openApp(options: OpenOptions = {}) {
     page,
     requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
     settle,
+    /** Waits until every request sent so far has its answer, however long it was held, and the
+     * app has taken it. */
+    async answered() {
+      await vi.waitFor(() => expect(unanswered.size, 'requests without an answer').toBe(0))
+      await settle()
+    },
     ...pageActions({ page, route, settle: () => settle() }),
     /** Forgets what was recorded so far: ui events, requests, navigation and push calls. */
     forget() {

@@ -130,7 +130,7 @@ describe('saving the ticket', () => {
     const app = await openCard()
     await save(app)
     app.ui.clear()
-    await new Promise((r) => setTimeout(r, 5))
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 })
     await save(app)
     const times = app.requestsTo(API_PATHS.DOWNLOAD).map((r) => r.params.time)
     expect(times).toHaveLength(2)

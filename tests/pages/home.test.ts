@@ -392,11 +392,13 @@ describe('scanning a PC sign-in code', () => {
   )
 
   it('a cancelled scan does nothing', async () => {
-    const app = await openApp({ storage: signedIn() })
+    const app = await openApp({ storage: signedIn(), fakeClock: 'timers' })
+    // What the tab loads has come, so that only the scan could show anything.
+    await app.answered()
     app.ui.clear()
     await app.tap(SCAN)
     app.scan.cancel()
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.advanceTimersByTimeAsync(100)
     await app.settle()
     expect(app.ui.events).toEqual([])
     expect(opened(app)).toEqual([])

@@ -94,8 +94,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     await app.settle()
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
     // The reload showed no loading text of its own: only the opening and the next page did.
@@ -114,8 +113,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
 

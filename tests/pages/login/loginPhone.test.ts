@@ -3,6 +3,7 @@ import { openApp, useDemoBackend, type Harness } from '../../harness/app'
 import { $api } from '@/api'
 import { DEMO_PHONE, demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { isPhoneNumber } from '@/areas/session/loginPhone.logic'
+import { HOME_DELAY_MS } from '@/areas/session/sign-in.logic'
 import { signInKeys } from '../../harness/session'
 import { ROUTE } from '@/routes'
 
@@ -13,8 +14,16 @@ vi.mock('@/routes', async (original) =>
 const backend = useDemoBackend()
 const PHONE_PAGE = ROUTE.loginPhone
 
-async function phonePage(query: Record<string, string> = {}): Promise<Harness> {
-  const app = await openApp({ storage: { ossImage: '/files/' }, route: PHONE_PAGE, query })
+async function phonePage(
+  query: Record<string, string> = {},
+  fakeClock?: 'timers',
+): Promise<Harness> {
+  const app = await openApp({
+    storage: { ossImage: '/files/' },
+    route: PHONE_PAGE,
+    query,
+    fakeClock,
+  })
   app.ui.clear()
   app.requests.length = 0
   return app
@@ -244,12 +253,14 @@ describe('the user record after the token', () => {
     ['a server error', 500, {}, '服务器异常！'],
   ])('%s: token and account go again, no "登录成功"', async (_, status, body, message) => {
     backend.answer('USER_INFO', body, { status })
-    const app = await phonePage()
+    const app = await phonePage({}, 'timers')
     const code = codeSent(DEMO_PHONE)
     await app.type('phone', DEMO_PHONE)
     await app.type('code', code)
     await app.tapText('快速登录')
-    await new Promise((r) => setTimeout(r, 600))
+    // Past the moment a sign-in would have said "登录成功".
+    await app.answered()
+    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
     await app.settle()
     expect(signInKeys(app)).toEqual({})
     expect(app.ui.toasts()).toEqual([message])

@@ -6,6 +6,7 @@ import { buildUrl } from '@/platform/navigation'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { signedIn } from '../../harness/session'
 import { ROUTE } from '@/routes'
+import { LAPSED_BACK_MS } from '@/areas/session/pcLogin.logic'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
@@ -21,8 +22,13 @@ function waitingCode(code = SCANNED) {
   return code
 }
 
-async function pcLogin(code: string): Promise<Harness> {
-  const app = await openApp({ storage: signedIn(backend), route: PC_LOGIN, query: { code } })
+async function pcLogin(code: string, fakeClock?: 'timers'): Promise<Harness> {
+  const app = await openApp({
+    storage: signedIn(backend),
+    route: PC_LOGIN,
+    query: { code },
+    fakeClock,
+  })
   await app.inFront(PC_LOGIN)
   return app
 }
@@ -97,13 +103,14 @@ describe('PC login', () => {
       await checked
       return { header: { returnCode: 0, msg: '' }, data: 0 }
     })
-    const app = await pcLogin('zek-late')
+    const app = await pcLogin('zek-late', 'timers')
     await platform.nav.navigateBack()
     const AGREEMENT = ROUTE.privacyOrAgreement
     await platform.nav.navigateTo(buildUrl(AGREEMENT, { type: 0 }))
     await app.inFront(AGREEMENT)
     answer()
-    await new Promise((resolve) => setTimeout(resolve, 700))
+    await app.answered()
+    await vi.advanceTimersByTimeAsync(LAPSED_BACK_MS)
     await app.settle()
     expect(app.stack()).toEqual([ROUTE.home, AGREEMENT])
     expect(app.ui.toasts()).toEqual([])
@@ -128,8 +135,7 @@ describe('PC login', () => {
     await app.tapText('允许登录')
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
     // The check has answered since: the early tap stays without effect.
-    await new Promise((resolve) => setTimeout(resolve, 400))
-    await app.settle()
+    await app.answered()
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
     expect(backend.demo.state.scanCodes.get(SCANNED)?.scannedBy).toBe(demoUserRecord().id)
   })
