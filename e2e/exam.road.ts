@@ -170,7 +170,13 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await join.getByRole('button', { name: '进入测试' }).tap()
   await expect(page.getByRole('alert')).toHaveText('未到考试时间！')
 
-  await page.clock.runFor(62_000)
+  // The test starts a minute after its window was set, however long the steps since took: the
+  // clock runs to two seconds past the start the page counts down to.
+  const toStart = (await join.locator('[data-test="time-line"]').textContent()) ?? ''
+  const left = /^测试未开始：(\d\d):(\d\d):(\d\d)$/.exec(toStart)
+  expect(left, toStart).not.toBeNull()
+  const [h, m, sec] = left!.slice(1).map(Number)
+  await page.clock.runFor(((h * 60 + m) * 60 + sec + 2) * 1000)
   await expect(join.locator('[data-test="time-line"]')).toHaveText(/^测试已开始：00:00:0\d$/)
   await expect(join.locator('[data-test="alert"]')).toBeVisible()
   await join.locator('[data-test="alert"]').scrollIntoViewIfNeeded()
