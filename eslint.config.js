@@ -150,6 +150,8 @@ export default defineConfigWithVueTs(
   },
   // Routes are spelled once, in the route table: everything else says ROUTE.<name>.
   restrictSyntax([APP], ['src/routes.ts'], ROUTE_LITERALS),
+  // The tests name routes as the app does, so that a renamed route fails to type-check.
+  restrictSyntax(['tests/**', 'e2e/**'], ['tests/harness/app.ts'], ROUTE_LITERALS),
   // Replies are read once: their codes in the endpoint declarations and the request layer.
   restrictSyntax(
     [APP],
@@ -184,6 +186,16 @@ export default defineConfigWithVueTs(
           '(^|/)src/(?!api-paths$|dict/|utils/(contract|shared-endpoints)$|areas/[^/]+/(types|endpoints)$)',
         message:
           'The demo backend shares only the endpoint table, the dictionaries, the contract kit, the shared endpoints and the areas\u2019 endpoints and types.',
+      },
+    ],
+  ),
+  // A road runs on the roads' own test: a demo backend of its worker, and what the page says.
+  restrictImports(
+    ['e2e/*.road.ts'],
+    [
+      {
+        group: ['@playwright/test'],
+        message: 'Roads import test and expect from ./support/test.',
       },
     ],
   ),

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import {
   startsFromSeed,
@@ -14,6 +14,9 @@ startsFromSeed()
 
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })
+
+// A question's hostile picture keeps its address (and loses its handler): it is not there.
+const HOSTILE_PICTURE = /status of 404 .*\/x\)$/
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
@@ -111,6 +114,7 @@ async function shortTest(request: APIRequestContext) {
 test('the formal test: identity photo, then the entry page counts down to the paper', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
@@ -125,6 +129,7 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await control(request, '/progress/stage', { signId, stage: 30 })
   await control(request, '/exam/window', { window: 'ahead' })
   await control(request, '/exam/face/refuse-next', {})
+  pageSays.expect(/status of 400 .*\/face-comparison\)$/)
   await backHome(page)
   const progress = await openProgress(page)
   await progress.locator('[data-table="tests"] .tree-button', { hasText: '开始测试' }).first().tap()
@@ -165,7 +170,13 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await join.getByRole('button', { name: '进入测试' }).tap()
   await expect(page.getByRole('alert')).toHaveText('未到考试时间！')
 
-  await page.clock.runFor(62_000)
+  // The test starts a minute after its window was set, however long the steps since took: the
+  // clock runs to two seconds past the start the page counts down to.
+  const toStart = (await join.locator('[data-test="time-line"]').textContent()) ?? ''
+  const left = /^测试未开始：(\d\d):(\d\d):(\d\d)$/.exec(toStart)
+  expect(left, toStart).not.toBeNull()
+  const [h, m, sec] = left!.slice(1).map(Number)
+  await page.clock.runFor(((h * 60 + m) * 60 + sec + 2) * 1000)
   await expect(join.locator('[data-test="time-line"]')).toHaveText(/^测试已开始：00:00:0\d$/)
   await expect(join.locator('[data-test="alert"]')).toBeVisible()
   await join.locator('[data-test="alert"]').scrollIntoViewIfNeeded()
@@ -186,8 +197,10 @@ test('the formal test: identity photo, then the entry page counts down to the pa
 test('the real test: both kinds, a time-out, a hidden page, a lost answer, the card', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await shortTest(request)
   await page.clock.install()
   await startSignedIn(page, request)
@@ -219,6 +232,7 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
     status: 500,
     times: 1,
   })
+  pageSays.expect(/status of 500 .*\/submit-question-result\)$/)
   await expect(exam.locator('[data-test="next"]')).toHaveText('单选题答题完成,将进入多选题测试')
   await chooseAndGo(exam)
   await page.clock.runFor(1600)
@@ -338,6 +352,7 @@ test('a second phone on the same test: the first is told to answer there', async
   page,
   browser,
   request,
+  baseURL,
 }) => {
   await shortTest(request)
   await startSignedIn(page, request)
@@ -347,7 +362,7 @@ test('a second phone on the same test: the first is told to answer there', async
   const exam = section(page, ROUTE.exam)
   await expect(position(exam)).toHaveText('1/3')
 
-  const other = await browser.newContext(test.info().project.use)
+  const other = await browser.newContext({ ...test.info().project.use, baseURL })
   const second = await other.newPage()
   await startSignedIn(second, request)
   await joinBefore(second, '301')
@@ -365,8 +380,10 @@ test('a second phone on the same test: the first is told to answer there', async
 test('the mock test: from the mock step through the camera to the card, and the step after it', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await control(request, '/exam/paper', { shortPaper: true, paperFault: 'none' })
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
   const { signId } = (await (await request.get('/__demo/progress/state')).json()) as {

@@ -2,7 +2,7 @@ import { ROUTE } from '@/routes'
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { masksLifted } from '../harness/loading'
+import { masksLifted, masksShown } from '../harness/loading'
 import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
@@ -13,7 +13,7 @@ import { upload } from '@/utils/upload'
 import UploadHost from './hosts/UploadHost.vue'
 import { resetHosts, uploadHost } from './hosts/host-state'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === HOST ? UploadHost : undefined,
@@ -80,9 +80,9 @@ async function host(
 
 async function tapAdd(app: Harness) {
   await app.tap('.upload__tile')
-  await app.settle(5)
-  // The upload has been answered.
-  await masksLifted(app)
+  // The pick and its checks are the fakes' and take a turn each; an upload behind the mask takes
+  // as long as the machine needs.
+  if (masksShown(app) > 0) await masksLifted(app)
 }
 
 const notice = (app: Harness) => app.page()!.querySelector('.upload__notice-text')?.textContent

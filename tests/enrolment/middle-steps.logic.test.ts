@@ -16,6 +16,7 @@ import {
   validPeriodModal,
 } from '@/areas/enrolment/middleSteps.logic'
 import type { MiddleEnrollForm, MiddleSubject, RegionNode } from '@/areas/enrolment/types'
+import { ROUTE } from '@/routes'
 
 type Flags = Partial<
   Pick<MiddleSubject, 'signStatus' | 'freeStatus' | 'validPeriodStatus' | 'isExempt'>
@@ -233,10 +234,10 @@ describe('step 6 checks, first failure wins', () => {
 
 describe('step 6 order routing', () => {
   it.each([
-    ['', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['0', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['-1', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['202600000009', 'pages/home/evaluating/enroll/enrollPay', { orderId: '202600000009' }],
+    ['', ROUTE.paySuccess, { state: 0 }],
+    ['0', ROUTE.paySuccess, { state: 0 }],
+    ['-1', ROUTE.paySuccess, { state: 0 }],
+    ['202600000009', ROUTE.enrollPay, { orderId: '202600000009' }],
   ])('orderId %j', (orderId, route, query) => {
     expect(payDestination(orderId)).toEqual({ route, query })
   })

@@ -12,12 +12,15 @@ const backend = useDemoBackend()
 
 beforeAll(() => preload(HOME, ENROLL_PAY, PAY_RESULT, ENROLL_SUBJECT))
 
-async function openPay(orderId: string = SEEDED_ORDER_ID) {
+/** The payment page once its order has loaded; on the fake clock, its order may still load. */
+async function openPay(orderId: string = SEEDED_ORDER_ID, fakeClock?: 'timers') {
   const app = await openApp({
     storage: signedIn(backend),
     route: ENROLL_PAY,
     query: { orderId },
+    fakeClock,
   })
+  if (!fakeClock) await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
   app.forget()
   return app
 }
@@ -317,11 +320,14 @@ describe('test-fee payment page', () => {
         ms: 300,
         times: 1,
       })
-      const app = await openPay()
+      // The order's reply waits on the fake clock until the test lets it come.
+      const app = await openPay(SEEDED_ORDER_ID, 'timers')
       pressBack(from, () => undefined)
       await app.settle()
       expect(app.stack()).toEqual(whileLoading)
-      await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
+      await vi.advanceTimersByTimeAsync(300)
+      await app.settle()
+      expect(app.ui.state.loading).toBe(false)
       pressBack(from, () => undefined)
       await app.settle()
       expect(navigations(app)).toContain(`switchTab ${HOME}`)

@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { openApp, preload, useDemoBackend } from '../harness/app'
 import LifecyclePage from '../harness/LifecyclePage.vue'
 import { HOME, navigations, ORDERS_TAB, PAY_RESULT } from './payment-helpers'
+import { ROUTE } from '@/routes'
 
 // The hub is drawn by a stand-in page, so that the way back from it can be followed.
 vi.mock('@/routes', async (importOriginal) => {
@@ -11,7 +12,7 @@ vi.mock('@/routes', async (importOriginal) => {
   return {
     ...actual,
     pageLoader: (route: string) =>
-      route === 'pages/personal/evaluating/index'
+      route === ROUTE.evaluating
         ? async () => ({ default: LifecyclePage })
         : actual.pageLoader(route),
   }
@@ -46,7 +47,7 @@ describe('pay result page', () => {
     app.click('.pay-result__button')
     await app.tap('.pay-result__button')
     expect(navigations(app)).toEqual([`navigateTo ${ORDERS_TAB}`])
-    expect(app.stack()).toEqual([HOME, PAY_RESULT, 'pages/personal/evaluating/index'])
+    expect(app.stack()).toEqual([HOME, PAY_RESULT, ROUTE.evaluating])
 
     await platform.nav.navigateBack()
     await app.settle()

@@ -29,6 +29,7 @@ import { certificateLevelLabel } from '@/areas/publicity/certificate.logic'
 import { isNoResult, type PublicityBase } from '@/areas/publicity/types'
 import { parseUrl } from '@/platform/navigation/url'
 import { dateText } from '@/utils/date-text'
+import { ROUTE } from '@/routes'
 
 describe('the publicity tab', () => {
   it.each([
@@ -62,17 +63,9 @@ describe('the publicity tab', () => {
   })
 
   it.each([
-    [
-      { targetType: 1, targetId: 'D9' },
-      'pages/declare/declarePublicityDetails',
-      { declareId: 'D9' },
-    ],
-    [{ targetType: '2', targetId: 'C7' }, 'pages/certificate/normal', { certificateId: 'C7' }],
-    [
-      { targetType: 2, targetId: '' },
-      'pages/declare/declarePublicityDetails',
-      { declareId: 'ROW' },
-    ],
+    [{ targetType: 1, targetId: 'D9' }, ROUTE.declarePublicityDetails, { declareId: 'D9' }],
+    [{ targetType: '2', targetId: 'C7' }, ROUTE.certificateNormal, { certificateId: 'C7' }],
+    [{ targetType: 2, targetId: '' }, ROUTE.declarePublicityDetails, { declareId: 'ROW' }],
   ])('target %j opens %s', (target, route, query) => {
     expect(parseUrl(targetAddress(target, 'ROW')!)).toEqual({ route, query })
   })

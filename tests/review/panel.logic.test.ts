@@ -9,6 +9,7 @@ import {
 import type { ReviewProgressInfo } from '@/areas/review/types'
 import { parseUrl } from '@/platform/navigation/url'
 import { buildUrl } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 
 const NOW = new Date('2026-05-01T12:00:00').getTime()
 const BEFORE = '2026-04-01 09:00:00'
@@ -293,21 +294,14 @@ describe('taps', () => {
       1,
       1,
       {
-        open: 'pages/home/evaluating/advancedReview/payment?orderId=RO1',
+        open: buildUrl(ROUTE.advancedPayment, { orderId: 'RO1' }),
         writes: [],
       },
     ],
     ['fee step once paid', { signProgress: 10, orderStatus: 3 }, 2, 1, 1, 'none'],
     ['fee step cancelled', { signProgress: 0, orderStatus: 2 }, 2, 1, 1, 'none'],
-    ['materials, tier 1', {}, 1, 2, 1, materials('pages/home/evaluating/review/step/two')],
-    [
-      'materials, tier 2',
-      { orderStatus: 3 },
-      2,
-      2,
-      1,
-      materials('pages/home/evaluating/advancedReview/uploadCommitment'),
-    ],
+    ['materials, tier 1', {}, 1, 2, 1, materials(ROUTE.reviewStepTwo)],
+    ['materials, tier 2', { orderStatus: 3 }, 2, 2, 1, materials(ROUTE.uploadCommitment)],
     ['materials outside the window', { signTimeEnd: BEFORE }, 1, 2, 1, 'none'],
     ['materials without a window', { signTimeBegin: undefined }, 1, 2, 1, 'none'],
     ['materials below 10', { signProgress: 0 }, 1, 2, 1, 'none'],
@@ -318,7 +312,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/home/evaluating/review/confirmPublicity?signId=R1',
+        open: buildUrl(ROUTE.reviewConfirmPublicity, { signId: 'R1' }),
         writes: [['priSignId', 'R1']],
       },
     ],
@@ -329,7 +323,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/home/evaluating/advancedReview/confirmPublicity',
+        open: ROUTE.advancedReviewConfirmPublicity,
         writes: [['priSignId', 'R1']],
       },
     ],
@@ -340,7 +334,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/declarePublicityDetails?declareId=D1',
+        open: buildUrl(ROUTE.declarePublicityDetails, { declareId: 'D1' }),
         writes: [],
       },
     ],
@@ -351,7 +345,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/dissent/receivedDissent',
+        open: ROUTE.receivedDissent,
         writes: [],
       },
     ],
@@ -363,7 +357,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/dissent/receivedDissentDetails?objectionId=O1',
+        open: buildUrl(ROUTE.receivedDissentDetails, { objectionId: 'O1' }),
         writes: [],
       },
     ],
@@ -377,7 +371,7 @@ describe('taps', () => {
       5,
       1,
       {
-        open: 'pages/personal/evaluating/index?type=3',
+        open: buildUrl(ROUTE.evaluating, { type: 3 }),
         writes: [],
       },
     ],
@@ -424,7 +418,7 @@ describe('taps', () => {
       {
         prompt: PROMPT,
         then: {
-          open: 'pages/home/evaluating/review/confirmPublicity?signId=R1',
+          open: buildUrl(ROUTE.reviewConfirmPublicity, { signId: 'R1' }),
           writes: [['priSignId', 'R1']],
         },
       },
@@ -475,7 +469,7 @@ describe('taps', () => {
     )
     if (action.kind !== 'open') throw new Error(action.kind)
     const { route, query } = parseUrl(buildUrl(action.to.route, action.to.query as never))
-    expect(route).toBe('pages/personal/evaluating/index')
+    expect(route).toBe(ROUTE.evaluating)
     expect(query.type).toBe('3')
     expect(JSON.parse(query.certificatInfo)).toEqual(jump(3, 4))
   })

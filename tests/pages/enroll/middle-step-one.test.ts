@@ -18,18 +18,11 @@ import {
   STEP_TWO,
   toStepTwo,
 } from './middle-wizard'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 afterEach(() => forgetWizardRecords())
-beforeAll(() =>
-  preload(
-    HOME,
-    STEP_ONE,
-    STEP_TWO,
-    'pages/personal/verified/information',
-    'pages/personal/verified/index',
-  ),
-)
+beforeAll(() => preload(HOME, STEP_ONE, STEP_TWO, ROUTE.verifiedInformation, ROUTE.verified))
 
 const signUps = () => [...backend.demo.state.middle.signUps.values()]
 
@@ -114,7 +107,7 @@ describe('step 1', () => {
       app.ui.answerModal('confirm')
       await app.settle()
     }
-    expect(app.top()?.route).toBe('pages/personal/verified/information')
+    expect(app.top()?.route).toBe(ROUTE.verifiedInformation)
     backend.demo.state.users.get(candidate().id)!.companyName = '新单位有限公司'
     await platform.nav.navigateBack()
     await app.settle(5)

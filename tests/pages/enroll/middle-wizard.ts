@@ -4,10 +4,11 @@ import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/areas
 import type { DemoServer } from '../../harness/demo-server'
 import { openApp, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
-export const STEP_ONE = 'pages/home/evaluating/enroll/middleEnrollInfo'
-export const STEP_TWO = 'pages/home/evaluating/enroll/middleTwoEnrollInfo'
-export const STEP_THREE = 'pages/home/evaluating/enroll/middleThrEnrollInfo'
+export const STEP_ONE = ROUTE.middleEnrollInfo
+export const STEP_TWO = ROUTE.middleTwoEnrollInfo
+export const STEP_THREE = ROUTE.middleThrEnrollInfo
 export const EXAM_ID = 'E22026'
 
 /** The demo user with an inch photo on file, so that step 1 can go on without an upload. */
@@ -49,9 +50,9 @@ export async function toStepTwo(app: Harness) {
   await app.settle(5)
 }
 
-export const STEP_FOUR = 'pages/home/evaluating/enroll/middleFourEnrollInfo'
-export const STEP_FIVE = 'pages/home/evaluating/enroll/middleFiveEnrollInfo'
-export const STEP_SIX = 'pages/home/evaluating/enroll/middleShowEnrollInfo'
+export const STEP_FOUR = ROUTE.middleFourEnrollInfo
+export const STEP_FIVE = ROUTE.middleFiveEnrollInfo
+export const STEP_SIX = ROUTE.middleShowEnrollInfo
 
 /** The intermediate test's four subjects as step 1 hands them on. */
 export const SUBJECT_INFO = [

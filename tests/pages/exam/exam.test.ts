@@ -7,9 +7,10 @@ import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, examControl, HOME, lastOpened, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const SUBMIT = 'pages/home/evaluating/exam/submit'
+const SUBMIT = ROUTE.examSubmit
 beforeAll(() => preload(HOME, EXAM, SUBMIT))
 
 const USER = '1800000000000000001'
@@ -280,7 +281,7 @@ describe('the test page', () => {
     const app = await openExam()
     await answer(app)
     await vi.advanceTimersByTimeAsync(1000)
-    await until(app, () => app.top()?.route === 'pages/login/login')
+    await until(app, () => app.top()?.route === ROUTE.login)
     expect(app.storage.get('paperInfo')).toBeUndefined()
   })
 

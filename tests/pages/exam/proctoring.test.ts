@@ -5,6 +5,7 @@ import { answersKey, paperOf } from '../../../demo-backend/areas/exam/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, HOME, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 beforeAll(() => preload(HOME, EXAM))
@@ -200,7 +201,7 @@ describe('proctoring', () => {
     backend.demo.faults.add({ path: $api.VIOLATION_RECORD, kind: 'delay', ms: 1000 })
     const { platform } = await import('@/platform')
     // Signed out from another page: the test page is replaced while its violation is on its way.
-    await platform.nav.redirectTo('pages/login/login')
+    await platform.nav.redirectTo(ROUTE.login)
     await app.settle()
     const before = app.navCalls.length
     await vi.advanceTimersByTimeAsync(1000)
@@ -228,7 +229,7 @@ describe('proctoring', () => {
       route: EXAM,
       fakeClock: 'timers',
     })
-    await until(app, () => app.top()?.route === 'pages/home/evaluating/exam/submit')
+    await until(app, () => app.top()?.route === ROUTE.examSubmit)
     await app.settle()
     expect(violations()).toEqual([])
   })

@@ -3,13 +3,14 @@ import { $api } from '@/api'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { BUILT_ROUTES, envelope, pullDown, reachBottom } from './helpers'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const NOTICE = 'pages/home/information/notice/notice'
+const NOTICE = ROUTE.serviceNotice
 const LIST = $api.MESSAGE_INFO_LIST
 
 beforeAll(() => preload(NOTICE))
@@ -93,8 +94,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     await app.settle()
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
     // The reload showed no loading text of its own: only the opening and the next page did.
@@ -113,8 +113,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
 

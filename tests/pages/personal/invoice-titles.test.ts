@@ -5,18 +5,15 @@ import { demoInvoiceTitles } from '../../../demo-backend/areas/invoices/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { callsTo, envelope, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
-const LIST = 'pages/personal/invoice/invoice'
-const ADD = 'pages/personal/invoice/addInvoice'
-const EDIT = 'pages/personal/invoice/updateInvoice'
+const LIST = ROUTE.invoice
+const ADD = ROUTE.addInvoice
+const EDIT = ROUTE.updateInvoice
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
-    [
-      'pages/personal/invoice/invoice',
-      'pages/personal/invoice/addInvoice',
-      'pages/personal/invoice/updateInvoice',
-    ].includes(r),
+    [LIST, ADD, EDIT].some((route) => route === r),
   ),
 )
 

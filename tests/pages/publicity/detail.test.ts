@@ -6,10 +6,11 @@ import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { DETAIL, envelope, NORMAL, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const PROGRESS = 'pages/home/evaluating/process/process'
-const NOTICE = 'pages/home/information/notice/notice'
+const PROGRESS = ROUTE.process
+const NOTICE = ROUTE.serviceNotice
 
 beforeAll(() => preload(DETAIL, NORMAL, PROGRESS, NOTICE))
 
@@ -145,12 +146,12 @@ describe('the publicity detail', () => {
   })
 
   it.each([
-    ['signed out', undefined, undefined, ['navigateTo', 'pages/login/login', {}], []],
+    ['signed out', undefined, undefined, ['navigateTo', ROUTE.login, {}], []],
     [
       'signed in with an ID card',
       '110101199003074514',
       '7',
-      ['navigateTo', 'pages/declare/dissent/dissentNotice', { declareId: 'D20250001' }],
+      ['navigateTo', ROUTE.dissentNotice, { declareId: 'D20250001' }],
       [],
     ],
     ['signed in without an ID card', '', '7', undefined, ['请先完成身份证上传']],

@@ -3,16 +3,18 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { pressBack } from '@/platform/navigation/stack'
 import { applyReviewStage } from '../../../demo-backend/areas/review/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
-const WINDOW = 'pages/home/evaluating/advancedReview/signup'
-const RULES = 'pages/home/evaluating/advancedReview/reviewNotice'
-const FORM = 'pages/home/evaluating/advancedReview/signupPay'
-const PAYMENT = 'pages/home/evaluating/advancedReview/payment'
-const RESULT = 'pages/home/evaluating/advancedReview/paymentSucces'
-const HUB = 'pages/personal/evaluating/index'
-const HOME = 'pages/home/home'
+const WINDOW = ROUTE.advancedSignup
+const RULES = ROUTE.advancedReviewNotice
+const FORM = ROUTE.advancedSignupPay
+const PAYMENT = ROUTE.advancedPayment
+const RESULT = ROUTE.advancedPaymentSucces
+const HUB = ROUTE.evaluating
+const HOME = ROUTE.home
 // The seeded senior sign-up that waits for its fee.
 const ORDER = 'RO20901'
 
@@ -64,6 +66,7 @@ describe('the senior window and its rules', () => {
     })
     await app.tap('.window__status')
     expect(app.texts('.rules__heading')).toEqual(['1. 评审条件', '2. 评审流程'])
+    expectConsole(notBuiltYet(ROUTE.advancedSignupPay))
     await app.tapText('我要报名')
     const asked = navs(app, 'navigateTo').at(-1)!
     expect(asked.startsWith(`${FORM}?info=`)).toBe(true)
@@ -200,10 +203,11 @@ describe('the result page', () => {
   it('"查看订单" opens the orders once; shown again it switches home', async () => {
     const app = await openApp({ storage: signedIn(backend), route: RESULT, query: { state: 0 } })
     app.forget()
+    expectConsole(notBuiltYet(ROUTE.evaluating))
     await app.tapText('查看订单')
     await app.tapText('查看订单')
     expect(navs(app, 'navigateTo').filter((u) => u.startsWith(HUB))).toEqual([`${HUB}?type=1`])
-    await platform.nav.navigateTo('pages/home/evaluating/advancedReview/payment')
+    await platform.nav.navigateTo(ROUTE.advancedPayment)
     await app.settle()
     await platform.nav.navigateBack()
     await app.settle()
@@ -223,7 +227,7 @@ describe('the senior process page', () => {
   it('follows the sign-up on the panel at the senior tier; back goes home', async () => {
     const app = await openApp({
       storage: signedIn(backend),
-      route: 'pages/home/evaluating/advancedReview/process',
+      route: ROUTE.advancedProcess,
       query: { signId: 'R20901' },
     })
     expect(app.requestsTo($api.GET_REVIEW_SIGN_PROGRESS).map((r) => r.params)).toEqual([

@@ -3,11 +3,12 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
-const MATERIALS = 'pages/home/evaluating/advancedReview/examineMaterialSubmission'
-const PUBLICITY = 'pages/home/evaluating/advancedReview/confirmPublicity'
-const PROCESS = 'pages/home/evaluating/advancedReview/process'
-const HOST = 'pages/personal/evaluating/index'
+const MATERIALS = ROUTE.examineMaterialSubmission
+const PUBLICITY = ROUTE.advancedReviewConfirmPublicity
+const PROCESS = ROUTE.advancedProcess
+const HOST = ROUTE.evaluating
 
 // The host loads when first shown: importing it here would wait on the mocked route table.
 vi.mock('@/routes', async (original) => {
@@ -174,7 +175,7 @@ describe('the material confirmation', () => {
     expect(app.top()?.query).toEqual({ signId: 'R20501' })
     await platform.nav.navigateBack()
     await app.settle()
-    expect(app.top()?.route).toBe('pages/home/home')
+    expect(app.top()?.route).toBe(ROUTE.home)
   })
 })
 
@@ -195,8 +196,6 @@ describe('the publicity confirmation', () => {
     expect(app.ui.modals().at(-1)).toMatchObject({ title: '信息已公示!', confirmText: '我知道了' })
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(app.navCalls.filter((c) => c.op === 'switchTab').at(-1)?.args[0]).toBe(
-      'pages/declare/declare',
-    )
+    expect(app.navCalls.filter((c) => c.op === 'switchTab').at(-1)?.args[0]).toBe(ROUTE.declare)
   })
 })

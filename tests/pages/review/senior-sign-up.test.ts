@@ -6,11 +6,13 @@ import { platform } from '@/platform'
 import { fixtureFile } from '@/platform/media.fake'
 import { pressBack } from '@/platform/navigation/stack'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
-const FORM = 'pages/home/evaluating/advancedReview/signupPay'
-const PAYMENT = 'pages/home/evaluating/advancedReview/payment'
+const FORM = ROUTE.advancedSignupPay
+const PAYMENT = ROUTE.advancedPayment
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => r !== PAYMENT),
@@ -134,6 +136,7 @@ describe('the senior sign-up form', () => {
       content: '报名信息提交后，不能修改并向社会公示。是否确认提交？',
       confirmText: '确认提交',
     })
+    expectConsole(notBuiltYet(ROUTE.advancedPayment))
     app.ui.answerModal('confirm')
     await app.settle()
     const [save] = app.requestsTo($api.REVIEW_SIGN_SAVE)

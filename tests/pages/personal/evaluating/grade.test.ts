@@ -2,8 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope } from '../helpers'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
+const HUB = ROUTE.evaluating
 
 vi.mock('@/routes', async (original) =>
   (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) => r === HUB),

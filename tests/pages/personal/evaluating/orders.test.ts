@@ -1,16 +1,19 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demoUserRecord } from '../../../../demo-backend/areas/session/state'
 import { demoInvoiceTitles } from '../../../../demo-backend/areas/invoices/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope, opened } from '../helpers'
+import { expectConsole } from '../../../harness/console'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
-const TITLES = 'pages/personal/invoice/invoice'
+const HUB = ROUTE.evaluating
+const TITLES = ROUTE.invoice
 
 vi.mock('@/routes', async (original) =>
-  (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
-    ['pages/personal/evaluating/index', 'pages/personal/invoice/invoice'].includes(r),
+  (await import('../../../harness/routes-mock')).pagesOnlyFor(
+    original,
+    (r) => r === HUB || r === TITLES,
   ),
 )
 
@@ -63,11 +66,12 @@ describe('the orders tab', () => {
   })
 
   it.each([
-    ['a test fee', '202600000001', 'pages/home/evaluating/enroll/enrollPay'],
-    ['a review fee', 'RO20901', 'pages/home/evaluating/advancedReview/payment'],
+    ['a test fee', '202600000001', ROUTE.enrollPay],
+    ['a review fee', 'RO20901', ROUTE.advancedPayment],
   ])('"去付款" on %s opens its payment page', async (_, orderId, route) => {
     const app = await openOrders()
     app.forget()
+    expectConsole(notBuiltYet(route))
     await tapIn(app, orderId, '去付款')
     expect(opened(app)).toEqual([['navigateTo', route, { orderId }]])
   })
@@ -142,9 +146,10 @@ describe('the orders tab', () => {
   it('"人工开票" opens the article; the close control hides the tip until the tab comes back', async () => {
     const app = await openOrders()
     app.forget()
+    expectConsole(notBuiltYet(ROUTE.newsDetails))
     await app.tapText('人工开票')
     expect(opened(app)).toEqual([
-      ['navigateTo', 'pages/home/information/details', { id: '1386623778998681602', type: '3' }],
+      ['navigateTo', ROUTE.newsDetails, { id: '1386623778998681602', type: '3' }],
     ])
     await app.tap('.orders__tip-close')
     expect(app.find('.orders__tip')).toBeNull()
