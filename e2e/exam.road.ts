@@ -287,8 +287,10 @@ async function heldAnswers(request: APIRequestContext) {
 test('answers whose replies break off go again: the backend holds one per question, the card its count', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.allow(HOSTILE_PICTURE)
   await shortTest(request)
   await page.clock.install()
   await startSignedIn(page, request)
