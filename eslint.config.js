@@ -105,6 +105,21 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  // Sheets and popups close on the back key only through the shell: Vant's own are wrapped once.
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/AppPopup/**'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VElement[rawName=/^(van-popup|VanPopup|van-action-sheet|VanActionSheet)$/]',
+          message:
+            'Use AppPopup or AppActionSheet (src/components/AppPopup): the back key closes them.',
+        },
+      ],
+    },
+  },
   restrictImports([APP], [noDemoBackend]),
   restrictImports(
     ['src/components/**', 'src/composables/**', 'src/utils/**', 'src/dict/**'],
