@@ -67,11 +67,11 @@ describe('pay result page', () => {
     },
   )
 
-  it.each([PAY_RESULT, ROUTE.advancedPaymentSucces])(
+  it.each([ROUTE.paySuccess, ROUTE.advancedPaymentSucces])(
     'relaunched at %s, the only page keeps a back button, which switches to the home tab',
     async (route) => {
       const app = await openApp()
-      await platform.nav.reLaunch(buildUrl(route, { state: '0' }))
+      await platform.nav.reLaunch(buildUrl(route, { state: 0 }))
       await app.settle()
       expect(app.stack()).toEqual([route])
       app.navCalls.length = 0
