@@ -30,7 +30,6 @@ import { savedSeniorLists } from './senior-materials'
 import {
   applyReviewStage,
   comparedPhoto,
-  dateTime,
   ownSignUp,
   type DemoReviewSignUp,
 } from './state'
