@@ -27,12 +27,7 @@ import type { DemoPayment } from '../payment/state'
 import { DEMO_REVIEW_WINDOW } from '../seeds'
 import { demoUserRecord } from '../session/state'
 import { savedSeniorLists } from './senior-materials'
-import {
-  applyReviewStage,
-  comparedPhoto,
-  ownSignUp,
-  type DemoReviewSignUp,
-} from './state'
+import { applyReviewStage, comparedPhoto, ownSignUp, type DemoReviewSignUp } from './state'
 import {
   createSeniorState,
   settleReviewFee,
