@@ -164,6 +164,21 @@ export default defineConfigWithVueTs(
     ['src/areas/*/endpoints.ts', ...OWN_MASKS],
     [...ROUTE_LITERALS, ...REPLY_READING, MASK_CALLS],
   ),
+  // Sheets and popups close on the back key only through the shell: Vant's own are wrapped once.
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/AppPopup/**'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VElement[rawName=/^(van-popup|VanPopup|van-action-sheet|VanActionSheet)$/]',
+          message:
+            'Use AppPopup or AppActionSheet (src/components/AppPopup): the back key closes them.',
+        },
+      ],
+    },
+  },
   restrictImports([APP], [noDemoBackend]),
   restrictImports(['src/pages/**'], [noDemoBackend, REQUEST_CLIENT]),
   restrictImports(['src/utils/**', 'src/dict/**'], [noDemoBackend, noPages, noAreas]),

@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform/navigation/stack'
 import { platform } from '@/platform'
+import { buildUrl } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 import { openApp, preload, useDemoBackend } from '../harness/app'
 import LifecyclePage from '../harness/LifecyclePage.vue'
 import { HOME, navigations, ORDERS_TAB, PAY_RESULT } from './payment-helpers'
-import { ROUTE } from '@/routes'
 
 // The hub is drawn by a stand-in page, so that the way back from it can be followed.
 vi.mock('@/routes', async (importOriginal) => {
@@ -19,7 +20,7 @@ vi.mock('@/routes', async (importOriginal) => {
 })
 
 useDemoBackend()
-beforeAll(() => preload(HOME, PAY_RESULT))
+beforeAll(() => preload(HOME, PAY_RESULT, ROUTE.advancedPaymentSucces))
 
 async function openResult(query: Record<string, string> = {}) {
   const app = await openApp({ route: PAY_RESULT, query })
@@ -61,6 +62,20 @@ describe('pay result page', () => {
       const app = await openResult({ state: '1' })
       pressBack(from, () => undefined)
       await app.settle()
+      expect(navigations(app)).toEqual([`switchTab ${HOME}`])
+      expect(app.stack()).toEqual([HOME])
+    },
+  )
+
+  it.each([ROUTE.paySuccess, ROUTE.advancedPaymentSucces])(
+    'relaunched at %s, the only page keeps a back button, which switches to the home tab',
+    async (route) => {
+      const app = await openApp()
+      await platform.nav.reLaunch(buildUrl(route, { state: 0 }))
+      await app.settle()
+      expect(app.stack()).toEqual([route])
+      app.navCalls.length = 0
+      await app.tap('.title-bar__back')
       expect(navigations(app)).toEqual([`switchTab ${HOME}`])
       expect(app.stack()).toEqual([HOME])
     },

@@ -453,6 +453,7 @@ export function submitSignUp(
     examId: MIDDLE_EXAM.id,
     signId: signUp.id,
     subjects,
+    exam: { examName: MIDDLE_EXAM.examName, examLevel: 2 },
   })
   return { orderId: order.id }
 }

@@ -368,12 +368,13 @@ type DemoQuestion = {
   questionOptions: string
 }
 
+// The page letters the options itself: their texts carry no letter of their own.
 function options(questionId: string, count: number): string {
   const letters = 'ABCDE'
   return JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
       id: `${questionId}-${letters[i]}`,
-      content: `<span>选项${letters[i]}：关于${TOPICS[(i + questionId.length) % TOPICS.length]}的表述${i + 1}</span>`,
+      content: `<span>关于${TOPICS[(i + questionId.length) % TOPICS.length]}的表述${i + 1}</span>`,
     })),
   )
 }
@@ -385,11 +386,11 @@ function question(level: number, type: 1 | 2, n: number, figureLink: string): De
   let content = `<p>${n}. 依据招标投标法律法规，关于<b>${topic}</b>，${kind}</p>`
   // Every seventh question shows a figure.
   if (n % 7 === 0) content += `<p><img src="${figureLink}" alt="示意图" width="160"></p>`
-  // The second question carries what a page must never run.
+  // The second question carries what a page must never run, on a figure that does load.
   if (type === 1 && n === 2) {
     content +=
       '<p>参见<a href="javascript:alert(1)">附件</a></p>' +
-      '<img src="x" onerror="alert(2)">' +
+      `<p><img src="${figureLink}" alt="示意图" width="160" onerror="alert(2)"></p>` +
       '<script>alert(3)</script>'
   }
   return {

@@ -44,22 +44,27 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
     const orderStatus = mark?.cancelled ? 2 : o.orderStatus
     return { ...o, orderStatus, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
   }
-  const exam: DemoOrder[] = [...state.examOrders.values()]
-    .filter((o) => o.userId === userId)
-    .flatMap((o) => {
-      const shown = apply({
-        id: o.id,
-        orderPrice: Number(orderTotal(o)),
-        orderTime: localTime(now - DAY),
-        orderStatus: o.paid ? 3 : 1,
-        invoiceStatus: '1',
-        subjects: o.subjects.map((s) => ({
-          subjectName: s.subjectName,
-          subjectPrice: s.subjectPrice,
-        })),
-      })
-      return shown ? [shown] : []
+  // One group per test, in the order the tests' first orders were made.
+  const exams = new Map<string, { examName: string; examLevel: number; orders: DemoOrder[] }>()
+  for (const o of state.examOrders.values()) {
+    if (o.userId !== userId) continue
+    const shown = apply({
+      id: o.id,
+      orderPrice: Number(orderTotal(o)),
+      orderTime: localTime(now - DAY),
+      orderStatus: o.paid ? 3 : 1,
+      invoiceStatus: '1',
+      subjects: o.subjects.map((s) => ({
+        subjectName: s.subjectName,
+        subjectPrice: s.subjectPrice,
+      })),
     })
+    if (!shown) continue
+    const exam = o.exam ?? { examName: DEMO_EXAM.examName, examLevel: 1 }
+    const group = exams.get(o.examId) ?? { ...exam, orders: [] }
+    group.orders.push(shown)
+    exams.set(o.examId, group)
+  }
   const review: DemoOrder[] = [...state.review.signUps.values()]
     .filter((s) => s.userId === userId && s.tier === 2 && s.orderId)
     .flatMap((s) => {
@@ -73,16 +78,14 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
       })
       return shown ? [shown] : []
     })
-  const groups: DemoOrderGroup[] = []
-  if (exam.length > 0)
-    groups.push({
-      examName: DEMO_EXAM.examName,
-      type: 1,
-      examLevel: 1,
-      delayStatus: 0,
-      examTimeEnd: ahead,
-      orders: exam,
-    })
+  const groups: DemoOrderGroup[] = [...exams.values()].map(({ examName, examLevel, orders }) => ({
+    examName,
+    type: 1,
+    examLevel,
+    delayStatus: 0,
+    examTimeEnd: ahead,
+    orders,
+  }))
   if (review.length > 0)
     groups.push({
       examName: '2026年度高级招采人员评审',

@@ -10,6 +10,8 @@ export interface DemoExamOrder {
   signId: string
   subjects: DemoSubject[]
   paid: boolean
+  /** The test the order pays for, when it is not the demo's junior test. */
+  exam?: { examName: string; examLevel: number }
 }
 
 /**

@@ -24,15 +24,10 @@ import type { FilesState, StoredFile } from '../files/state'
 import { bannerPng } from '../information/state'
 import { seniorReview as seniorReviewLists } from '../publicity/materials'
 import type { DemoPayment } from '../payment/state'
+import { DEMO_REVIEW_WINDOW } from '../seeds'
 import { demoUserRecord } from '../session/state'
 import { savedSeniorLists } from './senior-materials'
-import {
-  applyReviewStage,
-  comparedPhoto,
-  dateTime,
-  ownSignUp,
-  type DemoReviewSignUp,
-} from './state'
+import { applyReviewStage, comparedPhoto, ownSignUp, type DemoReviewSignUp } from './state'
 import {
   createSeniorState,
   settleReviewFee,
@@ -128,12 +123,12 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     const window = openWindow(state, reviewId)
     if (!user || !window) return fail(400, '评审报名未开放')
     const profile = profileOf(state, user.id)
-    const now = Date.now()
     const record = {
       reviewId: window.id,
       reviewName: window.name,
-      signTimeBegin: dateTime(now - 10 * 86400000),
-      signTimeEnd: dateTime(now + 20 * 86400000),
+      // The window the entry check announced.
+      signTimeBegin: DEMO_REVIEW_WINDOW.begin,
+      signTimeEnd: DEMO_REVIEW_WINDOW.end,
       userName: user.userName ?? '',
       idCardNumber: user.idcardNumber ?? '',
       phoneNumber: user.phoneNumber ?? '',
@@ -202,6 +197,7 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       pushResultTime: null,
       inchPhoto: { originalName: p.inchPhotoName ?? '', name: photo },
       workingYear: Number(p.workingYears),
+      companyRegion: `${p.companyProvince}${p.companyCity}`,
     }
     applyReviewStage(signUp, 0)
     state.review.signUps.set(id, signUp)
@@ -223,9 +219,11 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
           ['', '专科', '本科', '硕士', '博士', '博士后'][profile.educationLevel] ?? '',
         workingYear: signUp.workingYear ?? 12,
         companyName: user.companyName ?? '',
-        companyProvince: '江苏省南京市',
+        // The seeded sign-ups were never made on the form: they keep the demo's own place.
+        companyProvince: signUp.companyRegion ?? '江苏省南京市',
       },
-      ...seniorReviewLists(link, profile.certificateYears >= 3 && profile.certificate, false),
+      // The same switch that spares the project achievements page its list.
+      ...seniorReviewLists(link, state.seniorMaterials.certified.has(user.id), false),
       ...savedSeniorLists(state, signUp, link),
     }
     return ok(record)
@@ -237,7 +235,8 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     if (!profileOf(state, signUp.userId).materialsComplete) {
       return ok(false, '评审材料尚未填写完整，请补充后再提交')
     }
-    signUp.fields.achievementStatus = 1
+    // Submitted, as the intermediate review marks it: the panel now offers "修改评审材料".
+    signUp.fields.achievementStatus = 2
     return ok(true, '提交成功')
   })
 

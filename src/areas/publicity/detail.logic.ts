@@ -2,6 +2,7 @@ import type { TableColumn } from '@/components/tableList/tableList.logic'
 import { dateText } from '@/utils/date-text'
 import { fullLink, safePictureAddress } from '@/utils/picture-address'
 import type { Attachment, ElementaryPublicity, PublicityBase } from './types'
+import { orDash } from '@/utils/or-dash'
 
 export const LEVEL_FAULT_TEXT = '公示等级数据异常'
 export const NEED_ID_CARD_TEXT = '请先完成身份证上传'
@@ -25,11 +26,7 @@ export function educationLabel(level: unknown): string {
   }
 }
 
-/** A text or "-" when it is empty. */
-export function orDash(value: unknown): string {
-  const shown = value === undefined || value === null ? '' : String(value)
-  return shown === '' ? '-' : shown
-}
+export { orDash }
 
 /** Days of notice left: shown only with an end time and a count of 0 or more. */
 export function noticeDaysText(base: PublicityBase | undefined): string {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demoUserRecord } from '../../../../demo-backend/areas/session/state'
 import { demoInvoiceTitles } from '../../../../demo-backend/areas/invoices/state'
 import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
+import { backKeys } from '../../../harness/back-keys'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope, opened } from '../helpers'
 import { expectConsole } from '../../../harness/console'
@@ -216,6 +217,34 @@ describe('the invoice sheet', () => {
     expect(value(app, 'invoicePhone')).toBe('13800138000')
     expect(app.text('.invoice-sheet__content')).toBe('中级Tarnwell评价费')
   })
+
+  it.each(backKeys())(
+    '%s closes the confirmation, then the sheet, keeping the page and what was typed',
+    async (_, press) => {
+      const app = await openSheet()
+      const stack = app.stack()
+      await app.type('invoiceEmail', 'typed@example.cn')
+      await app.tap('.invoice-sheet__confirm')
+      expect(popupTitle(app)).toBe('重要提示，请逐条确认')
+      press()
+      await app.settle()
+      expect(popupTitle(app)).toBeNull()
+      expect(sheetShown(app)).toBe(true)
+      press()
+      await app.settle()
+      expect(sheetShown(app)).toBe(false)
+      expect(app.stack()).toEqual(stack)
+      expect(value(app, 'invoiceEmail')).toBe('typed@example.cn')
+      expect(callsTo(app, '/user-invoice-record/endpoint/save')).toEqual([])
+      await tapIn(app, 'EO2002', '申请开票')
+      expect(sheetShown(app)).toBe(true)
+      press()
+      await app.settle()
+      press()
+      await app.settle()
+      expect(app.stack()).toEqual(stack.slice(0, -1))
+    },
+  )
 
   it('an order that has an invoice toasts and opens nothing', async () => {
     backend.answer('ENDPOINT_INVOICEORNOT', envelope(true))
