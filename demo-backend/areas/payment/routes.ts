@@ -24,6 +24,7 @@ function payableOrder(
   const order = userOrder(state, user.id, orderId)
   if (!order) return { refusal: fail(400, '订单不存在') }
   if (order.paid) return { refusal: fail(400, '订单已支付，请勿重复支付') }
+  if (order.cancelled) return { refusal: fail(400, '订单已取消') }
   return { order }
 }
 

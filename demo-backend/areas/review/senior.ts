@@ -251,7 +251,9 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
   const payable = (userId: string, orderId: string | undefined) => {
     const signUp = reviewOrder(state, userId, orderId)
     if (!signUp) return fail(400, '订单不存在')
-    if (signUp.fields.orderStatus !== 1) return fail(400, '订单已支付，请勿重复支付')
+    const status = Number(signUp.fields.orderStatus)
+    if (status === 2) return fail(400, '订单已取消')
+    if (status !== 1) return fail(400, '订单已支付，请勿重复支付')
     return signUp
   }
   const openPayment = (provider: DemoPayment['provider'], orderId: string): DemoPayment => {
