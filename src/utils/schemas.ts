@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { isPositiveYuan, isYuanAtLeastZero } from './money'
 
 // Building blocks of the areas' reply schemas. A schema's input type is what the backend must
 // send (the demo backend is held to it); its output what the app reads.
@@ -54,6 +55,27 @@ export const idText = v.fallback(
 
 /** A number sent as a number or as text. */
 export const numberOrText = v.union([v.number(), v.string()])
+
+/** A fee in yuan as the backend sends it: a finite number or decimal digits as text. */
+export const fee = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.check((value) => /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(value.trim())),
+  ),
+])
+
+/** A fee of 0 or more: what a subject of an order may cost. */
+export const feeOfRow = v.pipe(
+  fee,
+  v.check((value: number | string) => isYuanAtLeastZero(value)),
+)
+
+/** A fee above 0: an amount that a payment can be asked for. */
+export const payableFee = v.pipe(
+  fee,
+  v.check((value: number | string) => isPositiveYuan(value)),
+)
 
 /** Text as a page shows it: a number as its digits, anything else as empty text. */
 export const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
