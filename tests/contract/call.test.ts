@@ -41,9 +41,10 @@ describe('a declared endpoint, called', () => {
       envelope(7, null, '不行'),
       { ok: false, kind: 'refused', code: 7, msg: '不行' },
     ],
-    ['data that does not fit', envelope(0, 'x', '好'), { ok: false, kind: 'broken', msg: '好' }],
-    // A success's words say nothing of the data that is missing.
+    // A success's words say nothing of the data that is missing or does not fit.
+    ['data that does not fit', envelope(0, 'x', '好'), { ok: false, kind: 'broken', msg: '' }],
     ['no data', envelope(0, null, '操作成功'), { ok: false, kind: 'broken', msg: '' }],
+    ['a no that tells why', envelope(0, false, '不行'), { ok: false, kind: 'broken', msg: '不行' }],
     ['an envelope without a header', { data: { name: 'a' } }, { ok: false, kind: 'broken' }],
     [
       'an HTML page with HTTP 200',

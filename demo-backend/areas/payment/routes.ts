@@ -53,7 +53,7 @@ function alipayOrderString(tradeNo: string, order: DemoExamOrder): string {
 export const paymentRoutes: DemoRoutes = (api, { state }) => {
   serve(api, ORDER_SUBJECT_INFO, requireUser, (c, { orderId }) => {
     const order = userOrder(state, c.get('user').id, orderId)
-    if (!order) return fail(400, '订单不存在', [])
+    if (!order) return fail(400, '订单不存在')
     return ok(
       order.subjects.map(({ id, subjectName, subjectPrice }) => ({
         id,

@@ -38,9 +38,9 @@ const headerSchema = v.object({
 const envelopeSchema = v.looseObject({ header: headerSchema, data: v.optional(v.unknown()) })
 
 /**
- * The words of a reply that lacks what was asked for: its `header.msg`, unless it is a success's
- * without any `data` (its "操作成功" says nothing of what is missing). A `data` that is there
- * but says no (false) comes with words that tell why.
+ * The words of a reply that lacks what was asked for: its `header.msg` under a failure's code,
+ * or beside a `data` of false (a no that tells why). A success's words ("操作成功") over a
+ * `data` that is missing or of another shape say nothing of the fault.
  */
 function faultMsgOf(body: unknown): string {
   if (body === null || typeof body !== 'object') return ''
@@ -48,7 +48,7 @@ function faultMsgOf(body: unknown): string {
   if (header === null || typeof header !== 'object') return ''
   const { returnCode, msg } = header as { returnCode?: unknown; msg?: unknown }
   const failed = typeof returnCode === 'number' && returnCode !== 0
-  if (!failed && (data === undefined || data === null)) return ''
+  if (!failed && data !== false) return ''
   return typeof msg === 'string' ? msg : ''
 }
 
