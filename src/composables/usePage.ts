@@ -20,13 +20,13 @@ export type RequestFailed = Extract<Failure, { kind: 'request' }>
 export const SERVER_FAULT = '服务器异常！'
 
 /**
- * What a failed call says: a refusal (a reply code other than 0) its `header.msg`; a reply that
- * is no envelope, lacks what was asked for or gives no reason, `fallback` (never a success's
- * "操作成功"). Empty for a transport failure, which the request client has shown.
+ * What a failed call says: a refusal (a reply code other than 0) its `header.msg`, a broken
+ * reply the words its decoder kept (a failure's, never a success's "操作成功"); a reply without
+ * words, `fallback`. Empty for a transport failure, which the request client has shown.
  */
 export function failureText(reply: Failure<string>, fallback = SERVER_FAULT): string {
   if (reply.kind === 'request') return ''
-  return (reply.kind === 'refused' && reply.msg) || fallback
+  return reply.msg || fallback
 }
 
 /** A refusal's own message; a reply that is no answer at all says nothing. */

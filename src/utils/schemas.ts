@@ -217,17 +217,21 @@ export function parseJsonText<S extends v.GenericSchema>(
 }
 
 /**
- * A list read whole by its `data` (none when absent or no list), its header unread but for the
- * code that says there is none (the personal lists answer `returnCode` 400 for a user without
- * entries): that code reads as an empty list whatever came with it.
+ * A list read whole by its `data`, its header unread but for the code that says there is none
+ * (the personal lists answer `returnCode` 400 for a user without entries): that code reads as an
+ * empty list whatever came with it. Any other reply without a list is no answer, never "none".
  */
 export const listUnlessCodeOf = <S extends v.GenericSchema>(row: S, noneCode: number) =>
   withInput<{ header?: { returnCode: number }; data?: v.InferInput<S>[] | null }>()(
     v.pipe(
       v.looseObject({
         header: maybe(v.looseObject({ returnCode: maybe(v.number()) })),
-        data: listOf(row),
+        data: maybe(rowsOf(row)),
       }),
-      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : data)),
+      v.check(
+        ({ header, data }) => header?.returnCode === noneCode || data !== undefined,
+        'no list',
+      ),
+      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : (data ?? []))),
     ),
   )
