@@ -23,6 +23,24 @@ export type Refusal<N extends string = string> = Extract<Failure<N>, { kind: 're
 /** A call that got no reply of the backend's, or an HTTP status other than 200. */
 export type RequestFailed = Extract<Failure, { kind: 'request' }>
 
+/** What a page says of a reply that is no answer at all (a portal's page, a success without data). */
+export const SERVER_FAULT = '服务器异常！'
+
+/**
+ * What a failed call says: a refusal (a reply code other than 0) its `header.msg`, a broken
+ * reply the words its decoder kept (a failure's, never a success's "操作成功"); a reply without
+ * words, `fallback`. Empty for a transport failure, which the request client has shown.
+ */
+export function failureText(reply: Failure<string>, fallback = SERVER_FAULT): string {
+  if (reply.kind === 'request') return ''
+  return reply.msg || fallback
+}
+
+/** A refusal's own message; a reply that is no answer at all says nothing. */
+export function refusalMsg(failure: Refusal<string>): string {
+  return failure.kind === 'refused' ? failure.msg : ''
+}
+
 export interface RunOptions<N extends string> {
   /** The loading mask's title while the call runs; none when absent. */
   mask?: string

@@ -114,6 +114,11 @@ describe('test-fee payment page', () => {
       '支付信息异常',
     ],
     [
+      'a row of a fee below 0',
+      { header: { returnCode: 0, msg: '' }, data: [row, { ...row, id: 2, subjectPrice: -1800 }] },
+      '支付信息异常',
+    ],
+    [
       'an HTML page',
       () => new Response(HTML_PAGE, { headers: { 'Content-Type': 'text/html' } }),
       '支付信息异常',
@@ -140,6 +145,25 @@ describe('test-fee payment page', () => {
       expect(app.payment.calls).toEqual([])
     },
   )
+
+  it.each([
+    ['no subjects', [], '0.00'],
+    ['only free subjects', [0, '0.00'], '0.00'],
+    ['fees under half a cent', [0.001, 0.003], '0.00'],
+  ])('an order with %s totals %s and offers nothing to pay', async (_, prices, total) => {
+    backend.answer('ORDER_SUBJECT_INFO', {
+      header: { returnCode: 0, msg: '' },
+      data: prices.map((subjectPrice, i) => ({ id: i, subjectName: `科目${i}`, subjectPrice })),
+    })
+    const app = await openPay('1')
+    expect(app.texts('.total__amount')).toEqual([`￥${total}`])
+    const pay = app.find<HTMLButtonElement>('.footer__button')!
+    expect(pay.disabled).toBe(true)
+    pay.dispatchEvent(new Event('click'))
+    await app.settle()
+    expect(app.requestsTo(ALI)).toEqual([])
+    expect(app.payment.calls).toEqual([])
+  })
 
   it('an order that did not arrive cannot be paid', async () => {
     backend.answer('ORDER_SUBJECT_INFO', NETWORK_ERROR)

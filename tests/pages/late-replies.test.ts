@@ -209,6 +209,12 @@ const cases: Array<[string, LateCase]> = [
   [
     'the payment page’s "确认支付" (the order stays unpaid)',
     {
+      // An order of this user's, with a fee to pay.
+      before: () =>
+        backend.answer(
+          'ORDER_SUBJECT_INFO',
+          ok([{ id: 1, subjectName: '招标采购专业实务', subjectPrice: 200 }]),
+        ),
       pages: [buildUrl(ROUTE.enrollPay, { orderId: SEEDED_ORDER_ID })],
       key: 'ALI_APP_PAY',
       reply: ok('app_id=2021&biz_content=%7B%7D&sign=x'),

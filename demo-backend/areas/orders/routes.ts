@@ -13,10 +13,10 @@ import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { serve } from '../../serve'
-import { orderTotal } from '../payment/state'
+import { examOrderStatus, orderTotal } from '../payment/state'
 import { DEMO_EXAM } from '../seeds'
 import type { DemoUser } from '../session/state'
-import { localTime, type DemoOrder, type DemoOrderGroup } from './state'
+import { localTime, type DemoOrder, type DemoOrderGroup, type OrderMark } from './state'
 
 const DAY = 24 * 60 * 60 * 1000
 const CUT_OFF = new Date(2025, 7, 15, 0, 0, 0).getTime()
@@ -41,8 +41,7 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
   const apply = (o: DemoOrder): DemoOrder | undefined => {
     const mark = marks.get(o.id)
     if (mark?.deleted) return undefined
-    const orderStatus = mark?.cancelled ? 2 : o.orderStatus
-    return { ...o, orderStatus, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
+    return { ...o, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
   }
   // One group per test, in the order the tests' first orders were made.
   const exams = new Map<string, { examName: string; examLevel: number; orders: DemoOrder[] }>()
@@ -52,7 +51,7 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
       id: o.id,
       orderPrice: Number(orderTotal(o)),
       orderTime: localTime(now - DAY),
-      orderStatus: o.paid ? 3 : 1,
+      orderStatus: examOrderStatus(o),
       invoiceStatus: '1',
       subjects: o.subjects.map((s) => ({
         subjectName: s.subjectName,
@@ -72,7 +71,7 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
         id: String(s.orderId),
         orderPrice: state.senior.price,
         orderTime: localTime(now - 2 * DAY),
-        orderStatus: Number(s.fields.orderStatus) === 1 ? 1 : 3,
+        orderStatus: reviewOrderStatus(s.fields.orderStatus),
         invoiceStatus: '1',
         subjects: [],
       })
@@ -119,11 +118,13 @@ function findOrder(
   return undefined
 }
 
-function mark(
-  state: DemoState,
-  id: string,
-  change: Partial<{ cancelled: boolean; deleted: boolean; invoiceStatus: string }>,
-) {
+/** A review-fee order's state as its sign-up keeps it: unpaid, cancelled, or else paid. */
+function reviewOrderStatus(value: unknown): 1 | 2 | 3 {
+  const status = Number(value)
+  return status === 1 || status === 2 ? status : 3
+}
+
+function mark(state: DemoState, id: string, change: OrderMark) {
   state.orders.marks.set(id, { ...state.orders.marks.get(id), ...change })
 }
 
@@ -135,15 +136,16 @@ export function changeOrder(
 ) {
   if (shown.live) {
     const id = shown.order.id
-    if (change.orderStatus === 2) mark(state, id, { cancelled: true })
-    if (change.orderStatus === 1 || change.orderStatus === 3) {
-      // Paid or not is the payment's own record.
-      mark(state, id, { cancelled: false })
-      const paid = change.orderStatus === 3
+    const status = change.orderStatus
+    if (status === 1 || status === 2 || status === 3) {
+      // The order's state is its own record's, which the payment and the progress read too.
       const exam = state.examOrders.get(id)
-      if (exam) exam.paid = paid
+      if (exam) {
+        exam.paid = status === 3
+        exam.cancelled = status === 2
+      }
       for (const signUp of state.review.signUps.values())
-        if (signUp.orderId === id) signUp.fields.orderStatus = paid ? 3 : 1
+        if (signUp.orderId === id) signUp.fields.orderStatus = status
     }
     if (change.invoiceStatus !== undefined) mark(state, id, { invoiceStatus: change.invoiceStatus })
     if (change.deleted) mark(state, id, { deleted: true })

@@ -20,7 +20,7 @@ import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { serve } from '../../serve'
 import type { DemoArea } from '../area'
-import type { FilesState, StoredFile } from '../files/state'
+import { ownUploadOf, type StoredFile } from '../files/state'
 import { bannerPng } from '../information/state'
 import { seniorReview as seniorReviewLists } from '../publicity/materials'
 import type { DemoPayment } from '../payment/state'
@@ -61,26 +61,6 @@ function eligible(profile: DemoSeniorProfile, workingYears: number): boolean {
   )
 }
 
-/** The stored file name behind a full link the app built from the prefix; undefined otherwise. */
-function storedName(link: string | undefined): string | undefined {
-  if (!link) return undefined
-  let path: string
-  try {
-    path = new URL(link, 'http://demo.invalid').pathname
-  } catch {
-    return undefined
-  }
-  return path.startsWith(FILE_PREFIX)
-    ? decodeURIComponent(path.slice(FILE_PREFIX.length))
-    : undefined
-}
-
-function ownUpload(state: FilesState, userId: string, link: string | undefined): boolean {
-  const name = storedName(link)
-  const file = name === undefined ? undefined : state.files.get(name)
-  return file?.owner?.userId === userId
-}
-
 function openWindow(state: DemoState, reviewId: string | undefined) {
   const window = reviewId === undefined ? undefined : state.review.windows.get(reviewId)
   return window && window.tier === 2 && window.open ? window : undefined
@@ -113,7 +93,7 @@ function alipayOrderString(tradeNo: string, price: number): string {
   return params.toString()
 }
 
-const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
+const seniorRoutes: DemoRoutes = (api, { state, hooks, settings }) => {
   // A paid review-fee order moves its sign-up on.
   hooks.orderPaid.set('review', (orderId) => settleReviewFee(state, orderId))
 
@@ -160,9 +140,12 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       (s) => s.userId === userId && s.reviewId === window.id && s.id.startsWith(SAVED_PREFIX),
     )
     if (taken) return fail(400, '您已报名本次评审')
-    const photo = storedName(p.inchPhotoLink)
+    const where = { filePrefix: settings.filePrefix, requestUrl: c.req.url }
+    const photo = ownUploadOf(state, p.inchPhotoLink, userId, where)
     if (!photo || !comparedPhoto(state, userId, photo)) return fail(400, '请上传个人寸照')
-    if (!ownUpload(state, userId, p.educationPhotoLink)) return fail(400, '请上传学历证书')
+    if (!ownUploadOf(state, p.educationPhotoLink, userId, where)) {
+      return fail(400, '请上传学历证书')
+    }
     if (!p.companyProvince || !p.companyCity) return fail(400, '请选择单位所在地')
     if (!/^\d{1,2}$/.test(p.workingYears ?? '')) return fail(400, '请填写从业年限')
     if (!eligible(profileOf(state, userId), Number(p.workingYears))) {
@@ -250,7 +233,9 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
   const payable = (userId: string, orderId: string | undefined) => {
     const signUp = reviewOrder(state, userId, orderId)
     if (!signUp) return fail(400, '订单不存在')
-    if (signUp.fields.orderStatus !== 1) return fail(400, '订单已支付，请勿重复支付')
+    const status = Number(signUp.fields.orderStatus)
+    if (status === 2) return fail(400, '订单已取消')
+    if (status !== 1) return fail(400, '订单已支付，请勿重复支付')
     return signUp
   }
   const openPayment = (provider: DemoPayment['provider'], orderId: string): DemoPayment => {

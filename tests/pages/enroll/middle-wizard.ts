@@ -20,12 +20,24 @@ export function candidate(fields: Partial<DemoUserRecord> = {}): DemoUserRecord 
   }
 }
 
+/** The pictures of the profile and of a saved sign-up below, as this user's own uploads. */
+function storeOwnPictures(backend: DemoServer, userId: string) {
+  for (const name of ['profile/me.png', 'profile/work-years.png', 'profile/diploma.png']) {
+    backend.demo.state.files.set(name, {
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      type: 'image/png',
+      owner: { userId, token: 'seed' },
+    })
+  }
+}
+
 /** Step 1 on top of the home tab, as the rules page opens it. */
 export async function openStepOne(
   backend: DemoServer,
   user: DemoUserRecord = candidate(),
   query: Record<string, string> = { examId: EXAM_ID, level: '2', signId: '' },
 ) {
+  storeOwnPictures(backend, user.id)
   const app = await openApp({ storage: signedIn(backend, user), route: STEP_ONE, query })
   await app.settle(5)
   return app
@@ -111,6 +123,7 @@ export async function openStep(
   user: DemoUserRecord = candidate(),
 ) {
   const query = { enrollInfo: JSON.stringify(record) }
+  storeOwnPictures(backend, user.id)
   const app = await openApp({ storage: signedIn(backend, user), route, query })
   await app.settle(5)
   app.forget()

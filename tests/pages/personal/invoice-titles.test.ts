@@ -69,6 +69,28 @@ describe('the title list', () => {
   })
 })
 
+describe('replies that are no answer', () => {
+  it('a list of another shape says so, never "暂时没有发票抬头"', async () => {
+    backend.answer('USER_INVOICE', envelope({ records: [] }))
+    const app = await open(LIST)
+    expect(app.text('.titles__empty')).toBe('服务器异常！')
+  })
+
+  it('the edit page without its record says so and stays disabled', async () => {
+    backend.answer('USER_SINGLE_INVOICE', envelope(null))
+    const app = await open(EDIT, { id: 'title-1' })
+    expect(app.text('.record-form__fault')).toBe('服务器异常！')
+    expect(app.ui.toasts()).toEqual(['服务器异常！'])
+    const controls = app
+      .page()!
+      .querySelectorAll<HTMLInputElement>('.record-form input, .record-form button')
+    expect([...controls].every((c) => c.disabled)).toBe(true)
+    fire(app.top()!, 'titleButtonTap')
+    await app.settle()
+    expect(app.ui.modals()).toEqual([])
+  })
+})
+
 describe('the add and edit pages', () => {
   it('an empty enterprise form asks for the e-mail first and sends nothing', async () => {
     const app = await open(ADD)

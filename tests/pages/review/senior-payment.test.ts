@@ -172,6 +172,45 @@ describe('the review-fee payment', () => {
     expect(app.payment.calls).toHaveLength(1)
   })
 
+  const order = (reviewPrice: unknown) => ({
+    header: { returnCode: 0, msg: '操作成功' },
+    data: { reviewName: '2026年度高级招采人员评审', reviewPrice },
+  })
+  it.each([
+    ['no fee', { ...order(0), data: { reviewName: '2026年度高级招采人员评审' } }, '支付信息异常'],
+    ['a null fee', order(null), '支付信息异常'],
+    ['a fee of "abc"', order('abc'), '支付信息异常'],
+    ['a fee of 0', order(0), '支付信息异常'],
+    ['a fee of -1800', order(-1800), '支付信息异常'],
+    ['no data', { header: { returnCode: 0, msg: '操作成功' }, data: null }, '支付信息异常'],
+    [
+      'an HTML page',
+      () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      '支付信息异常',
+    ],
+    ['a refusal', { header: { returnCode: 1, msg: '订单不存在' }, data: null }, '订单不存在'],
+  ])('an order with %s says "%s" and offers nothing to pay', async (_case, reply, message) => {
+    backend.answer('REVIEW_ORDER_INFO', reply)
+    const app = await openPayment()
+    expect(app.ui.toasts()).toEqual([message])
+    expect(app.ui.state.loading).toBe(false)
+    expect(app.texts('.order-fault')).toEqual([message])
+    expect(app.texts('.total, .fee')).toEqual([])
+    const pay = app.find<HTMLButtonElement>('.footer__button')!
+    expect(pay.disabled).toBe(true)
+    pay.dispatchEvent(new Event('click'))
+    await app.settle()
+    expect(app.requestsTo($api.REVIEW_APP_CREATE_ORDER)).toEqual([])
+    expect(app.payment.calls).toEqual([])
+  })
+
+  it('opened without an order it asks for nothing and offers nothing to pay', async () => {
+    const app = await openApp({ storage: signedIn(backend), route: PAYMENT, query: {} })
+    expect(app.requestsTo($api.REVIEW_ORDER_INFO)).toEqual([])
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.find<HTMLButtonElement>('.footer__button')!.disabled).toBe(true)
+  })
+
   it('the back key switches to the home tab', async () => {
     const app = await openPayment()
     app.forget()

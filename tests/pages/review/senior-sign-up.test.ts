@@ -79,6 +79,25 @@ describe('the senior sign-up form', () => {
   })
 
   it.each([
+    [
+      'a refusal',
+      { header: { returnCode: 1, msg: '评审报名未开放' }, data: null },
+      '评审报名未开放',
+    ],
+    ['no data', { header: { returnCode: 0, msg: '操作成功' }, data: null }, '服务器异常！'],
+    [
+      'an HTML page',
+      () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      '服务器异常！',
+    ],
+  ])('a record reply with %s says so and leaves no form', async (_, reply, toast) => {
+    backend.answer('REVIEW_ENROLL_INFO', reply)
+    const app = await openForm()
+    expect(app.ui.toasts()).toEqual([toast])
+    expect(app.texts('.row')).toEqual([])
+  })
+
+  it.each([
     [-1, '-', true],
     [0, '<1年', false],
     [5, '5年', false],

@@ -138,10 +138,21 @@ describe('the orders tab', () => {
     ])
   })
 
-  it('a refused list shows the placeholder', async () => {
-    backend.answer('EXAM_ORDER_LIST', envelope(null, 500, '系统繁忙'))
+  const portal = () =>
+    new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } })
+  it.each([
+    ['a refused list', envelope(null, 500, '系统繁忙'), '暂时没有订单', []],
+    ['a success without data', envelope(null), '服务器异常！', ['服务器异常！']],
+    ['a portal’s page', portal, '服务器异常！', ['服务器异常！']],
+  ])('%s shows %j; a reload that brings the list shows it', async (_, reply, shown, toasts) => {
+    backend.answer('EXAM_ORDER_LIST', reply, { once: true })
     const app = await openOrders()
-    expect(app.text('.fail__text')).toBe('暂时没有订单')
+    expect(app.texts('.fail__text')).toEqual([shown])
+    expect(app.ui.toasts()).toEqual(toasts)
+    expect(app.find('.orders__group')).toBeNull()
+    await app.tapText('查询')
+    expect(app.find('.fail')).toBeNull()
+    expect(actions(app, 'EO2001')).toEqual(['去付款', '取消订单'])
   })
 
   it('"人工开票" opens the article; the close control hides the tip until the tab comes back', async () => {
