@@ -38,6 +38,61 @@ function restrictImports(files, patterns) {
   }
 }
 
+/** `no-restricted-syntax` selectors for `files` but `ignores`. */
+function restrictSyntax(files, ignores, selectors) {
+  return { files, ignores, rules: { 'no-restricted-syntax': ['error', ...selectors] } }
+}
+
+const ROUTE_LITERALS = [
+  {
+    selector: 'Literal[value=/^\\/?pages\\//]',
+    message: 'Use ROUTE.<name> from @/routes instead of a route literal.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/^\\/?pages\\//]',
+    message: 'Use ROUTE.<name> from @/routes instead of a route literal.',
+  },
+]
+
+const REPLY_READING = [
+  {
+    selector: "Identifier[name='returnCode']",
+    message:
+      'A reply\u2019s code is read by the request layer: name it in the endpoint\u2019s `codes` and match the outcome\u2019s `named`.',
+  },
+  {
+    selector: "MemberExpression[property.name='envelope']",
+    message: 'Replies reach the app as outcomes (`call`, `upload`), never as envelopes.',
+  },
+]
+
+const MASK_CALLS = {
+  selector: 'CallExpression[callee.property.name=/^(showLoading|hideLoading)$/]',
+  message: 'The mask comes with the call: `run(call, { mask })` from @/composables/usePage.',
+}
+
+// Masks over work that is more than one call's reply; src/composables/usePage.ts says why each.
+const OWN_MASKS = [
+  'src/components/imageCut/imageCut.vue',
+  'src/components/upload/upload.vue',
+  'src/areas/exam/useExam.ts',
+  'src/areas/entry-checks/checks.ts',
+  'src/areas/session/{sign-in,login,personal,uploadHeadPortrait}.logic.ts',
+  'src/areas/home/home.logic.ts',
+  'src/pages/home/evaluating/exam/{cameraDiscern,joinBefore,simulationBefore}.vue',
+  'src/pages/home/evaluating/process/examCard.vue',
+  'src/pages/home/evaluating/advancedReview/signupPay.vue',
+  'src/pages/home/evaluating/review/step/one.vue',
+  'src/pages/home/intermediateDeclaration/materialUpload.vue',
+  'src/pages/personal/verified/upload/distinguishFace.vue',
+]
+
+const REQUEST_CLIENT = {
+  group: ['@/utils/http-request', '@/utils/http-request/*', '**/utils/http-request/*'],
+  importNames: ['$http', 'decodeBody', 'decodeEnvelope', 'readEnvelope', 'readBody'],
+  message: 'Calls go through their declaration: `call`, `upload` or `download`.',
+}
+
 const noDemoBackend = {
   group: ['**/demo-backend', '**/demo-backend/**'],
   message: 'The app never imports the demo backend.',
@@ -55,11 +110,17 @@ const noUpperLayers = {
   message: 'The platform sits below the app: it is given what it needs of it.',
 }
 function otherAreas(area) {
-  return {
-    regex: `^@/areas/(?!${area}/)[^/]+/(?!later$)`,
-    message:
-      'Another area is reached only through its index (`@/areas/<area>`), or its `later.ts` for what it loads after the first draw.',
-  }
+  return [
+    {
+      regex: `^@/areas/(?!${area}/)[^/]+/(?!later$)`,
+      message:
+        'Another area is reached only through its index (`@/areas/<area>`), or its `later.ts` for what it loads after the first draw.',
+    },
+    {
+      regex: `^(\\.\\./)+(?!${area}/)(${AREAS.join('|')})(/|$)`,
+      message: 'Another area is reached through `@/areas/<area>`, never by a relative path.',
+    },
+  ]
 }
 
 export default defineConfigWithVueTs(
@@ -94,31 +155,49 @@ export default defineConfigWithVueTs(
     rules: { 'vue/no-v-html': 'off' },
   },
   // Routes are spelled once, in the route table: everything else says ROUTE.<name>.
+  restrictSyntax([APP], ['src/routes.ts'], ROUTE_LITERALS),
+  // The tests name routes as the app does, so that a renamed route fails to type-check.
+  restrictSyntax(['tests/**', 'e2e/**'], ['tests/harness/app.ts'], ROUTE_LITERALS),
+  // Replies are read once: their codes in the endpoint declarations and the request layer.
+  restrictSyntax(
+    [APP],
+    ['src/routes.ts', 'src/utils/**', 'src/areas/*/endpoints.ts'],
+    [...ROUTE_LITERALS, ...REPLY_READING],
+  ),
+  // A page's mask and toasts come with its call, from the call runner.
+  restrictSyntax(
+    ['src/pages/**', 'src/areas/**', 'src/components/**'],
+    ['src/areas/*/endpoints.ts', ...OWN_MASKS],
+    [...ROUTE_LITERALS, ...REPLY_READING, MASK_CALLS],
+  ),
+  // Sheets and popups close on the back key only through the shell: Vant's own are wrapped once.
   {
-    files: [APP],
-    ignores: ['src/routes.ts'],
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/AppPopup/**'],
     rules: {
-      'no-restricted-syntax': [
+      'vue/no-restricted-syntax': [
         'error',
         {
-          selector: 'Literal[value=/^\\/?pages\\//]',
-          message: 'Use ROUTE.<name> from @/routes instead of a route literal.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^\\/?pages\\//]',
-          message: 'Use ROUTE.<name> from @/routes instead of a route literal.',
+          selector: 'VElement[rawName=/^(van-popup|VanPopup|van-action-sheet|VanActionSheet)$/]',
+          message:
+            'Use AppPopup or AppActionSheet (src/components/AppPopup): the back key closes them.',
         },
       ],
     },
   },
   restrictImports([APP], [noDemoBackend]),
+  restrictImports(['src/pages/**'], [noDemoBackend, REQUEST_CLIENT]),
+  restrictImports(['src/utils/**', 'src/dict/**'], [noDemoBackend, noPages, noAreas]),
   restrictImports(
-    ['src/components/**', 'src/composables/**', 'src/utils/**', 'src/dict/**'],
-    [noDemoBackend, noPages, noAreas],
+    ['src/components/**', 'src/composables/**'],
+    [noDemoBackend, noPages, noAreas, REQUEST_CLIENT],
   ),
   restrictImports(['src/platform/**'], [noDemoBackend, noPages, noAreas, noUpperLayers]),
   ...AREAS.map((area) =>
-    restrictImports([`src/areas/${area}/**`], [noDemoBackend, noPages, otherAreas(area)]),
+    restrictImports(
+      [`src/areas/${area}/**`],
+      [noDemoBackend, noPages, ...otherAreas(area), REQUEST_CLIENT],
+    ),
   ),
   restrictImports(
     ['demo-backend/**'],
@@ -128,6 +207,16 @@ export default defineConfigWithVueTs(
           '(^|/)src/(?!api-paths$|dict/|utils/(contract|shared-endpoints)$|areas/[^/]+/(types|endpoints)$)',
         message:
           'The demo backend shares only the endpoint table, the dictionaries, the contract kit, the shared endpoints and the areas\u2019 endpoints and types.',
+      },
+    ],
+  ),
+  // A road runs on the roads' own test: a demo backend of its worker, and what the page says.
+  restrictImports(
+    ['e2e/*.road.ts'],
+    [
+      {
+        group: ['@playwright/test'],
+        message: 'Roads import test and expect from ./support/test.',
       },
     ],
   ),

@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readdirSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './scripts/precompress'
 
@@ -12,6 +12,14 @@ const builtPages = readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
   .filter((file) => file.endsWith('.vue'))
   .map((file) => `pages/${file.slice(0, -'.vue'.length).split('\\').join('/')}`)
   .sort()
+
+// The phone's push registers only in a build set up for it (the README's phone build).
+const pushSetup = {
+  enabled: process.env.KESTRUNE_PUSH === 'on',
+  androidFirebase: existsSync(
+    fileURLToPath(new URL('./android/app/google-services.json', import.meta.url)),
+  ),
+}
 
 // Developer's pages: in the dev server, the tests and the demo build, never in a production build.
 const DEV_ONLY_PAGES = ['pages/home/evaluating/exam/examTest']
@@ -47,7 +55,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with `<script setup>`: Vue's Options API code stays out.
-  define: { __VUE_OPTIONS_API__: false },
+  define: { __VUE_OPTIONS_API__: false, __PUSH_SETUP__: JSON.stringify(pushSetup) },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
   // The phone projects hold copies of the build (their own index.html among them): the dev server
   // (and Vitest's) neither scans them for entries nor watches them.

@@ -12,6 +12,8 @@ export default mergeConfig(
       pool: 'threads',
       // Page tests mount the whole shell; under a loaded machine 5 s is too tight.
       testTimeout: 15000,
+      // A file's hooks load its page chunks up front: their first load compiles them.
+      hookTimeout: 60000,
       css: false,
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,54 +1,77 @@
 import { deflateSync } from 'node:zlib'
 
-/** A small RGB canvas that can be written as a PNG; enough for the demo's pictures. */
+type Drawing = { shape: 'rect' | 'ellipse'; at: readonly number[]; colour: string }
+
+// The demo draws the same pictures at every reset of its state: each is made once a process.
+const drawn = new Map<string, Uint8Array>()
+
+/**
+ * A small RGB canvas that can be written as a PNG; enough for the demo's pictures. It keeps what
+ * is drawn on it and paints only for a picture it has not made before.
+ */
 export class Canvas {
-  readonly pixels: Uint8Array
+  private readonly drawings: Drawing[] = []
 
   constructor(
     readonly width: number,
     readonly height: number,
-    background: string,
-  ) {
-    this.pixels = new Uint8Array(width * height * 3)
-    this.rect(0, 0, width, height, background)
-  }
-
-  private set(x: number, y: number, [r, g, b]: readonly number[]) {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return
-    const at = (y * this.width + x) * 3
-    this.pixels[at] = r
-    this.pixels[at + 1] = g
-    this.pixels[at + 2] = b
-  }
+    private readonly background: string,
+  ) {}
 
   rect(x: number, y: number, w: number, h: number, colour: string): this {
-    const rgb = parseColour(colour)
-    for (let j = Math.max(0, y); j < Math.min(this.height, y + h); j++) {
-      for (let i = Math.max(0, x); i < Math.min(this.width, x + w); i++) this.set(i, j, rgb)
-    }
+    this.drawings.push({ shape: 'rect', at: [x, y, w, h], colour })
     return this
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, colour: string): this {
-    const rgb = parseColour(colour)
-    for (let j = Math.floor(cy - ry); j <= Math.ceil(cy + ry); j++) {
-      for (let i = Math.floor(cx - rx); i <= Math.ceil(cx + rx); i++) {
-        const dx = (i - cx) / rx
-        const dy = (j - cy) / ry
-        if (dx * dx + dy * dy <= 1) this.set(i, j, rgb)
-      }
-    }
+    this.drawings.push({ shape: 'ellipse', at: [cx, cy, rx, ry], colour })
     return this
   }
 
   png(): Uint8Array {
-    const row = this.width * 3 + 1
-    const raw = new Uint8Array(row * this.height)
-    for (let y = 0; y < this.height; y++) {
-      raw[y * row] = 0
-      raw.set(this.pixels.subarray(y * this.width * 3, (y + 1) * this.width * 3), y * row + 1)
+    const key = JSON.stringify([this.width, this.height, this.background, this.drawings])
+    let picture = drawn.get(key)
+    if (!picture) {
+      picture = this.paint()
+      drawn.set(key, picture)
     }
-    return encodePng(this.width, this.height, raw)
+    return picture
+  }
+
+  private paint(): Uint8Array {
+    const { width, height } = this
+    const row = width * 3 + 1
+    // Each row is led by its filter byte (0: none).
+    const raw = new Uint8Array(row * height)
+    const set = (x: number, y: number, [r, g, b]: readonly number[]) => {
+      if (x < 0 || y < 0 || x >= width || y >= height) return
+      const at = y * row + 1 + x * 3
+      raw[at] = r
+      raw[at + 1] = g
+      raw[at + 2] = b
+    }
+    const paintRect = (x: number, y: number, w: number, h: number, rgb: readonly number[]) => {
+      for (let j = Math.max(0, y); j < Math.min(height, y + h); j++) {
+        for (let i = Math.max(0, x); i < Math.min(width, x + w); i++) set(i, j, rgb)
+      }
+    }
+    paintRect(0, 0, width, height, parseColour(this.background))
+    for (const { shape, at, colour } of this.drawings) {
+      const rgb = parseColour(colour)
+      const [a, b, c, d] = at
+      if (shape === 'rect') {
+        paintRect(a, b, c, d, rgb)
+        continue
+      }
+      for (let j = Math.floor(b - d); j <= Math.ceil(b + d); j++) {
+        for (let i = Math.floor(a - c); i <= Math.ceil(a + c); i++) {
+          const dx = (i - a) / c
+          const dy = (j - b) / d
+          if (dx * dx + dy * dy <= 1) set(i, j, rgb)
+        }
+      }
+    }
+    return encodePng(width, height, raw)
   }
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { fileURLToPath } from 'node:url'
 import { ROUTE } from '../src/routes'
 import {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import { startsFromSeed, demoControl, section, startSignedIn, still } from './support/app'
 
@@ -108,4 +108,39 @@ test('my evaluations: every tab, an order paid, an invoice applied for with a ne
   const download = page.waitForEvent('download')
   await issued.getByRole('button', { name: '下载PDF发票' }).tap()
   expect((await download).suggestedFilename()).toBe('demo-invoice.pdf')
+})
+
+test('the back key closes the invoice sheet first: the page and what was typed stay', async ({
+  page,
+  request,
+}) => {
+  await demoControl(request, '/exam-orders/state', { orderId: SEEDED_ORDER_ID, orderStatus: '3' })
+  await demoControl(request, '/exam-orders/state', { orderId: SEEDED_ORDER_ID, invoiceStatus: '1' })
+  await startSignedIn(page, request)
+  await page.locator('.tab-bar__item').filter({ hasText: '我' }).tap()
+  await still(page)
+  await section(page, ROUTE.personal).getByText('我的测评', { exact: true }).tap()
+  const hub = section(page, ROUTE.evaluating)
+  await hub.getByRole('tab', { name: '我的订单' }).tap()
+  const paid = hub.locator(`[data-order="${SEEDED_ORDER_ID}"]`)
+  await expect(paid).toContainText('付费成功')
+  await still(page)
+  await paid.getByRole('button', { name: '申请开票' }).tap()
+  const sheet = hub.locator('.invoice-sheet')
+  await expect(sheet.locator('.invoice-sheet__content')).toHaveText('初级Tarnwell评价费')
+  const email = sheet.locator('input[name="invoiceEmail"]')
+  await email.fill('typed@example.cn')
+  await still(page)
+
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect(hub).toBeVisible()
+  await expect(hub.getByRole('tab', { name: '我的订单' })).toHaveAttribute('aria-selected', 'true')
+  await expect(email).toHaveValue('typed@example.cn')
+  await still(page)
+  await shot(page, 'invoice-sheet-closed-by-back')
+
+  // With the sheet gone, the back key leaves the page as before.
+  await page.goBack()
+  await expect(section(page, ROUTE.personal)).toBeVisible()
 })

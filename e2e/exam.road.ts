@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import {
   startsFromSeed,
@@ -14,6 +14,9 @@ startsFromSeed()
 
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })
+
+// A question's hostile picture keeps its address (and loses its handler): it is not there.
+const HOSTILE_PICTURE = /status of 404 .*\/x\)$/
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
@@ -111,6 +114,7 @@ async function shortTest(request: APIRequestContext) {
 test('the formal test: identity photo, then the entry page counts down to the paper', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
@@ -125,6 +129,7 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await control(request, '/progress/stage', { signId, stage: 30 })
   await control(request, '/exam/window', { window: 'ahead' })
   await control(request, '/exam/face/refuse-next', {})
+  pageSays.expect(/status of 400 .*\/face-comparison\)$/)
   await backHome(page)
   const progress = await openProgress(page)
   await progress.locator('[data-table="tests"] .tree-button', { hasText: '开始测试' }).first().tap()
@@ -165,7 +170,13 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await join.getByRole('button', { name: '进入测试' }).tap()
   await expect(page.getByRole('alert')).toHaveText('未到考试时间！')
 
-  await page.clock.runFor(62_000)
+  // The test starts a minute after its window was set, however long the steps since took: the
+  // clock runs to two seconds past the start the page counts down to.
+  const toStart = (await join.locator('[data-test="time-line"]').textContent()) ?? ''
+  const left = /^测试未开始：(\d\d):(\d\d):(\d\d)$/.exec(toStart)
+  expect(left, toStart).not.toBeNull()
+  const [h, m, sec] = left!.slice(1).map(Number)
+  await page.clock.runFor(((h * 60 + m) * 60 + sec + 2) * 1000)
   await expect(join.locator('[data-test="time-line"]')).toHaveText(/^测试已开始：00:00:0\d$/)
   await expect(join.locator('[data-test="alert"]')).toBeVisible()
   await join.locator('[data-test="alert"]').scrollIntoViewIfNeeded()
@@ -186,8 +197,10 @@ test('the formal test: identity photo, then the entry page counts down to the pa
 test('the real test: both kinds, a time-out, a hidden page, a lost answer, the card', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await shortTest(request)
   await page.clock.install()
   await startSignedIn(page, request)
@@ -219,6 +232,7 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
     status: 500,
     times: 1,
   })
+  pageSays.expect(/status of 500 .*\/submit-question-result\)$/)
   await expect(exam.locator('[data-test="next"]')).toHaveText('单选题答题完成,将进入多选题测试')
   await chooseAndGo(exam)
   await page.clock.runFor(1600)
@@ -255,10 +269,92 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
   await shot(page, 'progress-after')
 })
 
+/** The answers the demo holds for the demo user's test of subject 302, by question. */
+async function heldAnswers(request: APIRequestContext) {
+  type Row = { label?: string; controls: Array<{ text?: string }> }
+  const page = (await (await request.get('/__demo/exam/state')).json()) as {
+    sections: Array<{ rows: Row[] }>
+  }
+  const row = page.sections.flatMap((s) => s.rows).find((r) => r.label?.includes('每题'))
+  const tests = JSON.parse(row?.controls[0].text ?? '{}') as Record<
+    string,
+    { submitted: boolean; questions: Record<string, { optionId: string }> }
+  >
+  const [held] = Object.entries(tests).filter(([key]) => key.endsWith('|3001|3001302'))
+  return held?.[1]
+}
+
+test('answers whose replies break off go again: the backend holds one per question, the card its count', async ({
+  page,
+  request,
+  pageSays,
+}) => {
+  test.setTimeout(120_000)
+  pageSays.allow(HOSTILE_PICTURE)
+  await shortTest(request)
+  await page.clock.install()
+  await startSignedIn(page, request)
+  const join = await joinBefore(page)
+  await join.getByRole('button', { name: '进入测试' }).tap()
+  const exam = section(page, ROUTE.exam)
+  await expect(position(exam)).toHaveText('1/3')
+
+  // The backend keeps the first answer, but its reply is a JSON cut short.
+  await control(request, '/exam/test', { nextAnswer: 'cutShort' })
+  await chooseAndGo(exam)
+  await page.clock.runFor(1600)
+  await expect(page.getByRole('alert').last()).toHaveText('网络连接不可用,请连接网络后重新提交！')
+  await expect(position(exam)).toHaveText('1/3')
+  await still(page)
+  await exam.locator('[data-test="next"]').tap()
+  await expect(position(exam)).toHaveText('2/3')
+
+  // A Wi-Fi portal answers the second: the backend never sees it.
+  await control(request, '/faults', {
+    path: '/vedra-exam/exam/endpoint/submit-question-result',
+    kind: 'status',
+    status: 200,
+    raw: '<html><body>请先登录 Wi-Fi</body></html>',
+    times: 1,
+  })
+  await chooseAndGo(exam)
+  await page.clock.runFor(1600)
+  await expect(page.getByRole('alert').last()).toHaveText('网络连接不可用,请连接网络后重新提交！')
+  await expect(position(exam)).toHaveText('2/3')
+  expect(Object.keys((await heldAnswers(request))?.questions ?? {})).toEqual(['L1S001'])
+  await still(page)
+  await exam.locator('[data-test="next"]').tap()
+  await expect(position(exam)).toHaveText('3/3')
+
+  await chooseAndGo(exam)
+  await page.getByRole('dialog').getByRole('button', { name: '我已知悉' }).tap()
+  await chooseAndGo(exam, 2)
+  await expect(position(exam)).toHaveText('2/2')
+  await chooseAndGo(exam)
+
+  const card = section(page, ROUTE.examSubmit)
+  await expect(card.locator('.card__figure strong')).toHaveText(['5', '5', '0'])
+  const held = await heldAnswers(request)
+  expect(held?.submitted).toBe(true)
+  expect(Object.keys(held?.questions ?? {}).sort()).toEqual([
+    'L1M001',
+    'L1M002',
+    'L1S001',
+    'L1S002',
+    'L1S003',
+  ])
+  const answered = Object.values(held?.questions ?? {}).filter((a) => a.optionId !== '')
+  expect(String(answered.length)).toBe(
+    await card.locator('.card__figure strong').nth(1).innerText(),
+  )
+  await shot(page, 'card-after-broken-replies')
+})
+
 test('a second phone on the same test: the first is told to answer there', async ({
   page,
   browser,
   request,
+  baseURL,
 }) => {
   await shortTest(request)
   await startSignedIn(page, request)
@@ -268,7 +364,7 @@ test('a second phone on the same test: the first is told to answer there', async
   const exam = section(page, ROUTE.exam)
   await expect(position(exam)).toHaveText('1/3')
 
-  const other = await browser.newContext(test.info().project.use)
+  const other = await browser.newContext({ ...test.info().project.use, baseURL })
   const second = await other.newPage()
   await startSignedIn(second, request)
   await joinBefore(second, '301')
@@ -286,8 +382,10 @@ test('a second phone on the same test: the first is told to answer there', async
 test('the mock test: from the mock step through the camera to the card, and the step after it', async ({
   page,
   request,
+  pageSays,
 }) => {
   test.setTimeout(120_000)
+  pageSays.expect(HOSTILE_PICTURE)
   await control(request, '/exam/paper', { shortPaper: true, paperFault: 'none' })
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
   const { signId } = (await (await request.get('/__demo/progress/state')).json()) as {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { ROUTE, type Route } from '../src/routes'
 import { startsFromSeed, addressOf, section, startSignedIn, still } from './support/app'
 
@@ -120,7 +120,10 @@ test('service messages from the home bar: a detail with its attachment, and mess
 test('news: an article with attachments downloads, and the hostile article runs nothing', async ({
   page,
   request,
+  pageSays,
 }) => {
+  // One article shows a picture the file server does not have.
+  pageSays.expect(/status of 404 .*\/files\/news\/missing-picture\.png\)$/)
   const errors = watchConsole(page)
   await startSignedIn(page, request)
   await section(page, ROUTE.home).locator('.home-news__more').tap()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import {
   startsFromSeed,
@@ -26,6 +26,7 @@ async function openSignIn(page: Page) {
 test('signs in by SMS, stays signed in after a reload, and an expired token leads back to sign-in', async ({
   page,
   request,
+  pageSays,
 }) => {
   await openSignIn(page)
   const signIn = section(page, ROUTE.login)
@@ -83,6 +84,7 @@ test('signs in by SMS, stays signed in after a reload, and an expired token lead
 
   // The token expires on the backend: the next signed-in call answers 401.
   expect((await request.delete('/__demo/tokens')).status()).toBe(204)
+  pageSays.expect(/status of 401 .*\/app-scan-code\/process\)$/)
   const again = await request.post('/__demo/pc-login')
   const { code: second } = (await again.json()) as { code: string }
   await open(page, ROUTE.pcLogin, { code: second })

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import {
+  addressOf,
   startsFromSeed,
   demoControl as control,
   open,
@@ -72,8 +73,11 @@ test('the demo user objects to an entry and follows his objection', async ({ pag
   await expect(record).toContainText('虚假业绩信息,其他')
   await expect(record.locator('.record-rows__frame img')).toHaveCount(2)
   await record.getByRole('button', { name: '去查看' }).tap()
+  // Each back key waits for the page it leads to, so that the next step starts from there.
+  await expect(page).toHaveURL(addressOf(ROUTE.declarePublicityDetails))
   await expect(section(page, ROUTE.declarePublicityDetails).last()).toBeVisible()
   await page.goBack()
+  await expect(page).toHaveURL(addressOf(ROUTE.dissentDetails))
 
   // The administrator answers the newest objection of the demo user.
   const state = (await (await request.get('/__demo/objections/state')).json()) as {
@@ -85,6 +89,7 @@ test('the demo user objects to an entry and follows his objection', async ({ pag
     objectionOpinion: '异议属实，已转被异议人澄清。',
   })
   await page.goBack()
+  await expect(page).toHaveURL(addressOf(ROUTE.submissionDissent))
   await list.locator('.table-line').first().locator('[data-key="userName"]').tap()
   await expect(record).toContainText('异议属实，已转被异议人澄清。')
   await shot(page, 'opinion')
@@ -128,7 +133,9 @@ test('under "我收到的异议" he clarifies one objection, reads its history a
   await expect(history).toContainText('本人为该项目负责人')
   await shot(page, 'history')
   await page.goBack()
+  await expect(page).toHaveURL(addressOf(ROUTE.submitClarification))
   await page.goBack()
+  await expect(page).toHaveURL(addressOf(ROUTE.receivedDissent))
 
   const toAccept = list.locator('.table-line', { hasText: '澄清被驳回' }).first()
   await toAccept.locator('[data-key="objectionTypeStr"]').tap()

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './support/test'
 import { ROUTE } from '../src/routes'
 import { startsFromSeed, addressOf, demoControl, open, section, startSignedIn } from './support/app'
 

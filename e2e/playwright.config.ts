@@ -13,17 +13,15 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH')
 }
 
-const port = Number(process.env.E2E_PORT ?? 4319)
-const baseURL = `http://127.0.0.1:${port}`
-
 export default defineConfig({
   testDir: '.',
   testMatch: '*.road.ts',
   outputDir: '../test-results',
   timeout: 30_000,
   retries: 0,
-  // One demo backend serves every road, and several roads change its state.
-  workers: 1,
+  // Each worker starts a demo backend of its own (e2e/support/test.ts): E2E_WORKERS of them, or
+  // half the cores.
+  workers: Number(process.env.E2E_WORKERS) || '50%',
   reporter: [['list']],
   use: {
     ...devices['iPhone SE'],
@@ -31,7 +29,6 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
-    baseURL,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -47,13 +44,5 @@ export default defineConfig({
         '--use-fake-ui-for-media-stream',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx demo-backend/server.ts',
-    cwd: '..',
-    url: `${baseURL}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './support/test'
 import { ROUTE } from '../src/routes'
 import { startsFromSeed, addressOf, open, section, startSignedIn, still } from './support/app'
 
@@ -6,6 +6,7 @@ startsFromSeed()
 
 test('the app starts on the demo backend with its five tabs, prefix and push road', async ({
   page,
+  pageSays,
 }) => {
   await page.goto('/')
 
@@ -27,9 +28,15 @@ test('the app starts on the demo backend with its five tabs, prefix and push roa
 
   // A tapped notification opens the service messages on top of the page in front; signed out,
   // their list is refused by the backend and the sign-in page takes their place.
+  pageSays.expect(/status of 401 .*\/message-info-list\?/)
   await page.evaluate(() => window.dispatchEvent(new Event('kestrune:push-tap')))
-  await expect(page).toHaveURL(addressOf(ROUTE.serviceNotice, ROUTE.login))
+  await expect(page).toHaveURL(addressOf(ROUTE.login))
+  // A typed address acts as the back key: the sign-in page leaves to the me tab. Each step waits
+  // for its page, or the reload would bring back the page still in front.
   await page.goto(`/#/${ROUTE.home}`)
+  await expect(page).toHaveURL(addressOf(ROUTE.personal))
+  await tabs.nth(0).tap()
+  await expect(page).toHaveURL(addressOf(ROUTE.home))
   await page.reload()
   await tabs.nth(4).tap()
   await expect(page).toHaveURL(addressOf(ROUTE.personal))

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './support/test'
 import { startsFromSeed } from './support/app'
 import { readFileSync } from 'node:fs'
 import { join, normalize, sep } from 'node:path'

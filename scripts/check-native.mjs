@@ -1,6 +1,8 @@
 // The phone build's release check, run by `npm test` after the web build: `cap sync` works, the
 // configs it writes into both projects are release configs, the manifest and the plist hold the
-// permissions and usage texts the app needs, and the committed projects are what sync makes.
+// permissions and usage texts the app needs, the stored user record stays out of backups and
+// device transfers, the file provider hands out the app's own folders only, iOS turns with the
+// portrait lock only, and the committed projects are what sync makes.
 // `--root DIR --skip-sync` checks the files under another folder only (no sync, no git).
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -18,6 +20,15 @@ const GENERATED_CONFIGS = [
 ]
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml'
 const PLIST = 'ios/App/App/Info.plist'
+const ANDROID_XML = 'android/app/src/main/res/xml'
+/** The folders of the app's own that a file provider may hand to another app. */
+const OWN_FOLDERS = new Set([
+  'cache-path',
+  'files-path',
+  'external-files-path',
+  'external-cache-path',
+])
+const PORTRAIT = 'UIInterfaceOrientationPortrait'
 const ANDROID_PERMISSIONS = ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS']
 const IOS_USAGE_TEXTS = [
   'NSCameraUsageDescription',
@@ -54,6 +65,14 @@ function configProblems(file, text) {
   return found
 }
 
+/** The manifest's named XML resource, read from the project; undefined when either is missing. */
+function xmlResource(manifest, pattern) {
+  const name = pattern.exec(manifest)?.[1]
+  return name === undefined
+    ? undefined
+    : { file: `${ANDROID_XML}/${name}.xml`, text: read(`${ANDROID_XML}/${name}.xml`) }
+}
+
 function manifestProblems(text) {
   const found = []
   for (const name of ANDROID_PERMISSIONS) {
@@ -62,6 +81,29 @@ function manifestProblems(text) {
   }
   if (/android:usesCleartextTraffic="true"/.test(text)) {
     found.push(`${MANIFEST}: cleartext traffic is allowed`)
+  }
+  // Preferences hold the signed-in user's record and account.
+  if (!/android:allowBackup="false"/.test(text)) {
+    found.push(`${MANIFEST}: backups are allowed (allowBackup is not "false")`)
+  }
+  const rules = xmlResource(text, /android:dataExtractionRules="@xml\/(\w+)"/)
+  const transfer = /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(rules?.text ?? '')?.[1]
+  if (!transfer || !/<exclude\s+domain="sharedpref"\s+path="\."/.test(transfer)) {
+    found.push(
+      `${MANIFEST}: a device transfer takes the Preferences along (no data extraction rule leaving out "sharedpref")`,
+    )
+  }
+  const paths = xmlResource(
+    text,
+    /android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/(\w+)"/,
+  )
+  if (paths?.text === undefined) {
+    found.push(`${MANIFEST}: no file provider paths`)
+  } else {
+    for (const [, tag] of paths.text.matchAll(/<([\w-]+-path)\b/g)) {
+      if (OWN_FOLDERS.has(tag)) continue
+      found.push(`${paths.file}: the file provider hands out ${tag}, outside the app's own folders`)
+    }
   }
   return found
 }
@@ -75,6 +117,14 @@ function plistProblems(text) {
   }
   if (/<key>NSAllowsArbitraryLoads(?:InWebContent)?<\/key>\s*<true\s*\/>/.test(text)) {
     found.push(`${PLIST}: arbitrary loads are allowed`)
+  }
+  // The app locks portrait: the lists offer that one orientation.
+  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+    const list = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text)?.[1]
+    const named = [...(list ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, name]) => name)
+    if (named.length !== 1 || named[0] !== PORTRAIT) {
+      found.push(`${PLIST}: ${key} is ${JSON.stringify(named)}, not portrait alone`)
+    }
   }
   return found
 }
@@ -121,4 +171,6 @@ if (problems.length > 0) {
   console.error(`The phone build is not fit for a release:\n- ${problems.join('\n- ')}`)
   process.exit(1)
 }
-console.info('phone build: sync, release configs, permissions and usage texts in order')
+console.info(
+  'phone build: sync, release configs, permissions, usage texts, backups, file provider and orientations in order',
+)

@@ -2,7 +2,6 @@ import type { App as VueApp, Plugin } from 'vue'
 import { $base64 } from './utils/base64'
 import type dayjs from 'dayjs'
 import { $api } from './api'
-import { $http } from './utils/http-request'
 import { isRequestFailure } from './utils/http-request/types'
 import { setShownErrorTest } from './platform/navigation/hooks'
 import { laterComponent, lazyModule, whenIdle } from './platform/load-ahead'
@@ -49,7 +48,6 @@ export const pageServices: Plugin = {
         () => undefined,
       )
     })
-    g.$http = $http
     g.$api = $api
     g.$showPopup = $showPopup
     g.$popupStore = $popupStore
@@ -72,7 +70,6 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     /** There once the app has been idle a moment: no page of the first draw formats a date. */
     $dayjs: typeof dayjs
-    $http: typeof $http
     $api: typeof $api
     $showPopup: typeof $showPopup
     $popupStore: typeof $popupStore

@@ -13,6 +13,9 @@ const ANDROID_CONFIG = 'android/app/src/main/assets/capacitor.config.json'
 const IOS_CONFIG = 'ios/App/App/capacitor.config.json'
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml'
 const PLIST = 'ios/App/App/Info.plist'
+const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml'
+const EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml'
+const COMMITTED = [MANIFEST, PLIST, FILE_PATHS, EXTRACTION_RULES]
 
 /** The generated configs as sync writes them from capacitor.config.ts. */
 const RELEASE_CONFIG = {
@@ -31,10 +34,10 @@ afterEach(() => {
 
 function projects(): string {
   const dir = mkdtempSync(join(tmpdir(), 'kestrune-native-'))
-  for (const file of [MANIFEST, PLIST, ANDROID_CONFIG, IOS_CONFIG]) {
+  for (const file of [...COMMITTED, ANDROID_CONFIG, IOS_CONFIG]) {
     mkdirSync(dirname(join(dir, file)), { recursive: true })
   }
-  for (const file of [MANIFEST, PLIST]) copyFileSync(join(repo, file), join(dir, file))
+  for (const file of COMMITTED) copyFileSync(join(repo, file), join(dir, file))
   for (const file of [ANDROID_CONFIG, IOS_CONFIG]) {
     writeFileSync(join(dir, file), JSON.stringify(RELEASE_CONFIG))
   }
@@ -93,6 +96,45 @@ describe('the phone build check', () => {
         text.replace('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"'),
       ),
       'cleartext traffic is allowed',
+    ],
+    [
+      'backups of the stored user record',
+      edit(MANIFEST, (text) => text.replace('allowBackup="false"', 'allowBackup="true"')),
+      'backups are allowed',
+    ],
+    [
+      'a device transfer of the Preferences',
+      edit(EXTRACTION_RULES, (text) =>
+        text.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '<device-transfer />'),
+      ),
+      'a device transfer takes the Preferences along',
+    ],
+    [
+      "the template's file provider paths",
+      edit(FILE_PATHS, (text) =>
+        text.replace('</paths>', '<external-path name="my_images" path="." />\n</paths>'),
+      ),
+      'the file provider hands out external-path',
+    ],
+    [
+      'landscape on the iPhone',
+      edit(PLIST, (text) =>
+        text.replace(
+          '<string>UIInterfaceOrientationPortrait</string>',
+          '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationLandscapeLeft</string>',
+        ),
+      ),
+      'UISupportedInterfaceOrientations is ["UIInterfaceOrientationPortrait","UIInterfaceOrientationLandscapeLeft"]',
+    ],
+    [
+      'upside down on the iPad',
+      edit(PLIST, (text) =>
+        text.replace(
+          /(~ipad<\/key>\s*<array>)/,
+          '$1<string>UIInterfaceOrientationPortraitUpsideDown</string>',
+        ),
+      ),
+      'UISupportedInterfaceOrientations~ipad is',
     ],
     [
       'a plist without the camera text',

@@ -31,6 +31,12 @@ export const DEMO_MIDDLE_EXAM = Object.freeze({
   ] as readonly DemoSubject[]),
 })
 
+/** The sign-up period of the open review windows, as the entry check and the sign-up record send it. */
+export const DEMO_REVIEW_WINDOW = Object.freeze({
+  begin: '2026-03-01 09:00:00',
+  end: '2026-12-31 17:00:00',
+})
+
 /** The demo user's sign-up to the junior test, with two subjects; its order is unpaid at start. */
 export const SEEDED_SIGN_ID = '4001'
 export const SEEDED_ORDER_ID = '202600000001'

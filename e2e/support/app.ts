@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './test'
 import { ROUTE, type Route } from '../../src/routes'
 
 // What the browser roads share: starting the app (signed in or not), opening pages as the app
@@ -106,8 +106,8 @@ export async function signInBySms(page: Page, phone: string) {
 
 /** The file's roads start from the demo backend's seeded state: no file depends on another. */
 export function startsFromSeed() {
-  test.beforeAll(async ({ playwright }, testInfo) => {
-    const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL })
+  test.beforeAll(async ({ playwright, demoBackend }) => {
+    const request = await playwright.request.newContext({ baseURL: demoBackend.url })
     const response = await request.post('/__demo/reset')
     expect(response.ok()).toBe(true)
     await request.dispose()

@@ -36,7 +36,10 @@ type PageControl = ReturnType<typeof usePage>
 export interface CameraHost {
   onPhoto: PhotoCallback
   onError: CameraErrorCallback
-  /** The camera permission was refused (Android, the web) or found missing (iOS). */
+  /**
+   * The camera permission was refused (Android, the web) or found missing (iOS); or the camera
+   * failed to start for another cause, or stopped by itself. Each is told as a refusal is.
+   */
   onRefused?(): void
   /** No preview could be made at all. */
   onUnavailable?(): void
@@ -46,7 +49,8 @@ export interface CameraHost {
  * The camera of a page drawn around the live preview: made at once and placed in
  * `previewHost` once drawn; on every show the permission is asked for (Android, the web) or
  * looked up 3000 ms later (iOS) and the camera started 100 ms after the redraw; stopped on hide,
- * destroyed on unload. The photo callbacks are registered once, when the page is ready.
+ * destroyed on unload. The photo callbacks are registered once, when the page is ready. A camera
+ * that fails to start, or stops by itself, is met as a refused one: no camera is no camera.
  */
 export function useCameraPreview(page: PageControl, host: CameraHost) {
   // Made a turn later (on the web its code arrives then): what the page asks of it before, it
@@ -97,6 +101,19 @@ export function useCameraPreview(page: PageControl, host: CameraHost) {
     const { confirm } = await platform.ui.modal({ content: PERMISSION_TEXT, showCancel: false })
     if (confirm && !page.closed()) platform.permission.openSettings(settings)
   }
+
+  const settingsPage = (): SettingsPage =>
+    platform.device.platform === 'ios' ? 'app' : 'applications'
+
+  async function failed() {
+    if (page.closed()) return
+    // On iOS a missing permission fails the start too: the look-up after the show tells that.
+    if (platform.device.platform === 'ios' && !(await platform.permission.isGranted(IOS_CAMERA)))
+      return
+    await refused(settingsPage())
+  }
+
+  withPreview((camera) => camera.onFailure(() => void failed()))
 
   async function requestAndroidPermission() {
     const answer = await platform.permission.request([ANDROID_CAMERA])

@@ -1,9 +1,12 @@
 import { ref, type Ref } from 'vue'
 import type { Outcome } from '@/utils/http-request'
-import { usePageRunner } from './usePage'
+import { failureText, usePageRunner } from './usePage'
 
-/** 3 before the first reply, 0 nothing to list (the placeholder), 1 the list. */
-export type LevelListState = 0 | 1 | 3
+/**
+ * 3 before the first reply, 0 nothing to list (the placeholder), 1 the list, 2 a reply that is
+ * no list at all (a portal's page, a success without data): the failure, with its words.
+ */
+export type LevelListState = 0 | 1 | 2 | 3
 
 /**
  * A hub tab's list searched by a name and a level: `query` reloads it, `clickLevel` clears the
@@ -18,15 +21,26 @@ export function useLevelSearch<T>(
   const inputValue = ref('')
   const rows = ref([]) as Ref<T[]>
   const listState = ref<LevelListState>(3)
+  /** What the failure state says. */
+  const fault = ref('')
 
-  /** A refusal or a reply without a list shows the placeholder; a lost request changes nothing. */
+  /**
+   * A refusal shows the placeholder; a reply that is no list says it failed, never that there is
+   * nothing; a lost request changes nothing.
+   */
   async function query() {
     const found = await run(load(inputValue.value, level.value), {
       mask: '加载中',
-      refused: () => void (listState.value = 0),
+      refused: (failure) => {
+        const broken = failure.kind === 'broken'
+        fault.value = broken ? failureText(failure) : ''
+        listState.value = broken ? 2 : 0
+        return fault.value
+      },
     })
     if (!found) return
     rows.value = found
+    fault.value = ''
     listState.value = 1
   }
 
@@ -37,5 +51,5 @@ export function useLevelSearch<T>(
     void query()
   }
 
-  return { level, inputValue, rows, listState, query, clickLevel }
+  return { level, inputValue, rows, listState, fault, query, clickLevel }
 }

@@ -5,16 +5,41 @@ import type { Failure, Outcome } from '@/utils/http-request'
 import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 
 // The loading mask is shown and hidden here and in the request client, and nowhere else but
-// where a screen shows one that no single call owns:
-// - the upload component and the cutter, around a picture's upload and its progress;
-// - the camera pages, around a photo's capture before its comparison;
-// - the test pages, from the paper's download to its first question.
+// where a screen shows one that no single call owns (lint lists the files, as OWN_MASKS):
+// - the upload component and the cutter, around a picture's pick, cut, upload and progress;
+// - the camera pages (face capture, the test's camera check), around a photo's capture before
+//   its comparison;
+// - the test pages, from the paper's download to its first question, and "答题中..." over an
+//   answer and the next question;
+// - the sign-in roads, from the token to the user record and the home tab, and the WeChat app's
+//   own sign-in; the me tab's cancel check; the avatar's pick and upload;
+// - the home tab's scan with its check, and an entry check that routes to another page;
+// - the senior sign-up's and the review step's photo uploads, the declaration's material load
+//   and the admission-ticket picture, whose masks span a pick or several calls.
 
 /** A failure that the backend's reply says (a refusal or a reply that is not one). */
 export type Refusal<N extends string = string> = Extract<Failure<N>, { kind: 'refused' | 'broken' }>
 
 /** A call that got no reply of the backend's, or an HTTP status other than 200. */
 export type RequestFailed = Extract<Failure, { kind: 'request' }>
+
+/** What a page says of a reply that is no answer at all (a portal's page, a success without data). */
+export const SERVER_FAULT = '服务器异常！'
+
+/**
+ * What a failed call says: a refusal (a reply code other than 0) its `header.msg`, a broken
+ * reply the words its decoder kept (a failure's, never a success's "操作成功"); a reply without
+ * words, `fallback`. Empty for a transport failure, which the request client has shown.
+ */
+export function failureText(reply: Failure<string>, fallback = SERVER_FAULT): string {
+  if (reply.kind === 'request') return ''
+  return reply.msg || fallback
+}
+
+/** A refusal's own message; a reply that is no answer at all says nothing. */
+export function refusalMsg(failure: Refusal<string>): string {
+  return failure.kind === 'refused' ? failure.msg : ''
+}
 
 export interface RunOptions<N extends string> {
   /** The loading mask's title while the call runs; none when absent. */

@@ -51,7 +51,7 @@ export interface PagedListOptions<T> {
   judgeFailure?: (failure: Failure, page: 'first' | 'next') => boolean | void
 }
 
-/** The backend said no to the list (`returnCode` not 0, or HTTP 400), or sent no page. */
+/** The backend said no to the list (a refusal, or HTTP 400), or sent no page. */
 export function isListRefusal(failure: Failure): boolean {
   return failure.kind !== 'request' || failure.code === 400
 }
@@ -90,9 +90,9 @@ export interface FirstPageOptions {
  * A list loaded page by page (`current` from 1 and `size` on every request; the reply's
  * `records`, `current`, `pages` and `total`), with the load-more footer's state.
  *
- * A reach-bottom while any page is loading is ignored. A next page that fails or brings no page
- * leaves the page number and the "more" footer as they were, so the same page is asked for
- * again by the next reach-bottom. A reload of the first page while a next page is on its way
+ * Every load sets the footer to loading. A reach-bottom while any page is loading is ignored. A
+ * next page that fails or brings no page leaves the page number and the "more" footer as they
+ * were, so the same page is asked for again by the next reach-bottom. A reload of the first page while a next page is on its way
  * drops that page's reply, so no page is ever appended twice.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
@@ -110,6 +110,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   let generation = 0
   // The page number shown before a next page that is still on its way.
   let nextBefore: number | undefined
+  // The footer of the rows shown, as the last page taken left it.
+  let settledFooter: FooterStatus = 'more'
 
   function take(page: ListPage<T>, requested: number) {
     const replyCurrent = page.current ?? requested
@@ -117,6 +119,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     total.value = page.total
     hasNext.value = replyCurrent < page.pages
     status.value = hasNext.value ? 'more' : 'noMore'
+    settledFooter = status.value
   }
 
   /** Shows no rows and no next page. */
@@ -127,6 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     total.value = 0
     hasNext.value = false
     status.value = 'noMore'
+    settledFooter = 'noMore'
   }
 
   /**
@@ -145,6 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       nextBefore = undefined
     }
     loading.value = true
+    status.value = 'loading'
     if (showLoading) platform.ui.showLoading({ title: loadingText, mask: false })
     try {
       const reply = await options.fetch({ current: 1, size })
@@ -153,6 +158,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
       if (!reply.ok) {
         const judged = options.judgeFailure?.(reply, 'first') === true
         if (search || judged) empty()
+        // The rows kept get their footer back: it never stays on loading with no load under way.
+        else status.value = settledFooter
         return reply
       }
       current.value = 1

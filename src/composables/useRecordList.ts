@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { PageAddress } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
-import { usePageRunner } from './usePage'
+import { failureText, usePageRunner } from './usePage'
 
 /** The page hook the list binds itself to (from `usePage()`). */
 export interface RecordListHooks {
@@ -17,7 +17,8 @@ export interface RecordListOptions<T> {
 
 /**
  * A personal list of records with an add page and an edit page: reloaded on every show,
- * the add button held until the page comes back so a double tap opens one page.
+ * the add button held until the page comes back so a double tap opens one page. A reply that is
+ * no list shows `fault` in place of the list (never "none"); a lost request leaves it as it was.
  */
 export function useRecordList<T extends { id?: string | number }>(
   page: RecordListHooks,
@@ -26,10 +27,20 @@ export function useRecordList<T extends { id?: string | number }>(
   const { run } = usePageRunner()
   const records = ref([]) as Ref<T[]>
   const disabled = ref(false)
+  const fault = ref('')
 
   async function query() {
-    const rows = await run(options.load(), { mask: '加载中...' })
-    if (rows) records.value = rows
+    const rows = await run(options.load(), {
+      mask: '加载中...',
+      refused: (failure) => {
+        records.value = []
+        fault.value = failureText(failure)
+        return fault.value
+      },
+    })
+    if (!rows) return
+    records.value = rows
+    fault.value = ''
   }
 
   // The first show comes right after the load, so one request serves both.
@@ -49,5 +60,5 @@ export function useRecordList<T extends { id?: string | number }>(
     platform.nav.navigateTo(options.editPage(String(item.id))).catch(() => undefined)
   }
 
-  return { records, disabled, openAdd, openEdit }
+  return { records, disabled, fault, openAdd, openEdit }
 }

@@ -22,6 +22,7 @@ export interface FakePreview extends CameraPreview {
   element: HTMLElement | undefined
   onPhoto: PhotoCallback | undefined
   onError: CameraErrorCallback | undefined
+  onFailed: CameraErrorCallback | undefined
   discarded: string[]
   ops(): CameraCall['op'][]
 }
@@ -35,12 +36,13 @@ export interface FakePhoto {
 /**
  * A recording camera. Each photo is a fixture file made readable in the fake media under the
  * addresses the pages build from its path on either phone system. `hold` keeps photos back
- * until `release`; `failNext` makes the next photo an error.
+ * until `release`; `failNext` makes the next photo an error; `failStart` makes the next start
+ * fail and `endRunning` stops the running camera by itself, each told to the failure callback.
  */
 export function createFakeCamera(media: FakeMedia) {
   const previews: FakePreview[] = []
   const queued: Array<FakePhoto | Error> = []
-  const state = { taken: 0, hold: false }
+  const state = { taken: 0, hold: false, failStart: undefined as Error | undefined }
   const held: Array<() => void> = []
 
   function makePhoto(): FakePhoto {
@@ -65,6 +67,7 @@ export function createFakeCamera(media: FakeMedia) {
       element: undefined,
       onPhoto: undefined,
       onError: undefined,
+      onFailed: undefined,
       discarded: [],
       setQuality(quality: number) {
         calls.push({ op: 'setQuality', arg: quality })
@@ -84,7 +87,10 @@ export function createFakeCamera(media: FakeMedia) {
       },
       start() {
         calls.push({ op: 'start' })
-        preview.started = !preview.destroyed
+        const failure = state.failStart
+        state.failStart = undefined
+        if (failure && !preview.destroyed) queueMicrotask(() => preview.onFailed?.(failure))
+        preview.started = !preview.destroyed && !failure
       },
       stop() {
         calls.push({ op: 'stop' })
@@ -99,6 +105,10 @@ export function createFakeCamera(media: FakeMedia) {
         calls.push({ op: 'takeCallBack' })
         preview.onPhoto = onPhoto
         preview.onError = onError
+      },
+      // A listener, not an operation of the camera: left out of the calls.
+      onFailure(callback: CameraErrorCallback) {
+        preview.onFailed = callback
       },
       takePhoto() {
         calls.push({ op: 'takePhoto' })
@@ -138,6 +148,17 @@ export function createFakeCamera(media: FakeMedia) {
     },
     failNext(message = 'camera failure') {
       queued.push(new Error(message))
+    },
+    /** The next start fails with this error (a NotFoundError for no camera at all). */
+    failStart(error: Error = Object.assign(new Error('no camera'), { name: 'NotFoundError' })) {
+      state.failStart = error
+    },
+    /** The running camera of the last preview stops by itself, as an unplugged one does. */
+    endRunning() {
+      const preview = previews[previews.length - 1]
+      if (!preview?.started) return
+      preview.started = false
+      preview.onFailed?.(new Error('the camera stopped'))
     },
     /** Delivers the photos kept back while `hold` was on. */
     release() {

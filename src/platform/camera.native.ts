@@ -31,6 +31,7 @@ class NativeCameraPreview implements CameraPreview {
   private destroyed = false
   private onPhoto: PhotoCallback | undefined
   private onError: CameraErrorCallback | undefined
+  private failed: CameraErrorCallback | undefined
   private lastError: Error | undefined
   private readonly photos = new Set<string>()
 
@@ -73,6 +74,10 @@ class NativeCameraPreview implements CameraPreview {
     this.onError = onError
   }
 
+  onFailure(callback: CameraErrorCallback) {
+    this.failed = callback
+  }
+
   takePhoto() {
     void this.capture().then(
       (url) => this.onPhoto?.({ url }),
@@ -103,9 +108,10 @@ class NativeCameraPreview implements CameraPreview {
       this.asFile = this.returnFile
       this.lastError = undefined
     } catch (error) {
-      // A refused permission or a busy camera: the next photo reports it.
+      // A refused permission, no camera or a busy one: the next photo reports it too.
       this.lastError = asError(error)
       this.wanted = false
+      this.failed?.(this.lastError)
     }
   }
 

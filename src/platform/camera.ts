@@ -31,6 +31,11 @@ export interface CameraPreview {
   /** One photo, delivered to the photo callback, or an error to the error callback. */
   takePhoto(): void
   takeCallBack(onPhoto: PhotoCallback, onError: CameraErrorCallback): void
+  /**
+   * Told when the camera fails to start (no camera, a busy one, the platform's refusal) or stops
+   * by itself while it runs; not when the page stops it.
+   */
+  onFailure(callback: CameraErrorCallback): void
   /** Removes a photo file this preview made, where the platform allows; unknown paths are ignored. */
   discardPhoto(url: string): void
 }

@@ -33,6 +33,7 @@ class WebCameraPreview implements CameraPreview {
   private destroyed = false
   private onPhoto: PhotoCallback | undefined
   private onError: CameraErrorCallback | undefined
+  private failed: CameraErrorCallback | undefined
   private lastError: Error | undefined
   private readonly photos = new Set<string>()
 
@@ -79,7 +80,7 @@ class WebCameraPreview implements CameraPreview {
     this.video.style.transform = this.back ? '' : 'scaleX(-1)'
     if (this.stream || this.opening) return
     if (!navigator.mediaDevices?.getUserMedia) {
-      this.lastError = new Error('this browser has no camera access')
+      this.fail(new Error('this browser has no camera access'))
       return
     }
     this.opening = navigator.mediaDevices
@@ -96,15 +97,34 @@ class WebCameraPreview implements CameraPreview {
         this.lastError = undefined
         this.video.srcObject = stream
         this.video.play().catch(() => undefined)
+        // A camera unplugged or taken by another app ends its track; our own stop does not.
+        for (const track of stream.getVideoTracks()) {
+          track.addEventListener('ended', () => {
+            if (this.stream !== stream) return
+            this.release()
+            this.fail(new Error('the camera stopped'))
+          })
+        }
       })
       .catch((error: unknown) => {
-        this.lastError = error instanceof Error ? error : new Error(String(error))
+        if (this.wanted && !this.destroyed) {
+          this.fail(error instanceof Error ? error : new Error(String(error)))
+        }
       })
       .finally(() => (this.opening = undefined))
   }
 
+  private fail(error: Error) {
+    this.lastError = error
+    this.failed?.(error)
+  }
+
   stop() {
     this.wanted = false
+    this.release()
+  }
+
+  private release() {
     for (const track of this.stream?.getTracks() ?? []) track.stop()
     this.stream = undefined
     this.video.srcObject = null
@@ -119,6 +139,10 @@ class WebCameraPreview implements CameraPreview {
   takeCallBack(onPhoto: PhotoCallback, onError: CameraErrorCallback) {
     this.onPhoto = onPhoto
     this.onError = onError
+  }
+
+  onFailure(callback: CameraErrorCallback) {
+    this.failed = callback
   }
 
   takePhoto() {

@@ -3,6 +3,7 @@ import { FileTransfer } from '@capacitor/file-transfer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
 import { config } from '@/config'
+import { platform } from '.'
 import type {
   DownloadRequest,
   DownloadResult,
@@ -73,6 +74,49 @@ async function transfer(request: DownloadRequest, stopped: () => boolean): Promi
   }
 }
 
+export const PDF_TEXTS = Object.freeze({
+  downloading: (percent: number) => `下载中 ${percent}%`,
+  downloadFailed: '下载失败',
+  noViewer: '无法打开该文件',
+})
+
+function showFile(path: string): Promise<void> {
+  return FileOpener.openFile({ path: nativeFiles.fullPath(path), mimeType: 'application/pdf' })
+}
+
+/** The remote PDF being opened, so that a second tap waits for it rather than downloading again. */
+let opening: { url: string; done: Promise<void> } | undefined
+
+/**
+ * The viewer takes local files only: a web address is downloaded into the cache first, with its
+ * progress in the loading text, then shown. Either failure is told here, since it happens
+ * inside the port, and rejects.
+ */
+async function downloadAndShow(url: string): Promise<void> {
+  const { ui } = platform
+  ui.showLoading({ title: PDF_TEXTS.downloading(0), mask: false })
+  let result: DownloadResult
+  try {
+    result = await nativeFiles.download({
+      url,
+      onProgress: (percent) =>
+        ui.showLoading({ title: PDF_TEXTS.downloading(percent), mask: false }),
+    }).done
+  } finally {
+    ui.hideLoading()
+  }
+  if (result.statusCode !== 200 || !result.tempFilePath) {
+    ui.toast({ title: PDF_TEXTS.downloadFailed, icon: 'none' })
+    throw new Error(`the PDF was not downloaded (${result.statusCode ?? 'no reply'})`)
+  }
+  try {
+    await showFile(result.tempFilePath)
+  } catch (error) {
+    ui.toast({ title: PDF_TEXTS.noViewer, icon: 'none' })
+    throw error
+  }
+}
+
 /**
  * Downloads into the app's cache through the native transfer (no size limit of the web view),
  * shared through the system's share sheet, PDFs opened in the phone's viewer.
@@ -117,8 +161,15 @@ export const nativeFiles = {
   discard(path: string) {
     void Filesystem.deleteFile({ path: nativeFiles.fullPath(path) }).catch(() => undefined)
   },
-  async openPdf(fullPath: string) {
-    await FileOpener.openFile({ path: nativeFiles.fullPath(fullPath), mimeType: 'application/pdf' })
+  openPdf(fullPath: string) {
+    if (!/^https?:\/\//i.test(fullPath)) return showFile(fullPath)
+    if (opening?.url !== fullPath) {
+      const done = downloadAndShow(fullPath).finally(() => {
+        if (opening?.done === done) opening = undefined
+      })
+      opening = { url: fullPath, done }
+    }
+    return opening.done
   },
   // A kept file lives among the app's own files, out of the cache the system may empty.
   async keep(tempFilePath: string, fileName: string) {

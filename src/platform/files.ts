@@ -45,8 +45,9 @@ export interface FilesPort {
   /** Forgets a downloaded file the app no longer needs. */
   discard(path: string): void
   /**
-   * Shows a downloaded PDF by its full local path in the phone's PDF viewer. Rejects when the
-   * file cannot be shown.
+   * Shows a downloaded PDF by its full local path in the phone's PDF viewer. Given a web address,
+   * the phone downloads it first, showing the progress and telling a failure itself. Rejects
+   * when the file cannot be shown.
    */
   openPdf(fullPath: string): Promise<void>
   /**

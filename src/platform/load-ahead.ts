@@ -60,7 +60,8 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
 /**
  * A component whose code comes later: it draws nothing until the code is there (at once when it
  * already is), then the component with the same attributes and slots. A ref on it reaches what
- * the component exposes, once drawn. Lighter than Vue's `defineAsyncComponent`, whose loading,
+ * the drawn component exposes, read from the live instance at each access (an instance has no
+ * keys to copy in a production build). Lighter than Vue's `defineAsyncComponent`, whose loading,
  * error and time-out states the start does not use.
  */
 export function laterComponent(code: LazyModule<Component>): Component {
@@ -75,10 +76,22 @@ export function laterComponent(code: LazyModule<Component>): Component {
           () => undefined,
         )
       }
-      const exposed: Record<string, unknown> = {}
-      expose(exposed)
+      let live: object | undefined
+      // The drawn instance where it has the member; else the empty target, which also keeps the
+      // mark Vue puts on what is exposed.
+      const holder = (target: object, key: PropertyKey) => (live && key in live ? live : target)
+      expose(
+        new Proxy(
+          {},
+          {
+            get: (target, key) => Reflect.get(holder(target, key), key),
+            set: (target, key, value) => Reflect.set(holder(target, key), key, value),
+            has: (target, key) => key in holder(target, key),
+          },
+        ),
+      )
       const reach = (instance: unknown) => {
-        if (instance && typeof instance === 'object') Object.assign(exposed, instance)
+        live = instance && typeof instance === 'object' ? instance : undefined
       }
       return () => (inner.value ? h(inner.value, { ...attrs, ref: reach }, slots) : null)
     },

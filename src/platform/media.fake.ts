@@ -43,14 +43,16 @@ export type MediaCall =
 
 /**
  * Records every call and answers from fixtures: `nextPick` queues what the picker returns,
- * `addFile` makes a file readable, `nextCrop` queues what the crop screen returns.
+ * `addFile` makes a file readable, `nextCrop` queues what the crop screen returns. It has a
+ * native crop screen on Android (a phone with a crop plugin) unless `state.nativeCrop` says
+ * otherwise.
  */
 export function createFakeMedia() {
   const calls: MediaCall[] = []
   const files = new Map<string, LocalFile>()
   const picks: LocalFile[][] = []
   const crops: Array<string | undefined | Error> = []
-  const state = { saveFails: false, stored: 0 }
+  const state = { saveFails: false, stored: 0, nativeCrop: undefined as boolean | undefined }
 
   function addFile(file: LocalFile): LocalFile {
     files.set(key(file.path), file)
@@ -63,6 +65,9 @@ export function createFakeMedia() {
   }
 
   const port = {
+    get nativeCrop() {
+      return state.nativeCrop ?? platform.device.platform === 'android'
+    },
     async chooseImage(options: ChooseImageOptions) {
       calls.push({ op: 'chooseImage', arg: options })
       const picked = (picks.shift() ?? []).slice(0, Math.max(1, options.count))

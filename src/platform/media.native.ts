@@ -96,6 +96,8 @@ async function savablePath(url: string): Promise<string> {
 }
 
 export const nativeMedia = {
+  // No maintained crop plugin of this line: pages cut with the in-page cutter, as on the web.
+  nativeCrop: false,
   chooseImage,
   imageInfo: (path: string) => webMedia.imageInfo(webViewAddress(path)),
   fileInfo: (path: string) => webMedia.fileInfo(webViewAddress(path)),
@@ -113,7 +115,6 @@ export const nativeMedia = {
     }
     await Media.savePhoto({ path, albumIdentifier })
   },
-  // No maintained crop plugin of this line: pages cut with the in-page cutter, as on the web.
   cropImage() {
     return Promise.reject(new MediaUnsupportedError('cropImage'))
   },

@@ -51,6 +51,11 @@ export class MediaUnsupportedError extends Error {
 
 /** Pictures and local files: picking, measuring, previewing, saving and the native crop. */
 export interface MediaPort {
+  /**
+   * Whether this phone has a native crop screen. Where it has none, pictures are cut in the page
+   * with the in-page cutter.
+   */
+  readonly nativeCrop: boolean
   /** Resolves with the picked files in the picker's order; an empty list when the user cancels. */
   chooseImage(options: ChooseImageOptions): Promise<LocalFile[]>
   /** Rejects when the address holds no readable picture. */
@@ -66,8 +71,8 @@ export interface MediaPort {
   saveImageToAlbum(url: string): Promise<void>
   /**
    * Hands the picture to the native crop screen. Resolves with the cut file's path (without a
-   * scheme), or undefined when the user left the screen without cutting. Rejects with
-   * `MediaUnsupportedError` where there is no native crop screen.
+   * scheme), or undefined when the user left the screen without cutting. Rejects when the crop
+   * fails, with `MediaUnsupportedError` where there is no native crop screen (`nativeCrop`).
    */
   cropImage(request: NativeCropRequest): Promise<string | undefined>
 }

@@ -93,6 +93,8 @@ async function saveImageToAlbum(url: string): Promise<void> {
 }
 
 export const webMedia = {
+  // The browser has no native crop screen: pages cut in the page with the in-page cutter.
+  nativeCrop: false,
   chooseImage,
   imageInfo,
   async fileInfo(path: string) {
@@ -107,7 +109,6 @@ export const webMedia = {
     platform.ui.previewImage(options)
   },
   saveImageToAlbum,
-  // The browser has no native crop screen: pages cut in the page with the in-page cutter.
   cropImage() {
     return Promise.reject(new MediaUnsupportedError('cropImage'))
   },

@@ -1,6 +1,8 @@
 // The phone shell's implementations of every port, loaded only when the app runs inside it.
-import { installPlatform } from '.'
+import { config } from '@/config'
+import { installPlatform, type Platform } from '.'
 import { nativeCamera } from './camera.native'
+import { createWebDecrypt } from './decrypt.web'
 import { createNativeDevice } from './device.native'
 import { nativeFiles } from './files.native'
 import { nativeMedia } from './media.native'
@@ -8,7 +10,8 @@ import { bindBackKey } from './navigation/back-key.native'
 import { stackNavigation } from './navigation/stack'
 import { nativePayment } from './payment.native'
 import { nativePermission } from './permission.native'
-import { createNativePush } from './push.native'
+import { pushIsSetUp, type PushSetup } from './push'
+import { BUILD_PUSH_SETUP, createNativePush } from './push.native'
 import { nativeScan } from './scan.native'
 import { createNativeStorage } from './storage.native'
 import { webUi } from './ui.web'
@@ -16,24 +19,26 @@ import { createUpdater, type LatestVersionReply } from './updater.web'
 import { createNativeWeChat } from './wechat.native'
 
 /**
- * Installs the native ports. The ports that answer synchronously (storage, device facts,
- * whether WeChat is there) are read first, so this resolves before the app is mounted.
+ * The native ports, one for each port of the web build (a `Platform` leaves none out). The
+ * ports that answer synchronously (storage, device facts, whether WeChat is there) are read
+ * first. Push registers only where the build was set up for it.
  */
-export async function installNativePlatform(
+export async function nativePlatform(
   askLatestVersion: () => Promise<LatestVersionReply>,
-): Promise<void> {
+  pushSetup: PushSetup = BUILD_PUSH_SETUP,
+): Promise<Platform> {
   const [storage, device, wechat] = await Promise.all([
     createNativeStorage(),
     createNativeDevice(),
     createNativeWeChat(),
   ])
-  installPlatform({
+  return {
     nav: stackNavigation,
     // The web view draws the app's own toasts and dialogs, as in a browser.
     ui: webUi,
     storage,
     device,
-    push: createNativePush(),
+    push: createNativePush(pushIsSetUp(pushSetup, device.platform)),
     updater: createUpdater(askLatestVersion),
     scan: nativeScan,
     wechat,
@@ -42,6 +47,15 @@ export async function installNativePlatform(
     files: nativeFiles,
     camera: nativeCamera,
     permission: nativePermission,
-  })
+    // The web view's own Web Crypto deciphers the paper, as in a browser.
+    decrypt: createWebDecrypt(config.paperKey),
+  }
+}
+
+/** Installs the native ports and the back key; resolves before the app is mounted. */
+export async function installNativePlatform(
+  askLatestVersion: () => Promise<LatestVersionReply>,
+): Promise<void> {
+  installPlatform(await nativePlatform(askLatestVersion))
   await bindBackKey()
 }

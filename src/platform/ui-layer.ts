@@ -22,3 +22,29 @@ export function setMaskedLoading(up: boolean): void {
 export function maskedLoadingUp(): boolean {
   return maskedLoading
 }
+
+/** What closes each open sheet, popup, picker or preview, the latest opened last. */
+const backClosers: Array<() => void> = []
+
+/**
+ * Registers an open sheet, popup, picker or preview with the back key, which closes the latest
+ * one first and leaves the page as it is. Returns the release, for when it closes by itself.
+ */
+export function closeOnBackKey(close: () => void): () => void {
+  const entry = () => close()
+  backClosers.push(entry)
+  return () => {
+    const at = backClosers.indexOf(entry)
+    if (at >= 0) backClosers.splice(at, 1)
+  }
+}
+
+/**
+ * The back key: closes the latest open sheet, popup, picker or preview; false when none is open.
+ * Under a masked loading it closes nothing, so a reply still finds what it was sent from.
+ */
+export function closeTopOverlay(): boolean {
+  if (backClosers.length === 0) return false
+  if (!maskedLoading) backClosers.pop()?.()
+  return true
+}

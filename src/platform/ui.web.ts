@@ -1,5 +1,5 @@
 import type { ModalOptions, ModalResult, UiPort } from './ui'
-import { setMaskedLoading, uiLayer } from './ui-layer'
+import { closeOnBackKey, setMaskedLoading, uiLayer } from './ui-layer'
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastId = 0
@@ -9,6 +9,7 @@ const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
 // without answering. Both must still end the caller's wait, as a cancel.
 let answerOpenModal: ((result: ModalResult) => void) | undefined
 let backKeyWatched = false
+let releasePreview: () => void = () => undefined
 
 function answerModal(result: ModalResult) {
   const answer = answerOpenModal
@@ -71,8 +72,18 @@ export const webUi = {
     })
   },
   previewImage({ urls, current = 0 }) {
-    void import('./vant-dialogs').then(({ showImagePreview }) =>
-      showImagePreview({ images: urls, startPosition: current, closeable: true }),
-    )
+    void import('./vant-dialogs').then(({ showImagePreview }) => {
+      // Vant keeps one viewer: a new preview replaces the one on screen.
+      releasePreview()
+      const viewer = showImagePreview({
+        images: urls,
+        startPosition: current,
+        closeable: true,
+        // The back key closes it through the shell, as it closes every sheet.
+        closeOnPopstate: false,
+        onClose: () => releasePreview(),
+      }) as { close(): void } | undefined
+      releasePreview = closeOnBackKey(() => viewer?.close())
+    })
   },
 } satisfies UiPort

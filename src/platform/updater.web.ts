@@ -20,11 +20,17 @@ export function compareVersionNames(a: string, b: string): number {
   return 0
 }
 
+/** The app installed on the phone: the version the me tab shows and a check compares with. */
+const INSTALLED = Object.freeze({
+  versionName: config.versionName,
+  versionCode: config.versionCode,
+})
+
 export function isNewer(latest: LatestVersion): boolean {
-  if (typeof latest.versionCode === 'number') return latest.versionCode > config.versionCode
+  if (typeof latest.versionCode === 'number') return latest.versionCode > INSTALLED.versionCode
   return (
     typeof latest.versionName === 'string' &&
-    compareVersionNames(latest.versionName, config.versionName) > 0
+    compareVersionNames(latest.versionName, INSTALLED.versionName) > 0
   )
 }
 
@@ -38,7 +44,7 @@ export function packageAddress(value: unknown): string | undefined {
   }
 }
 
-/** The backend's latest-version reply: `returnCode` 0 with the version record, or a refusal. */
+/** The backend's latest-version reply: an accepted envelope with the version record, or a refusal. */
 export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false; msg: string }
 
 /**
@@ -48,7 +54,7 @@ export type LatestVersionReply = { ok: true; data: LatestVersion } | { ok: false
 export function createUpdater(askLatest: () => Promise<LatestVersionReply>): UpdaterPort {
   return {
     async installedVersion() {
-      return config.versionName
+      return INSTALLED.versionName
     },
     async check({ manual = false } = {}): Promise<UpdateOutcome> {
       const { ui, device } = platform

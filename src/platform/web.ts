@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import { installPlatform } from '.'
+import { installPlatform, type Platform } from '.'
 import type { CameraPort } from './camera'
 import type { DecryptPort } from './decrypt'
 import { webDevice } from './device.web'
@@ -52,7 +52,7 @@ const laterPermission = {
 } satisfies PermissionPort
 
 /** The browser build's implementations of every port. */
-export function installWebPlatform(askLatestVersion: () => Promise<LatestVersionReply>): void {
+export function webPlatform(askLatestVersion: () => Promise<LatestVersionReply>): Platform {
   // The launch's update check is not part of the first draw either.
   const updater = lazyModule(() =>
     import('./updater.web').then((m) => m.createUpdater(askLatestVersion)),
@@ -65,7 +65,7 @@ export function installWebPlatform(askLatestVersion: () => Promise<LatestVersion
       ),
     installedVersion: () => updater.load().then((port) => port.installedVersion()),
   } satisfies UpdaterPort
-  installPlatform({
+  return {
     nav: stackNavigation,
     ui: webUi,
     storage: webStorage,
@@ -80,5 +80,9 @@ export function installWebPlatform(askLatestVersion: () => Promise<LatestVersion
     camera: laterCamera,
     permission: laterPermission,
     decrypt: laterDecrypt,
-  })
+  }
+}
+
+export function installWebPlatform(askLatestVersion: () => Promise<LatestVersionReply>): void {
+  installPlatform(webPlatform(askLatestVersion))
 }

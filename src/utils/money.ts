@@ -67,3 +67,15 @@ export function roundedYuan(value: unknown): string {
 export function roundedTotal(values: readonly unknown[]): string {
   return formatCents(toCents(sum(values), 'round'))
 }
+
+/** Whether a fee reads as an amount above 0 (one that can be paid); unreadable is not. */
+export function isPositiveYuan(value: unknown): boolean {
+  const decimal = parseDecimal(value)
+  return decimal !== undefined && decimal.units > 0n
+}
+
+/** Whether a fee reads as an amount of 0 or more (a free subject); unreadable is not. */
+export function isYuanAtLeastZero(value: unknown): boolean {
+  const decimal = parseDecimal(value)
+  return decimal !== undefined && decimal.units >= 0n
+}

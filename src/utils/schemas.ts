@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { isPositiveYuan, isYuanAtLeastZero } from './money'
 
 // Building blocks of the areas' reply schemas. A schema's input type is what the backend must
 // send (the demo backend is held to it); its output what the app reads.
@@ -54,6 +55,27 @@ export const idText = v.fallback(
 
 /** A number sent as a number or as text. */
 export const numberOrText = v.union([v.number(), v.string()])
+
+/** A fee in yuan as the backend sends it: a finite number or decimal digits as text. */
+export const fee = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.check((value) => /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(value.trim())),
+  ),
+])
+
+/** A fee of 0 or more: what a subject of an order may cost. */
+export const feeOfRow = v.pipe(
+  fee,
+  v.check((value: number | string) => isYuanAtLeastZero(value)),
+)
+
+/** A fee above 0: an amount that a payment can be asked for. */
+export const payableFee = v.pipe(
+  fee,
+  v.check((value: number | string) => isPositiveYuan(value)),
+)
 
 /** Text as a page shows it: a number as its digits, anything else as empty text. */
 export const shownText = v.fallback(v.pipe(numberOrText, v.transform(String)), '')
@@ -195,17 +217,21 @@ export function parseJsonText<S extends v.GenericSchema>(
 }
 
 /**
- * A list read whole by its `data` (none when absent or no list), its header unread but for the
- * code that says there is none (the personal lists answer `returnCode` 400 for a user without
- * entries): that code reads as an empty list whatever came with it.
+ * A list read whole by its `data`, its header unread but for the code that says there is none
+ * (the personal lists answer `returnCode` 400 for a user without entries): that code reads as an
+ * empty list whatever came with it. Any other reply without a list is no answer, never "none".
  */
 export const listUnlessCodeOf = <S extends v.GenericSchema>(row: S, noneCode: number) =>
   withInput<{ header?: { returnCode: number }; data?: v.InferInput<S>[] | null }>()(
     v.pipe(
       v.looseObject({
         header: maybe(v.looseObject({ returnCode: maybe(v.number()) })),
-        data: listOf(row),
+        data: maybe(rowsOf(row)),
       }),
-      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : data)),
+      v.check(
+        ({ header, data }) => header?.returnCode === noneCode || data !== undefined,
+        'no list',
+      ),
+      v.transform(({ header, data }) => (header?.returnCode === noneCode ? [] : (data ?? []))),
     ),
   )

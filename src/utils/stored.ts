@@ -39,16 +39,13 @@ export const STORED = {
   ossFile: v.string(),
   declareId: idValue,
   showUpdateAfter: v.boolean(),
+  /** An earlier version's flag: only ever removed, at the start. */
   showPopup: v.unknown(),
   scrollTop: v.number(),
   /** The real test's completed paper record; the test pages read it closer. */
   paperInfo: record,
   /** The mock test's paper record. */
   paperInfoMock: record,
-  // Until their owners read and write them through `storedRecord` (below).
-  projectInfo: v.unknown(),
-  subjectInfo: v.unknown(),
-  TemporarySelectInvoice: v.unknown(),
   /** The review sign-up id of either tier that the review pages work on. */
   priSignId: idValue,
   /** The review a new review sign-up is for. */

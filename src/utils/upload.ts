@@ -1,12 +1,10 @@
-import { $api } from '@/api'
 import { platform } from '@/platform'
-import { uploadTransport, type UploadPart } from '@/platform/http'
+import { uploadTransport, type UploadPart, type UploadReply } from '@/platform/http'
 import { baseName } from '@/platform/media'
 import type { AnyEndpoint, ParamsOf } from './contract'
 import { readEnvelope, type Outcome } from './http-request/decode'
 import type { OutcomeOf } from './http-request/call'
 import { signedHeaders, uploadSignRecord, withQuery } from './http-request/sign'
-import { isEnvelope, type ResponseEnvelope } from './http-request/types'
 
 export * from './upload-checks'
 
@@ -20,12 +18,6 @@ export interface UploadedFile {
   link: string
 }
 
-/** One entry of a list key's answer, in the order of the parts sent. */
-export interface UploadedListEntry {
-  originalName: string
-  name: string
-}
-
 /** A stored picture as the image list hands it to its host. */
 export interface AttachmentInfo {
   attachmentName: string
@@ -36,14 +28,6 @@ export interface AttachmentInfo {
   attachmentSize: number
 }
 
-export type SingleUploadKey =
-  | 'PUT_FILE'
-  | 'PUT_RESTRICT_FILE'
-  | 'FACE_COMPARISON'
-  | 'FACE_RECOGNITION_COMPARISON'
-  | 'FACE_RECOGNITION_COMPARISON_MOCK'
-export type ListUploadKey = 'PUT_FILE_LIST' | 'PUT_RESTRICT_FILE_LIST'
-
 /** A local file to send: its address, and its name and contents where the caller has them. */
 export interface UploadSource {
   path: string
@@ -52,20 +36,6 @@ export interface UploadSource {
 }
 
 export type QueryValue = string | number
-
-export interface UploadOptions {
-  /** Sent in the address and signed; never holds the credentials. */
-  query?: Record<string, QueryValue>
-  onProgress?: (percent: number) => void
-}
-
-export interface UploadResult<T> {
-  /** Undefined when no HTTP reply came, or when the local file could not be read. */
-  statusCode: number | undefined
-  text: string
-  /** The body, when it is a `ResponseEnvelope`. */
-  envelope: ResponseEnvelope<T> | undefined
-}
 
 /** The list keys' `targetPlatform`: 1 on Android, 2 on any other platform. */
 export function targetPlatform(): 1 | 2 {
@@ -77,20 +47,6 @@ export function listFieldName(index: number): string {
   return `img-upload-${index}`
 }
 
-/** HTTP 200 with `returnCode` 0. */
-export function isUploadSuccess(result: UploadResult<unknown>): boolean {
-  return result.statusCode === 200 && result.envelope?.header.returnCode === 0
-}
-
-function parse<T>(text: string): ResponseEnvelope<T> | undefined {
-  try {
-    const body: unknown = JSON.parse(text)
-    return isEnvelope(body) ? (body as ResponseEnvelope<T>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 async function partOf(field: string, source: UploadSource): Promise<UploadPart> {
   if (source.blob) {
     return { field, blob: source.blob, fileName: source.name || baseName(source.path) }
@@ -99,48 +55,24 @@ async function partOf(field: string, source: UploadSource): Promise<UploadPart> 
   return { field, blob: file.blob, fileName: source.name || file.name || baseName(source.path) }
 }
 
-async function signedUpload<T>(
+async function signedUpload(
   path: string,
   files: ReadonlyArray<{ field: string; file: UploadSource }>,
-  { query = {}, onProgress }: UploadOptions,
-): Promise<UploadResult<T>> {
+  query: Record<string, QueryValue>,
+  onProgress: ((percent: number) => void) | undefined,
+): Promise<UploadReply> {
   let parts: UploadPart[]
   try {
     parts = await Promise.all(files.map(({ field, file }) => partOf(field, file)))
   } catch {
-    return { statusCode: undefined, text: '', envelope: undefined }
+    return { statusCode: undefined, text: '' }
   }
   // The address carries the caller's own keys only: the credentials travel as headers.
-  const reply = await uploadTransport({
+  return uploadTransport({
     url: withQuery(path, query),
     parts,
     headers: { ...signedHeaders(uploadSignRecord(query)) },
     onProgress,
-  })
-  return { ...reply, envelope: reply.statusCode === undefined ? undefined : parse<T>(reply.text) }
-}
-
-/** The signed upload of one file under the field name "file". Never throws. */
-export function uploadFile<T = UploadedFile>(
-  key: SingleUploadKey,
-  file: UploadSource,
-  options: UploadOptions = {},
-): Promise<UploadResult<T>> {
-  return signedUpload<T>($api[key], [{ field: 'file', file }], options)
-}
-
-/**
- * The signed upload of several pictures to a list key, with `targetPlatform` in the address.
- * Each file goes under its own field name (see `listFieldName`). Never throws.
- */
-export function uploadFileList(
-  key: ListUploadKey,
-  files: Array<{ field: string; file: UploadSource }>,
-  options: Pick<UploadOptions, 'onProgress'> = {},
-): Promise<UploadResult<UploadedListEntry[]>> {
-  return signedUpload<UploadedListEntry[]>($api[key], files, {
-    ...options,
-    query: { targetPlatform: targetPlatform() },
   })
 }
 
@@ -196,10 +128,7 @@ export async function upload<E extends UploadEndpoint>(
     if (value !== undefined) query[key] = value as QueryValue
   }
   if (LIST_KEYS.has(endpoint.key)) query.targetPlatform = targetPlatform()
-  const result = await signedUpload<unknown>(endpoint.path, parts, {
-    query,
-    onProgress: options.onProgress,
-  })
+  const result = await signedUpload(endpoint.path, parts, query, options.onProgress)
   if (result.statusCode === undefined) return noReply() as OutcomeOf<E>
   if (result.statusCode !== 200) {
     return noReply(result.statusCode, parsedBody(result.text)) as OutcomeOf<E>

@@ -17,7 +17,9 @@ describe.each([
     ['code 400 that still sends an entry: none', body(400, [entry]), 0],
     ['another code with an entry: the entry (the code is not tested)', body(500, [entry]), 1],
     ['no header with an entry', body(undefined, [entry]), 1],
-    ['code 0 without a list', body(0, 'x'), 0],
+    // A reply without a list is no answer, never "none".
+    ['code 0 without a list', body(0, 'x'), undefined],
+    ['code 0 with null', body(0, null), undefined],
     ['a body that is no record: a broken reply', '<html>', undefined],
   ])('%s', (_case, sent, count) => {
     const read = v.safeParse(reply, sent)

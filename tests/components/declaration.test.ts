@@ -7,9 +7,10 @@ import { seedDeclaration } from '../pages/declaration/seed'
 import DeclareProcessHost from './hosts/DeclareProcessHost.vue'
 import DisplayHost from './hosts/DisplayHost.vue'
 import { declarationHost, resetDeclarationHosts } from './hosts/declaration-hosts'
+import { ROUTE } from '@/routes'
 
-const TREE_HOST = 'pages/home/test'
-const DISPLAY_HOST = 'pages/personal/service/service'
+const TREE_HOST = ROUTE.homeTest
+const DISPLAY_HOST = ROUTE.service
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === TREE_HOST ? DeclareProcessHost : r === DISPLAY_HOST ? DisplayHost : undefined,

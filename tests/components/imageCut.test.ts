@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { masksLifted } from '../harness/loading'
 import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import ImageCutHost from './hosts/ImageCutHost.vue'
 import { cutHost, resetHosts } from './hosts/host-state'
+import { ROUTE } from '@/routes'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === HOST ? ImageCutHost : undefined,
@@ -38,12 +38,15 @@ async function host(
   return app
 }
 
-/** The host puts a picked picture into `url`, as the inch-photo and ID-card pages do. */
+/**
+ * The host puts a picked picture into `url`, as the inch-photo and ID-card pages do. On Android
+ * the cut's road (crop, measure, upload) ends by handing the url back empty.
+ */
 async function pick(app: Harness, url = PICKED) {
   cutHost.url = url
-  await app.settle(10)
-  // The upload has been answered.
-  await masksLifted(app)
+  await app.settle()
+  if (app.device.port.platform === 'android') await vi.waitFor(() => expect(cutHost.url).toBe(''))
+  await app.settle()
 }
 
 const uploadsTo = (app: Harness) => app.requests.filter((r) => r.method === 'POST')
@@ -158,6 +161,25 @@ describe('imageCut on Android', () => {
     expect(uploadsTo(app)).toEqual([])
     expect(app.ui.events).toEqual([])
     expect(cutHost.url).toBe('')
+  })
+
+  it('a crop screen that fails says so, and nothing is uploaded', async () => {
+    const app = await host({ httpType: 3 })
+    app.media.nextCrop(new Error('the crop screen closed'))
+    await pick(app)
+    expect(app.ui.toasts()).toEqual(['图片剪裁失败，请重新选择'])
+    expect(cutHost.events).toEqual([])
+    expect(uploadsTo(app)).toEqual([])
+    expect(cutHost.url).toBe('')
+  })
+
+  it('a phone without a native crop screen starts no crop: its pages cut in the page', async () => {
+    const app = await host({ httpType: 3 })
+    app.media.state.nativeCrop = false
+    cutHost.url = PICKED
+    await app.settle(10)
+    expect(app.media.calls).toEqual([])
+    expect(uploadsTo(app)).toEqual([])
   })
 
   it('a cut whose file cannot be read gives a toast and no event', async () => {

@@ -2,16 +2,18 @@ import { ROUTE } from '@/routes'
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, useDemoBackend, type Harness } from '../harness/app'
-import { masksLifted } from '../harness/loading'
+import { masksLifted, masksShown } from '../harness/loading'
 import { bearerToken } from '../harness/session'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import { fixtureFile } from '@/platform/media.fake'
-import { uploadFile } from '@/utils/upload'
+import { FACE_RECOGNITION_COMPARISON } from '@/areas/exam/endpoints'
+import { FACE_COMPARISON } from '@/utils/shared-endpoints'
+import { upload } from '@/utils/upload'
 import UploadHost from './hosts/UploadHost.vue'
 import { resetHosts, uploadHost } from './hosts/host-state'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 vi.mock('@/routes', async (original) =>
   (await import('../harness/routes-mock')).withStandInPages(original, (r) =>
     r === HOST ? UploadHost : undefined,
@@ -78,9 +80,9 @@ async function host(
 
 async function tapAdd(app: Harness) {
   await app.tap('.upload__tile')
-  await app.settle(5)
-  // The upload has been answered.
-  await masksLifted(app)
+  // The pick and its checks are the fakes' and take a turn each; an upload behind the mask takes
+  // as long as the machine needs.
+  if (masksShown(app) > 0) await masksLifted(app)
 }
 
 const notice = (app: Harness) => app.page()!.querySelector('.upload__notice-text')?.textContent
@@ -288,8 +290,8 @@ describe('upload: credentials', () => {
       app.media.nextPick(fixtureFile('a.jpg', 10))
       await tapAdd(app)
       const proctoring = { examId: 'e 1&x', sceneId: 7 }
-      await uploadFile('FACE_COMPARISON', fixtureFile('face.jpg', 10))
-      await uploadFile('FACE_RECOGNITION_COMPARISON', fixtureFile('p.jpg', 10), {
+      await upload(FACE_COMPARISON, fixtureFile('face.jpg', 10))
+      await upload(FACE_RECOGNITION_COMPARISON, fixtureFile('p.jpg', 10), {
         query: proctoring,
       })
       expect(proctoring).toEqual({ examId: 'e 1&x', sceneId: 7 })

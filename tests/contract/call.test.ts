@@ -5,7 +5,7 @@ import { openApp, useDemoBackend } from '../harness/app'
 import { runner, type RunOptions } from '@/composables/usePage'
 import { endpoint } from '@/utils/contract'
 import { call, type Outcome } from '@/utils/http-request'
-import { accepted, recordOf, text } from '@/utils/schemas'
+import { accepted, bodyDataOf, recordOf, text } from '@/utils/schemas'
 import { upload } from '@/utils/upload'
 
 const backend = useDemoBackend()
@@ -41,7 +41,10 @@ describe('a declared endpoint, called', () => {
       envelope(7, null, '不行'),
       { ok: false, kind: 'refused', code: 7, msg: '不行' },
     ],
-    ['data that does not fit', envelope(0, 'x', '好'), { ok: false, kind: 'broken', msg: '好' }],
+    // A success's words say nothing of the data that is missing or does not fit.
+    ['data that does not fit', envelope(0, 'x', '好'), { ok: false, kind: 'broken', msg: '' }],
+    ['no data', envelope(0, null, '操作成功'), { ok: false, kind: 'broken', msg: '' }],
+    ['a no that tells why', envelope(0, false, '不行'), { ok: false, kind: 'broken', msg: '不行' }],
     ['an envelope without a header', { data: { name: 'a' } }, { ok: false, kind: 'broken' }],
     [
       'an HTML page with HTTP 200',
@@ -59,6 +62,24 @@ describe('a declared endpoint, called', () => {
     await openApp()
     backend.answer('GET_OPTION', reply)
     expect(await call(PROBE, { q: 'x' })).toMatchObject(outcome)
+  })
+
+  // A body read decides by its own schema; a broken one keeps only a failure's words.
+  const BODY = endpoint()({
+    key: 'GET_OPTION',
+    method: 'GET',
+    read: 'body',
+    reply: bodyDataOf(PROBE.reply),
+  })
+  it.each([
+    ['a failure', envelope(500, null, '系统繁忙'), '系统繁忙'],
+    ['a success without data', envelope(0, null, '操作成功'), ''],
+    ['a header without a code', { header: { msg: '操作成功' } }, ''],
+    ['a success with a false data', envelope(0, false, '当前不能接受'), '当前不能接受'],
+  ])('a body read that does not fit, from %s, says %j', async (_case, reply, msg) => {
+    await openApp()
+    backend.answer('GET_OPTION', reply)
+    expect(await call(BODY)).toMatchObject({ ok: false, kind: 'broken', msg })
   })
 
   it('tells an acknowledgement without data from a failure', async () => {

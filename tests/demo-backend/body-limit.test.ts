@@ -7,6 +7,7 @@ import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
+import { demoUserRecord, issueToken } from '../../demo-backend/areas/session/state'
 import { ORIGIN, signedHeaders } from './signed-request'
 
 const MB = 1048576
@@ -74,6 +75,31 @@ describe('bodies over their limit are refused before they are read', () => {
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ error_description: '签名校验失败' })
     expect(body.taken.bytes).toBe(taken)
+  })
+})
+
+describe('every upload route counts a body sent in chunks', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['PUT_FILE', API_PATHS.PUT_FILE, {}],
+    [
+      'FACE_RECOGNITION_COMPARISON',
+      API_PATHS.FACE_RECOGNITION_COMPARISON,
+      { examId: '3001', sceneId: '3001302', uniqueNo: '1', endTime: '0' },
+    ],
+    [
+      'FACE_RECOGNITION_COMPARISON_MOCK',
+      API_PATHS.FACE_RECOGNITION_COMPARISON_MOCK,
+      { examId: '3001', random: '123456' },
+    ],
+  ])('%s: 26 MB without a length is refused at 25 MB', async (_key, path, query) => {
+    const demo = createDemoApp()
+    const token = `bearer ${issueToken(demo.state, { id: demoUserRecord().id, account: '', name: '' })}`
+    const { stream, taken } = countedBody(26 * MB)
+    const signed = signedHeaders(query, { token, signedParams: { ...query, file: '' } })
+    const address = `/api${path}?${new URLSearchParams(query).toString()}`
+    const res = await demo.app.fetch(post(address, MULTIPART, stream, undefined, signed))
+    expect(res.status).toBe(413)
+    expect(taken.bytes).toBeLessThanOrEqual(25 * MB + 64 * 1024)
   })
 })
 

@@ -1,7 +1,10 @@
-// jsdom ships no types of its own; the control page tests use this much of it.
+// jsdom ships no types of its own; the tests use this much of it.
 declare module 'jsdom' {
   export class JSDOM {
-    constructor(html: string, options?: { url?: string; runScripts?: 'dangerously' })
+    constructor(
+      html: string,
+      options?: { url?: string; runScripts?: 'dangerously' | 'outside-only' },
+    )
     readonly window: Window & typeof globalThis
   }
 }

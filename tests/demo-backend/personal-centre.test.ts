@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATHS } from '../../src/api-paths'
 import { createDemoApp } from '../../demo-backend/app'
+import { createExamOrder } from '../../demo-backend/areas/payment/state'
+import { DEMO_EXAM } from '../../demo-backend/areas/seeds'
 import { demoUserRecord, issueToken } from '../../demo-backend/areas/session/state'
 import { signedRequest } from './signed-request'
 
@@ -64,5 +66,32 @@ describe('the personal centre answers only the signed-in user’s own records', 
     ).toBe(0)
     const track = await call('POST', API_PATHS.GET_QUERY_TRACK, { number: 'YT8800000002' })
     expect(track.data).toHaveLength(1)
+  })
+})
+
+describe('the demo orders tab', () => {
+  it('lists each test-fee order under its own test and level', async () => {
+    const { demo, call } = signedIn(demoUserRecord().id)
+    createExamOrder(demo.state, {
+      userId: demoUserRecord().id,
+      examId: '5001',
+      signId: 'M1',
+      subjects: [{ id: '501', subjectName: '招标采购专业理论与法律基础', subjectPrice: 220 }],
+      exam: { examName: '2026年度招标采购专业人员中级能力测试', examLevel: 2 },
+    })
+    const reply = await call('GET', API_PATHS.EXAM_ORDER_LIST, { examLevel: '0', examName: '' })
+    const groups = reply.data as Array<{
+      examName: string
+      examLevel: number
+      examSignOrderInfos: Array<{ orderPrice: number }>
+    }>
+    const live = [DEMO_EXAM.examName, '2026年度招标采购专业人员中级能力测试']
+    const summary = groups
+      .filter((g) => live.includes(g.examName))
+      .map((g) => [g.examName, g.examLevel, g.examSignOrderInfos.map((o) => o.orderPrice)])
+    expect(summary).toEqual([
+      [DEMO_EXAM.examName, 1, [380]],
+      ['2026年度招标采购专业人员中级能力测试', 2, [220]],
+    ])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyMiddleForm, saveBody } from '@/areas/enrolment/middle.logic'
 import {
+  checkStepSix,
   initialTicks,
   payDestination,
   pickCity,
@@ -15,6 +16,7 @@ import {
   validPeriodModal,
 } from '@/areas/enrolment/middleSteps.logic'
 import type { MiddleEnrollForm, MiddleSubject, RegionNode } from '@/areas/enrolment/types'
+import { ROUTE } from '@/routes'
 
 type Flags = Partial<
   Pick<MiddleSubject, 'signStatus' | 'freeStatus' | 'validPeriodStatus' | 'isExempt'>
@@ -212,12 +214,30 @@ describe('step 5 test city', () => {
   })
 })
 
+describe('step 6 checks, first failure wins', () => {
+  it.each([
+    [
+      [true, false, true],
+      '/files/c.png',
+      { title: '请查看并勾选真实性承诺/特别提示', duration: 1000 },
+    ],
+    [[true, true, false], '', { title: '请查看并勾选真实性承诺/特别提示', duration: 1000 }],
+    [[true, true, true], '', { title: '请上传个人真实性承诺书', duration: undefined }],
+  ])('ticks %j with commitment %j: %j', (ticks, path, toast) => {
+    expect(checkStepSix(ticks, path)).toEqual({ kind: 'toast', ...toast })
+  })
+
+  it('passes with the three ticks and a commitment', () => {
+    expect(checkStepSix([true, true, true], '/files/c.png')).toEqual({ kind: 'ok' })
+  })
+})
+
 describe('step 6 order routing', () => {
   it.each([
-    ['', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['0', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['-1', 'pages/home/evaluating/enroll/paySuccess', { state: 0 }],
-    ['202600000009', 'pages/home/evaluating/enroll/enrollPay', { orderId: '202600000009' }],
+    ['', ROUTE.paySuccess, { state: 0 }],
+    ['0', ROUTE.paySuccess, { state: 0 }],
+    ['-1', ROUTE.paySuccess, { state: 0 }],
+    ['202600000009', ROUTE.enrollPay, { orderId: '202600000009' }],
   ])('orderId %j', (orderId, route, query) => {
     expect(payDestination(orderId)).toEqual({ route, query })
   })

@@ -11,16 +11,18 @@ import {
 } from '@/areas/entry-checks/later'
 import { runner } from '@/composables/usePage'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
+import { ROUTE } from '@/routes'
+import { buildUrl } from '@/platform/navigation/url'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
 // for stays in navCalls, whatever pages the rest of the app has.
 vi.mock('@/routes', async (original) =>
-  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === 'pages/home/home'),
+  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === ROUTE.home),
 )
 
 const backend = useDemoBackend()
 
-beforeAll(() => preload('pages/home/home'))
+beforeAll(() => preload(ROUTE.home))
 
 /** The checks run for the home tab, which never closes. */
 const run = runner(() => false)
@@ -46,11 +48,11 @@ const notice = (content: string): Expected => ({
 })
 const certificate = (content: string): Expected => ({
   modal: { title: '提示', content, showCancel: true, confirmText: '查看证书' },
-  confirmOpens: 'pages/personal/evaluating/index?type=3',
+  confirmOpens: buildUrl(ROUTE.evaluating, { type: 3 }),
 })
 const verification: Expected = {
   modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
-  confirmOpens: 'pages/personal/verified/index',
+  confirmOpens: ROUTE.verified,
 }
 
 const opened = (app: Harness) => app.navCalls.filter((c) => c.op === 'navigateTo')
@@ -102,7 +104,7 @@ async function expectOutcome(app: Harness, run: () => Promise<unknown>, expected
 }
 
 const progress = (signId: string, level: number, isOldData: string): Expected => ({
-  opens: 'pages/home/evaluating/process/process',
+  opens: ROUTE.process,
   query: { signId, level: String(level), isOldData },
 })
 
@@ -121,7 +123,7 @@ describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
         level,
         { code, msg: WINDOW_MSG, data: 'E77', signId: 'D9' },
         {
-          opens: 'pages/home/evaluating/enroll/noticeBefore',
+          opens: ROUTE.noticeBefore,
           query: { info: { level, examId: 'E77', code, ...WINDOW_TEXTS } },
         },
       ]),
@@ -158,7 +160,7 @@ describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
       1,
       { code: '1080', msg: WINDOW_MSG, data: 'E1' },
       {
-        opens: 'pages/home/evaluating/enroll/noticeBefore',
+        opens: ROUTE.noticeBefore,
         query: { info: { level: 1, examId: 'E1', code: '1080', ...WINDOW_TEXTS } },
       },
     ],
@@ -176,12 +178,12 @@ describe('test check IS_EXAM_ENROLL by EnrollCheckCode', () => {
 
 describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
   const windowRoute = {
-    1: 'pages/home/evaluating/enroll/reviewBefore',
-    2: 'pages/home/evaluating/advancedReview/signup',
+    1: ROUTE.reviewBefore,
+    2: ROUTE.advancedSignup,
   }
   const progressRoute = {
-    1: 'pages/home/evaluating/process/intermediateReview',
-    2: 'pages/home/evaluating/advancedReview/process',
+    1: ROUTE.intermediateReview,
+    2: ROUTE.advancedProcess,
   }
   const rows = ([1, 2] as const).flatMap((tier): Array<[string, 1 | 2, unknown, Expected]> => [
     ['2010', tier, { code: 2010, msg: MSG }, { toast: MSG }],
@@ -240,11 +242,11 @@ describe('review check IS_REVIEW_ENROLL by ReviewEnrollCode', () => {
 
 describe('declaration check DECLARE_INTERMDIATE_OPTION by DeclareOptionCode', () => {
   const declare = (declareId: string): Expected => ({
-    opens: 'pages/home/intermediateDeclaration/declareProgress',
+    opens: ROUTE.declareProgress,
     query: { declareId },
   })
   const eligibility = (body: unknown): Expected => ({
-    opens: 'pages/home/intermediateDeclaration/testingQualifications',
+    opens: ROUTE.testingQualifications,
     query: { data: body },
   })
   const reply = (returnCode: number | string, data: unknown = null) => ({
@@ -346,7 +348,7 @@ describe('a caller’s own variant of a table', () => {
     expect(route({ code: 1090, data: 'S1', timeEnd: '' })).toEqual({
       kind: 'navigate',
       to: {
-        route: 'pages/home/evaluating/process/process',
+        route: ROUTE.process,
         query: { signId: 'S1', level: 1, isOldData: 1, source: 3 },
       },
     })

@@ -37,6 +37,21 @@ describe('re-entry', () => {
       { kind: 'question', list: 'single', index: 13, doQuestions: 13, addPaperTime: 0 },
     ],
     [
+      'a negative position, read as 0',
+      { lastSubmitInfo: 'x:-5', submitQuestionCount: 1 },
+      { kind: 'question', list: 'single', index: 1, doQuestions: 1, addPaperTime: 0 },
+    ],
+    [
+      'a position past the paper',
+      { lastSubmitInfo: 'x:9999', submitQuestionCount: 80 },
+      { kind: 'allAnswered', doQuestions: 80 },
+    ],
+    [
+      'no single-choice questions, one answered',
+      { singleCount: 0, multiCount: 2, lastSubmitInfo: 'x:0', submitQuestionCount: 1 },
+      { kind: 'question', list: 'multi', index: 1, doQuestions: 1, addPaperTime: 0 },
+    ],
+    [
       'at the end of the single list',
       { lastSubmitInfo: 'x:59', submitQuestionCount: 60, saveTotalTime: 610 },
       { kind: 'question', list: 'multi', index: 0, doQuestions: 60, addPaperTime: 30 },
@@ -133,6 +148,20 @@ describe('an answer', () => {
     const reply = v.parse(SUBMIT_QUESTION_RESULT.reply, { header: { returnCode: code, msg: 'm' } })
     const result = answerReply(cause, reply, id)
     expect([result.action.kind, result.counted]).toEqual([kind, counted])
+  })
+})
+
+describe('an answer’s reply that is no envelope of the backend', () => {
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>portal</body></html>'],
+    ['a JSON cut short, as text', '{"header":{"returnCode":0,"msg":"'],
+    ['no header', { data: null }],
+    ['a header without a code', { header: { msg: '操作成功' } }],
+    ['a blank code', { header: { returnCode: ' ', msg: '' } }],
+    ['a code that is no number', { header: { returnCode: 'ok', msg: '' } }],
+    ['a list', [{ header: { returnCode: 0 } }]],
+  ])('%s is not read as one', (_case, body) => {
+    expect(v.safeParse(SUBMIT_QUESTION_RESULT.reply, body).success).toBe(false)
   })
 })
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { config } from '@/config'
 import { pageServices } from '@/bootstrap'
-import { installPlatform, platform } from '@/platform'
+import { installPlatform, platform, type Platform } from '@/platform'
 import type { DevicePlatform } from '@/platform/device'
 import { createFakeCamera } from '@/platform/camera.fake'
 import { createWebDecrypt } from '@/platform/decrypt.web'
@@ -24,7 +24,9 @@ import { resetStack, stackNavigation, stackState, topPage } from '@/platform/nav
 import type { NavigationPort } from '@/platform/navigation/types'
 import { buildUrl, type QueryInput } from '@/platform/navigation/url'
 import { pageLoader, type Route } from '@/routes'
+import { allowConsole, allowingConsole } from './console'
 import { startDemoServer, type DemoServer } from './demo-server'
+import { clearTestTimers, trackTestTimers } from './timers'
 import { pageActions } from './page-actions'
 import './blob-reading'
 
@@ -39,8 +41,19 @@ export interface RecordedRequest {
 
 export type NavRecord = { op: keyof NavigationPort; args: unknown[] }
 
+/** An address in the form of the app's routes that names none of them. */
+export const UNKNOWN_ROUTE = 'pages/nowhere/nowhere' as Route
+
+/** What the stack says on refusing a route whose page this test file does not build. */
+export const notBuiltYet = (route: Route) =>
+  new RegExp(`page not built yet: ${route.replace(/[/.]/g, '\\$&')}`)
+
 let backend: DemoServer | undefined
 const requests: RecordedRequest[] = []
+/** The requests sent that have no answer yet. */
+const unanswered = new Set<string>()
+/** The navigations a test started that have not ended yet. */
+const navigating = new Set<Promise<unknown>>()
 
 /**
  * One demo backend per test file, behind MSW. Call at the top of a test file; every request
@@ -49,7 +62,10 @@ const requests: RecordedRequest[] = []
 export function useDemoBackend(): DemoServer {
   const demo = startDemoServer()
   backend = demo
-  demo.server.events.on('request:start', async ({ request }) => {
+  demo.server.events.on('request:end', ({ requestId }) => void unanswered.delete(requestId))
+  demo.server.events.on('unhandledException', ({ requestId }) => void unanswered.delete(requestId))
+  demo.server.events.on('request:start', async ({ request, requestId }) => {
+    unanswered.add(requestId)
     const url = new URL(request.url)
     const headers = Object.fromEntries(request.headers.entries())
     let params = Object.fromEntries(url.searchParams.entries())
@@ -59,21 +75,22 @@ export function useDemoBackend(): DemoServer {
     requests.push({ method: request.method, path: url.pathname, params, headers, url: request.url })
   })
   beforeAll(() => demo.listen())
-  // A 401 schedules the sign-in page a second later: let it land before the next test starts,
-  // or it would replace that test's page.
-  let signOutPending = false
-  demo.server.events.on('response:mocked', ({ response }) => {
-    if (response.status === 401) signOutPending = true
-  })
+  // The demo backend prints each SMS code for a person; a test reads it from the demo state.
+  beforeEach(() => void allowConsole(/^demo SMS to /))
+  trackTestTimers()
   afterEach(async () => {
     vi.useRealTimers()
-    if (signOutPending) await new Promise((r) => setTimeout(r, 1100))
-    signOutPending = false
     demo.reset()
     requests.length = 0
+    unanswered.clear()
     wrapper?.unmount()
     wrapper = undefined
     resetStack()
+    // What the test left opening ends here, refused, and not in the next test's app.
+    await allowingConsole(/^\[navigation\] the app restarted: /, async () => {
+      while (navigating.size > 0) await Promise.allSettled([...navigating])
+    })
+    clearTestTimers()
     vi.useRealTimers()
   })
   afterAll(() => demo.close())
@@ -105,6 +122,11 @@ export interface OpenOptions {
    * page timers, 'all' every clock function.
    */
   fakeClock?: 'timers' | 'all'
+  /**
+   * The phone's own ports in place of the fakes: only the page stack and the dialogs, which are
+   * the web view's own on the phone too, stay the recording ones.
+   */
+  phone?: Omit<Platform, 'nav' | 'ui'>
 }
 
 /** Lets replies, timers of 0 ms and re-renders run. Works with real and fake timers. */
@@ -137,7 +159,13 @@ export async function openApp(options: OpenOptions = {}) {
       op,
       (...args: unknown[]) => {
         navCalls.push({ op: op as keyof NavigationPort, args })
-        return (fn as (...a: unknown[]) => unknown)(...args)
+        const result = (fn as (...a: unknown[]) => unknown)(...args)
+        if (result instanceof Promise) {
+          const ended = () => navigating.delete(result)
+          navigating.add(result)
+          void result.then(ended, ended)
+        }
+        return result
       },
     ]),
   ) as unknown as NavigationPort
@@ -151,6 +179,12 @@ export async function openApp(options: OpenOptions = {}) {
   installPlatform({ camera: camera.port, permission: permission.port })
   // The real decipherer with the demo key: the demo backend enciphers its papers with it.
   installPlatform({ decrypt: createWebDecrypt(config.paperKey) })
+  if (options.phone) {
+    for (const name of Object.keys(platform) as Array<keyof Platform>) {
+      if (name !== 'nav' && name !== 'ui') delete platform[name]
+    }
+    installPlatform({ ...options.phone, nav, ui: ui.port })
+  }
   wrapper?.unmount()
   wrapper = mount(App, {
     props: { initialRoute: options.reloadAt },
@@ -204,6 +238,12 @@ export async function openApp(options: OpenOptions = {}) {
     page,
     requestsTo: (path: string) => requests.filter((r) => r.path.endsWith(path)),
     settle,
+    /** Waits until every request sent so far has its answer, however long it was held, and the
+     * app has taken it. */
+    async answered() {
+      await vi.waitFor(() => expect(unanswered.size, 'requests without an answer').toBe(0))
+      await settle()
+    },
     ...pageActions({ page, route, settle: () => settle() }),
     /** Forgets what was recorded so far: ui events, requests, navigation and push calls. */
     forget() {

@@ -40,6 +40,7 @@ export async function withStandInPages(
  */
 export async function withEmptyTabs(importOriginal: () => Promise<RoutesModule>) {
   const { default: EmptyTabPage } = await import('@/platform/navigation/EmptyTabPage.vue')
-  const tabs = new Set(['pages/home/home', 'pages/personal/personal'])
+  const { ROUTE } = await importOriginal()
+  const tabs = new Set<string>([ROUTE.home, ROUTE.personal])
   return withStandInPages(importOriginal, (route) => (tabs.has(route) ? EmptyTabPage : undefined))
 }

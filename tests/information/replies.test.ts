@@ -13,6 +13,7 @@ import {
 } from '@/areas/information/endpoints'
 import { categoryTreeSchema, serviceMessageSchema } from '@/areas/information/types'
 import { publicityEntryOf, publicityOutcome } from '@/areas/information/notice.logic'
+import { ROUTE } from '@/routes'
 
 const read = <S extends v.GenericSchema>(schema: S, value: unknown) => {
   const result = v.safeParse(schema, value)
@@ -129,7 +130,7 @@ describe('the publicity check of a service message', () => {
       { publicityStatus: 1 },
       {
         kind: 'open',
-        to: { route: 'pages/declare/declarePublicityDetails', query: { declareId: 'T9' } },
+        to: { route: ROUTE.declarePublicityDetails, query: { declareId: 'T9' } },
       },
     ],
   ])('%s', (_name, data, expected) => {

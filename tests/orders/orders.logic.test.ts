@@ -8,6 +8,7 @@ import {
   type OrderAction,
 } from '@/areas/orders/orders.logic'
 import type { ExamOrderGroup, ExamSignOrder } from '@/areas/orders/types'
+import { ROUTE } from '@/routes'
 
 const NOW = new Date(2026, 2, 1, 12, 0, 0).getTime()
 const AHEAD = '2026-03-01 12:00:01'
@@ -123,9 +124,9 @@ describe('an order row by OrderStatus × InvoiceStatus on a fixed clock', () => 
 
 describe('paying and fetching invoice files', () => {
   it.each([
-    [1, 'pages/home/evaluating/enroll/enrollPay'],
-    [2, 'pages/home/evaluating/advancedReview/payment'],
-    [3, 'pages/home/evaluating/advancedReview/payment'],
+    [1, ROUTE.enrollPay],
+    [2, ROUTE.advancedPayment],
+    [3, ROUTE.advancedPayment],
   ])('a group of type %s pays on %s', (type, route) => {
     expect(payRoute(group({ type }))).toBe(route)
   })

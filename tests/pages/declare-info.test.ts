@@ -7,10 +7,11 @@ import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { HOME, navigations } from './payment-helpers'
+import { ROUTE, type Route } from '@/routes'
 
 const backend = useDemoBackend()
-const DECLARE_INFO = 'pages/home/evaluating/process/declareInfo'
-const MIDDLE_DECLARE_INFO = 'pages/home/evaluating/process/middleDeclareInfo'
+const DECLARE_INFO = ROUTE.declareInfo
+const MIDDLE_DECLARE_INFO = ROUTE.middleDeclareInfo
 const MIDDLE_SIGN_ID = 'S20901'
 
 beforeAll(() => preload(HOME, DECLARE_INFO, MIDDLE_DECLARE_INFO))
@@ -24,7 +25,7 @@ function passedTests(signId = SEEDED_SIGN_ID) {
   return record
 }
 
-async function openDeclare(route = DECLARE_INFO, signId = SEEDED_SIGN_ID) {
+async function openDeclare(route: Route = DECLARE_INFO, signId = SEEDED_SIGN_ID) {
   const app = await openApp({ storage: signedIn(backend), route, query: { signId } })
   app.navCalls.length = 0
   return app
@@ -89,7 +90,7 @@ describe('the publicity confirmation', () => {
     expect(app.requestsTo(API_PATHS.SAVE_ELEMENTARY_DECLARE)).toHaveLength(1)
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(navigations(app)).toEqual(['switchTab pages/declare/declare'])
+    expect(navigations(app)).toEqual([`switchTab ${ROUTE.declare}`])
     expect(record.fields.bulletinStatus).toBe(1)
     expect(app.ui.state.loading).toBe(false)
   })
@@ -156,7 +157,7 @@ describe('the intermediate publicity confirmation', () => {
     await app.tapText('确认公示')
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(navigations(app)).toEqual(['switchTab pages/declare/declare'])
+    expect(navigations(app)).toEqual([`switchTab ${ROUTE.declare}`])
   })
 
   it('no exemption applied for reads "未申请免试"', async () => {

@@ -9,13 +9,14 @@ import { changeTicks, selectAllTicks, type SubjectRow } from '@/areas/enrolment/
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { HOME } from './payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 
-const FORM = 'pages/home/evaluating/enroll/enrollInfo'
-const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
-const PROFILE = 'pages/personal/verified/information'
-const IDENTITY = 'pages/personal/verified/index'
+const FORM = ROUTE.enrollInfo
+const REVIEW = ROUTE.showEnrollInfo
+const PROFILE = ROUTE.verifiedInformation
+const IDENTITY = ROUTE.verified
 beforeAll(async () => {
   await preload(HOME, FORM, REVIEW, PROFILE, IDENTITY)
   await import('@vant/area-data')

@@ -8,6 +8,7 @@ import closedPicture from '@/static/home/enroll/window-closed.svg'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { HOME } from './payment-helpers'
+import { ROUTE } from '@/routes'
 
 // The declaration progress page that a check opens loads its own declaration, whose answer would
 // race with what this file checks: here it stands in as an empty page.
@@ -15,18 +16,16 @@ vi.mock('@/routes', async (original) => {
   const { withStandInPages } = await import('../harness/routes-mock')
   const { default: Blank } = await import('@/platform/navigation/EmptyTabPage.vue')
   return withStandInPages(original as () => Promise<typeof import('@/routes')>, (route) =>
-    route === 'pages/home/intermediateDeclaration/declareProgress' ? Blank : undefined,
+    route === ROUTE.declareProgress ? Blank : undefined,
   )
 })
 
 const backend = useDemoBackend()
 
-const WINDOW = 'pages/home/evaluating/enroll/noticeBefore'
-const NOTICE = 'pages/home/evaluating/enroll/notice'
-const FORM = 'pages/home/evaluating/enroll/enrollInfo'
-beforeAll(() =>
-  preload(HOME, WINDOW, NOTICE, FORM, 'pages/home/evaluating/enroll/middleDeclaration'),
-)
+const WINDOW = ROUTE.noticeBefore
+const NOTICE = ROUTE.enrollNotice
+const FORM = ROUTE.enrollInfo
+beforeAll(() => preload(HOME, WINDOW, NOTICE, FORM, ROUTE.middleDeclaration))
 
 /** A message that shows whether it was cleaned: the notice shows it as it comes. */
 const MSG = '请\\注意<br>第二行<br/>第三行'
@@ -110,7 +109,7 @@ describe('enrolment window', () => {
 
   it.each([
     [1, NOTICE],
-    [2, 'pages/home/evaluating/enroll/middleDeclaration'],
+    [2, ROUTE.middleDeclaration],
   ] as const)(
     'an open window at level %i leads to its notice, once per tap',
     async (level, route) => {
@@ -247,7 +246,7 @@ async function expectOutcome(app: Harness, outcome: Outcome) {
 describe('notice routing of IS_EXAM_ENROLL by EnrollCheckCode', () => {
   const form = { opens: FORM, query: { examId: 'E12026', level: '1' } }
   const wizard = (signId: string) => ({
-    opens: 'pages/home/evaluating/enroll/middleEnrollInfo',
+    opens: ROUTE.middleEnrollInfo,
     query: { examId: 'E12026', level: '2', signId },
   })
   const rows: Array<[string, '1' | '2', Record<string, unknown>, Outcome]> = [
@@ -258,7 +257,7 @@ describe('notice routing of IS_EXAM_ENROLL by EnrollCheckCode', () => {
       { code: 1020, msg: MSG },
       {
         modal: { title: '提示', content: '请先进行实名认证！', showCancel: true },
-        then: 'navigateTo pages/personal/verified/index',
+        then: `navigateTo ${ROUTE.verified}`,
       },
     ],
     ['1031', '1', { code: 1031, msg: MSG }, notice(MSG)],
@@ -291,7 +290,7 @@ describe('notice routing of IS_EXAM_ENROLL by EnrollCheckCode', () => {
           showCancel: true,
           confirmText: '查看证书',
         },
-        then: 'navigateTo pages/personal/evaluating/index?type=3',
+        then: `navigateTo ${ROUTE.evaluating}?type=3`,
       },
     ],
     ['an unlisted code', '1', { code: 1099, msg: MSG }, 'nothing'],
@@ -381,7 +380,7 @@ describe('pre-check IS_PRIMARY_ENROLL by PrimaryEnrollCode', () => {
       data,
     })
     const eligibility = (returnCode: number, data: unknown): Outcome => ({
-      opens: 'pages/home/intermediateDeclaration/testingQualifications',
+      opens: ROUTE.testingQualifications,
       query: { data: whole(returnCode, data) },
     })
     const rows: Array<[number, unknown, Outcome]> = [
@@ -389,7 +388,7 @@ describe('pre-check IS_PRIMARY_ENROLL by PrimaryEnrollCode', () => {
         87000000,
         'D42',
         {
-          opens: 'pages/home/intermediateDeclaration/declareProgress',
+          opens: ROUTE.declareProgress,
           query: { declareId: 'D42' },
         },
       ],

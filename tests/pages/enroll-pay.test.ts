@@ -12,12 +12,15 @@ const backend = useDemoBackend()
 
 beforeAll(() => preload(HOME, ENROLL_PAY, PAY_RESULT, ENROLL_SUBJECT))
 
-async function openPay(orderId: string = SEEDED_ORDER_ID) {
+/** The payment page once its order has loaded; on the fake clock, its order may still load. */
+async function openPay(orderId: string = SEEDED_ORDER_ID, fakeClock?: 'timers') {
   const app = await openApp({
     storage: signedIn(backend),
     route: ENROLL_PAY,
     query: { orderId },
+    fakeClock,
   })
+  if (!fakeClock) await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
   app.forget()
   return app
 }
@@ -111,6 +114,11 @@ describe('test-fee payment page', () => {
       '支付信息异常',
     ],
     [
+      'a row of a fee below 0',
+      { header: { returnCode: 0, msg: '' }, data: [row, { ...row, id: 2, subjectPrice: -1800 }] },
+      '支付信息异常',
+    ],
+    [
       'an HTML page',
       () => new Response(HTML_PAGE, { headers: { 'Content-Type': 'text/html' } }),
       '支付信息异常',
@@ -137,6 +145,25 @@ describe('test-fee payment page', () => {
       expect(app.payment.calls).toEqual([])
     },
   )
+
+  it.each([
+    ['no subjects', [], '0.00'],
+    ['only free subjects', [0, '0.00'], '0.00'],
+    ['fees under half a cent', [0.001, 0.003], '0.00'],
+  ])('an order with %s totals %s and offers nothing to pay', async (_, prices, total) => {
+    backend.answer('ORDER_SUBJECT_INFO', {
+      header: { returnCode: 0, msg: '' },
+      data: prices.map((subjectPrice, i) => ({ id: i, subjectName: `科目${i}`, subjectPrice })),
+    })
+    const app = await openPay('1')
+    expect(app.texts('.total__amount')).toEqual([`￥${total}`])
+    const pay = app.find<HTMLButtonElement>('.footer__button')!
+    expect(pay.disabled).toBe(true)
+    pay.dispatchEvent(new Event('click'))
+    await app.settle()
+    expect(app.requestsTo(ALI)).toEqual([])
+    expect(app.payment.calls).toEqual([])
+  })
 
   it('an order that did not arrive cannot be paid', async () => {
     backend.answer('ORDER_SUBJECT_INFO', NETWORK_ERROR)
@@ -317,11 +344,14 @@ describe('test-fee payment page', () => {
         ms: 300,
         times: 1,
       })
-      const app = await openPay()
+      // The order's reply waits on the fake clock until the test lets it come.
+      const app = await openPay(SEEDED_ORDER_ID, 'timers')
       pressBack(from, () => undefined)
       await app.settle()
       expect(app.stack()).toEqual(whileLoading)
-      await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
+      await vi.advanceTimersByTimeAsync(300)
+      await app.settle()
+      expect(app.ui.state.loading).toBe(false)
       pressBack(from, () => undefined)
       await app.settle()
       expect(navigations(app)).toContain(`switchTab ${HOME}`)

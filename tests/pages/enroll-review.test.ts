@@ -6,10 +6,11 @@ import type { EnrollForm } from '@/areas/enrolment/types'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { ENROLL_PAY, HOME } from './payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 
-const REVIEW = 'pages/home/evaluating/enroll/showEnrollInfo'
+const REVIEW = ROUTE.showEnrollInfo
 beforeAll(() => preload(HOME, REVIEW, ENROLL_PAY))
 
 const RECORD: EnrollForm = {

@@ -5,9 +5,10 @@ import { applyStage, progressOf, resolveSignUp } from '../../demo-backend/areas/
 import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const EXAM_CARD = 'pages/home/evaluating/process/examCard'
+const EXAM_CARD = ROUTE.examCard
 
 beforeAll(() => preload(EXAM_CARD))
 
@@ -129,7 +130,7 @@ describe('saving the ticket', () => {
     const app = await openCard()
     await save(app)
     app.ui.clear()
-    await new Promise((r) => setTimeout(r, 5))
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 5 })
     await save(app)
     const times = app.requestsTo(API_PATHS.DOWNLOAD).map((r) => r.params.time)
     expect(times).toHaveLength(2)

@@ -1,13 +1,14 @@
 import { HttpResponse } from 'msw'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, preload, useDemoBackend } from '../harness/app'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
-  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === 'pages/home/home'),
+  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === ROUTE.home),
 )
 
 const backend = useDemoBackend()
-beforeAll(() => preload('pages/home/home'))
+beforeAll(() => preload(ROUTE.home))
 
 const SWITCHES = {
   header: { returnCode: 0, msg: '' },

@@ -8,19 +8,21 @@ import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import tile1Bright from '@/static/home/img-home-ce-1-bright.svg'
 import tile3Dark from '@/static/home/img-home-ce-3-dark.svg'
 import tile5Bright from '@/static/home/img-home-ce-5-bright.svg'
+import { ROUTE } from '@/routes'
+import { buildUrl } from '@/platform/navigation/url'
 
 // Only the home tab is built here: every page it opens is refused, and the address it asked
 // for stays in navCalls, whatever pages the rest of the app has.
 vi.mock('@/routes', async (original) =>
-  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === 'pages/home/home'),
+  (await import('../harness/routes-mock')).pagesOnlyFor(original, (r) => r === ROUTE.home),
 )
 
 const backend = useDemoBackend()
 
-beforeAll(() => preload('pages/home/home'))
+beforeAll(() => preload(ROUTE.home))
 
 const USER = { id: 'U100', userName: '林晓明', userVerifiedSuccess: true }
-const LOGIN = { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] }
+const LOGIN = { op: 'navigateTo', args: [ROUTE.login, { animation: 'slide-in-bottom' }] }
 
 /** Signed in for the demo backend too: a token it knows and the stored user record. */
 function signedIn(user: Record<string, unknown> = USER) {
@@ -89,9 +91,7 @@ describe('home tab loads', () => {
     quietNavigation()
     const app = await openApp({ storage: signedIn() })
     await app.tap('.home-unread')
-    expect(opened(app)).toEqual([
-      { op: 'navigateTo', args: ['pages/home/information/notice/notice'] },
-    ])
+    expect(opened(app)).toEqual([{ op: 'navigateTo', args: [ROUTE.serviceNotice] }])
   })
 
   it('an unread count answered with a code other than 0 shows 0 and sets the badge to 0', async () => {
@@ -210,7 +210,7 @@ describe('tiles', () => {
     expect(app.requestsTo($api.IS_REVIEW_ENROLL)).toEqual([])
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(opened(app)).toEqual([{ op: 'navigateTo', args: ['pages/personal/verified/index'] }])
+    expect(opened(app)).toEqual([{ op: 'navigateTo', args: [ROUTE.verified] }])
   })
 
   it.each([
@@ -233,38 +233,10 @@ describe('tiles', () => {
   })
 
   it.each([
-    [
-      1,
-      $api.IS_EXAM_ENROLL,
-      'POST',
-      { examLevel: '1' },
-      '1080',
-      'pages/home/evaluating/enroll/noticeBefore',
-    ],
-    [
-      3,
-      $api.IS_EXAM_ENROLL,
-      'POST',
-      { examLevel: '2' },
-      '1090',
-      'pages/home/evaluating/process/process',
-    ],
-    [
-      2,
-      $api.DECLARE_INTERMDIATE_OPTION,
-      'GET',
-      {},
-      '87000000',
-      'pages/home/intermediateDeclaration/declareProgress',
-    ],
-    [
-      5,
-      $api.IS_REVIEW_ENROLL,
-      'POST',
-      { reviewLevel: '2' },
-      '2090',
-      'pages/home/evaluating/advancedReview/process',
-    ],
+    [1, $api.IS_EXAM_ENROLL, 'POST', { examLevel: '1' }, '1080', ROUTE.noticeBefore],
+    [3, $api.IS_EXAM_ENROLL, 'POST', { examLevel: '2' }, '1090', ROUTE.process],
+    [2, $api.DECLARE_INTERMDIATE_OPTION, 'GET', {}, '87000000', ROUTE.declareProgress],
+    [5, $api.IS_REVIEW_ENROLL, 'POST', { reviewLevel: '2' }, '2090', ROUTE.advancedProcess],
   ])(
     'tile %i sends its check to the demo backend and follows the reply',
     async (n, path, method, params, scenario, route) => {
@@ -290,10 +262,10 @@ describe('tiles', () => {
 
 describe('menu, textbook link and news', () => {
   it.each([
-    ['制度政策', false, 'pages/home/information/policy/policy'],
-    ['使用教程', false, 'pages/home/information/course/course'],
-    ['常见问题', false, 'pages/home/information/question/question'],
-    ['意见与建议', true, 'pages/home/opinion/opinion'],
+    ['制度政策', false, ROUTE.policy],
+    ['使用教程', false, ROUTE.course],
+    ['常见问题', false, ROUTE.question],
+    ['意见与建议', true, ROUTE.homeOpinion],
     ['意见与建议', false, LOGIN],
   ] as const)('"%s" (signed in: %s) opens its page', async (name, isSignedIn, target) => {
     quietNavigation()
@@ -318,7 +290,7 @@ describe('menu, textbook link and news', () => {
     app.ui.answerModal('confirm')
     await app.settle()
     expect(opened(app)).toEqual([])
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('"更多" and a news row open the news list and the detail, signed out too', async () => {
@@ -327,8 +299,8 @@ describe('menu, textbook link and news', () => {
     app.click('.home-news__more')
     await app.tap('.home-news__row', 1)
     expect(opened(app)).toEqual([
-      { op: 'navigateTo', args: ['pages/home/information/evaluate/evaluate'] },
-      { op: 'navigateTo', args: ['pages/home/information/details?id=N7&type=4'] },
+      { op: 'navigateTo', args: [ROUTE.evaluate] },
+      { op: 'navigateTo', args: [buildUrl(ROUTE.newsDetails, { id: 'N7', type: 4 })] },
     ])
   })
 })
@@ -337,11 +309,11 @@ describe('lifecycle', () => {
   it('coming back after signing in: the bar, badge and switches follow at once; banners and news wait', async () => {
     quietNavigation()
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await platform.nav.switchTab('pages/personal/personal').catch(() => undefined)
+    await platform.nav.switchTab(ROUTE.personal).catch(() => undefined)
     const stored = signedIn()
     app.storage.set('token', stored.token)
     app.storage.set('userInfo', stored.userInfo)
-    await platform.nav.switchTab('pages/home/home')
+    await platform.nav.switchTab(ROUTE.home)
     await app.settle()
     expect(text(app, '.home-unread')).toBe('您有22条未读消息查看')
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
@@ -400,7 +372,7 @@ describe('scanning a PC sign-in code', () => {
       expect(calls).toHaveLength(1)
       expect(calls[0].args[1]).toEqual({ animation: 'slide-in-bottom' })
       expect(parseUrl(calls[0].args[0] as string)).toEqual({
-        route: 'pages/login/pcLogin',
+        route: ROUTE.pcLogin,
         query: { code },
       })
     },
@@ -409,10 +381,10 @@ describe('scanning a PC sign-in code', () => {
   it.each(['ZEK-1', 'Zek-1', 'zek1-2', 'https://example.invalid/zek-1'])(
     '"%s" toasts "二维码无效"',
     async (code) => {
-      const app = await openApp({ storage: signedIn() })
+      const app = await openApp({ storage: signedIn(), fakeClock: 'timers' })
       app.scan.willAnswer(code)
       app.click(SCAN)
-      await new Promise((r) => setTimeout(r, 120))
+      await vi.advanceTimersByTimeAsync(100)
       await app.settle()
       expect(app.ui.toasts()).toEqual(['二维码无效'])
       expect(opened(app)).toEqual([])
@@ -420,11 +392,13 @@ describe('scanning a PC sign-in code', () => {
   )
 
   it('a cancelled scan does nothing', async () => {
-    const app = await openApp({ storage: signedIn() })
+    const app = await openApp({ storage: signedIn(), fakeClock: 'timers' })
+    // What the tab loads has come, so that only the scan could show anything.
+    await app.answered()
     app.ui.clear()
     await app.tap(SCAN)
     app.scan.cancel()
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.advanceTimersByTimeAsync(100)
     await app.settle()
     expect(app.ui.events).toEqual([])
     expect(opened(app)).toEqual([])

@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { $api } from '@/api'
-import type { EndpointKey } from '@/api-paths'
+import { API_PATHS, type EndpointKey } from '@/api-paths'
 import { platform } from '@/platform'
 import { buildUrl, jsonText, type PageAddress } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
@@ -37,30 +37,25 @@ beforeAll(() =>
     ROUTE.enrollSubject,
   ),
 )
-beforeEach(() => {
-  // The demo backend prints each SMS code.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
 const ok = (data: unknown = null) => ({ header: { returnCode: 0, msg: '操作成功' }, data })
 const refused = (msg: string) => ({ header: { returnCode: 500, msg }, data: null })
 
 /** The endpoint answers `body` only once `release` is called; `answered` once it has. */
 function held(key: EndpointKey, body: unknown) {
   let release!: () => void
-  let answered!: () => void
   const gate = new Promise<void>((resolve) => (release = resolve))
-  const done = new Promise<void>((resolve) => (answered = resolve))
-  backend.answer(
-    key,
-    async () => {
-      await gate
-      setTimeout(answered, 0)
-      return body
-    },
-    { once: true },
-  )
-  return { release, answered: done }
+  backend.answer(key, async () => (await gate, body), { once: true })
+  // Answered once MSW has handed the reply to the page.
+  const path = API_PATHS[key].split('?')[0]
+  const answered = new Promise<void>((resolve) => {
+    const handed = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.endsWith(path)) return
+      backend.server.events.removeListener('response:mocked', handed)
+      resolve()
+    }
+    backend.server.events.on('response:mocked', handed)
+  })
+  return { release, answered }
 }
 
 const MOVES = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'])
@@ -214,6 +209,12 @@ const cases: Array<[string, LateCase]> = [
   [
     'the payment page’s "确认支付" (the order stays unpaid)',
     {
+      // An order of this user's, with a fee to pay.
+      before: () =>
+        backend.answer(
+          'ORDER_SUBJECT_INFO',
+          ok([{ id: 1, subjectName: '招标采购专业实务', subjectPrice: 200 }]),
+        ),
       pages: [buildUrl(ROUTE.enrollPay, { orderId: SEEDED_ORDER_ID })],
       key: 'ALI_APP_PAY',
       reply: ok('app_id=2021&biz_content=%7B%7D&sign=x'),
@@ -337,7 +338,6 @@ describe('a reply after its page has closed', () => {
 
     reply.release()
     await reply.answered
-    await new Promise((r) => setTimeout(r, 50))
     await app.settle()
 
     expect(app.stack()).toEqual(beneath)

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform/navigation/stack'
 import { platform } from '@/platform'
+import { buildUrl } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 import { openApp, preload, useDemoBackend } from '../harness/app'
 import LifecyclePage from '../harness/LifecyclePage.vue'
 import { HOME, navigations, ORDERS_TAB, PAY_RESULT } from './payment-helpers'
@@ -11,14 +13,14 @@ vi.mock('@/routes', async (importOriginal) => {
   return {
     ...actual,
     pageLoader: (route: string) =>
-      route === 'pages/personal/evaluating/index'
+      route === ROUTE.evaluating
         ? async () => ({ default: LifecyclePage })
         : actual.pageLoader(route),
   }
 })
 
 useDemoBackend()
-beforeAll(() => preload(HOME, PAY_RESULT))
+beforeAll(() => preload(HOME, PAY_RESULT, ROUTE.advancedPaymentSucces))
 
 async function openResult(query: Record<string, string> = {}) {
   const app = await openApp({ route: PAY_RESULT, query })
@@ -46,7 +48,7 @@ describe('pay result page', () => {
     app.click('.pay-result__button')
     await app.tap('.pay-result__button')
     expect(navigations(app)).toEqual([`navigateTo ${ORDERS_TAB}`])
-    expect(app.stack()).toEqual([HOME, PAY_RESULT, 'pages/personal/evaluating/index'])
+    expect(app.stack()).toEqual([HOME, PAY_RESULT, ROUTE.evaluating])
 
     await platform.nav.navigateBack()
     await app.settle()
@@ -60,6 +62,20 @@ describe('pay result page', () => {
       const app = await openResult({ state: '1' })
       pressBack(from, () => undefined)
       await app.settle()
+      expect(navigations(app)).toEqual([`switchTab ${HOME}`])
+      expect(app.stack()).toEqual([HOME])
+    },
+  )
+
+  it.each([ROUTE.paySuccess, ROUTE.advancedPaymentSucces])(
+    'relaunched at %s, the only page keeps a back button, which switches to the home tab',
+    async (route) => {
+      const app = await openApp()
+      await platform.nav.reLaunch(buildUrl(route, { state: 0 }))
+      await app.settle()
+      expect(app.stack()).toEqual([route])
+      app.navCalls.length = 0
+      await app.tap('.title-bar__back')
       expect(navigations(app)).toEqual([`switchTab ${HOME}`])
       expect(app.stack()).toEqual([HOME])
     },

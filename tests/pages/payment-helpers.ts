@@ -1,10 +1,12 @@
 import type { Harness } from '../harness/app'
+import { ROUTE } from '@/routes'
+import { buildUrl } from '@/platform/navigation/url'
 
-export const ENROLL_PAY = 'pages/home/evaluating/enroll/enrollPay'
-export const PAY_RESULT = 'pages/home/evaluating/enroll/paySuccess'
-export const ENROLL_SUBJECT = 'pages/home/evaluating/process/enrollSubject'
-export const HOME = 'pages/home/home'
-export const ORDERS_TAB = 'pages/personal/evaluating/index?type=1'
+export const ENROLL_PAY = ROUTE.enrollPay
+export const PAY_RESULT = ROUTE.paySuccess
+export const ENROLL_SUBJECT = ROUTE.enrollSubject
+export const HOME = ROUTE.home
+export const ORDERS_TAB = buildUrl(ROUTE.evaluating, { type: 1 })
 
 const MOVES = new Set(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'])
 

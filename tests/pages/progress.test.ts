@@ -15,13 +15,14 @@ import { demoUserRecord } from '../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { ENROLL_PAY, ENROLL_SUBJECT, HOME, navigations } from './payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 
-const PROGRESS = 'pages/home/evaluating/process/process'
-const EXAM_CARD = 'pages/home/evaluating/process/examCard'
-const DECLARE_INFO = 'pages/home/evaluating/process/declareInfo'
-const AUTHENTICATION = 'pages/home/evaluating/exam/authentication'
+const PROGRESS = ROUTE.process
+const EXAM_CARD = ROUTE.examCard
+const DECLARE_INFO = ROUTE.declareInfo
+const AUTHENTICATION = ROUTE.authentication
 /** The home tab's level-2 progress scenarios: new data, and old data. */
 const MIDDLE_NEW = 'S20901'
 const MIDDLE_OLD = 'S20301'
@@ -389,7 +390,7 @@ describe('the review check of step 7 at level 2', () => {
     [
       '2080: the intermediate window with the tree level',
       '2080',
-      `navigateTo ${buildUrl('pages/home/evaluating/enroll/reviewBefore', {
+      `navigateTo ${buildUrl(ROUTE.reviewBefore, {
         info: JSON.stringify({
           level: 2,
           reviewId: 'V12026',
@@ -400,11 +401,7 @@ describe('the review check of step 7 at level 2', () => {
         }),
       })}`,
     ],
-    [
-      '2090: the review progress',
-      '2090',
-      'navigateTo pages/home/evaluating/process/intermediateReview?signId=R10901',
-    ],
+    ['2090: the review progress', '2090', `navigateTo ${ROUTE.intermediateReview}?signId=R10901`],
     ['2050 with an id: only the notice modal', '2050-id', undefined],
   ])('%s', async (_name, scenario, move) => {
     backend.demo.state.home.checks.review1 = scenario

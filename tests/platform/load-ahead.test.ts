@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, getCurrentInstance, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { laterComponent, lazyModule, loadsSettled } from '@/platform/load-ahead'
 
@@ -104,5 +104,21 @@ describe('laterComponent', () => {
     inner.value!.bump()
     await nextTick()
     expect(wrapper.find('.greeting').text()).toBe('张 1')
+  })
+
+  it("reaches what a component puts on its own instance, as Vant's do, without a warning", async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const Carousel: Component = {
+      setup() {
+        Object.assign(getCurrentInstance()!.proxy!, { next: () => 'turned' })
+        return () => h('i', { class: 'carousel' })
+      },
+    }
+    const code = lazyModule(async () => Carousel)
+    await code.load()
+    const inner = ref<{ next(): string }>()
+    mount(() => h(laterComponent(code), { ref: inner }))
+    expect(inner.value!.next()).toBe('turned')
+    expect(warn).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { webUi } from '@/platform/ui.web'
 import type { ModalResult } from '@/platform/ui'
 import { maskedLoadingUp } from '@/platform/ui-layer'
+
+// The dialogs' code comes with the first dialog: on a busy machine it takes longer than a wait
+// for a dialog's title, so it is here before the first test.
+beforeAll(() => import('@/platform/vant-dialogs'))
 
 function dialogButton(label: string): HTMLButtonElement {
   const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')]

@@ -27,6 +27,7 @@ import {
   type TapDecision,
   type TreeContext,
 } from '@/areas/progress/step-tree/tree-core'
+import { ROUTE } from '@/routes'
 
 /** A sign-up as it stands at a progress value, the way the backend moves it. */
 function at(progress: number, extra: SignProgressInfo = {}): SignProgressInfo {
@@ -271,16 +272,16 @@ describe('goPage', () => {
 
   it('a postponed sign-up still opens its orders', () => {
     expect(outcome(goPageDecision(junior(), at(30, { delayStatus: 1 }), 0))).toBe(
-      'open pages/personal/evaluating/index?type=1&index=1 (onCompletion)',
+      `open ${ROUTE.evaluating}?type=1&index=1 (onCompletion)`,
     )
   })
 
   const paid = row({ subjectId: 'SUB7', orderStatus: 3, testStatus: 1, submitPaper: 0 })
   const mock =
-    'test pages/home/evaluating/exam/authentication?info=' +
+    `test ${ROUTE.authentication}?info=` +
     encodeURIComponent('{"source":1,"examId":"E1","signId":"S1","type":1,"level":1,"isOldData":0}')
   const formal =
-    'test pages/home/evaluating/exam/authentication?info=' +
+    `test ${ROUTE.authentication}?info=` +
     encodeURIComponent(
       '{"source":1,"signId":"S1","subjectId":"SUB7","type":2,"level":1,"isOldData":0}',
     )
@@ -306,65 +307,53 @@ describe('goPage', () => {
       at(50),
       40,
       undefined,
-      'open pages/personal/evaluating/index?type=2&index=1&signId=S1 (onCompletion)',
+      `open ${ROUTE.evaluating}?type=2&index=1&signId=S1 (onCompletion)`,
     ],
     [
       'scores otherwise',
       at(60),
       40,
       undefined,
-      'open pages/personal/evaluating/index?type=2&index=1&signId= (onCompletion)',
+      `open ${ROUTE.evaluating}?type=2&index=1&signId= (onCompletion)`,
     ],
-    [
-      'publicity 0',
-      at(50),
-      50,
-      undefined,
-      'open pages/home/evaluating/process/declareInfo?signId=S1 (onCompletion)',
-    ],
+    ['publicity 0', at(50), 50, undefined, `open ${ROUTE.declareInfo}?signId=S1 (onCompletion)`],
     [
       'publicity 0 at 60',
       at(60, { bulletinStatus: 0 }),
       50,
       undefined,
-      'open pages/home/evaluating/process/declareInfo?signId=S1 (onCompletion)',
+      `open ${ROUTE.declareInfo}?signId=S1 (onCompletion)`,
     ],
     [
       'publicity 1',
       at(50, { bulletinStatus: 1 }),
       50,
       undefined,
-      'open pages/declare/declarePublicityDetails?declareId=P1&level=1 (onCompletion)',
+      `open ${ROUTE.declarePublicityDetails}?declareId=P1&level=1 (onCompletion)`,
     ],
     [
       'publicity 2',
       at(50, { bulletinStatus: 2 }),
       50,
       undefined,
-      'open pages/declare/dissent/receivedDissent?declareId=P1&level=1 (onCompletion)',
+      `open ${ROUTE.receivedDissent}?declareId=P1&level=1 (onCompletion)`,
     ],
     [
       'publicity 4',
       at(50, { bulletinStatus: 4 }),
       50,
       undefined,
-      'open pages/declare/dissent/receivedDissentDetails?objectionId=O1 (onCompletion)',
+      `open ${ROUTE.receivedDissentDetails}?objectionId=O1 (onCompletion)`,
     ],
     ['publicity 3', at(50, { bulletinStatus: 3 }), 50, undefined, 'done'],
     ['publicity 5', at(50, { bulletinStatus: 5 }), 50, undefined, 'done'],
-    [
-      'certificate',
-      at(60),
-      60,
-      undefined,
-      'open pages/personal/evaluating/index?type=3 (onCompletion)',
-    ],
+    ['certificate', at(60), 60, undefined, `open ${ROUTE.evaluating}?type=3 (onCompletion)`],
     [
       'cancelled certificate',
       at(60, { certificateStatus: 4 }),
       60,
       undefined,
-      'open pages/personal/evaluating/index?type=3&certificatInfo=' +
+      `open ${ROUTE.evaluating}?type=3&certificatInfo=` +
         encodeURIComponent(
           '{"certofocateIf":1,"certificateSource":1,"CertificateLevel":1,"certificateId":"C1","declareId":"P1"}',
         ) +
@@ -392,10 +381,7 @@ describe('goPage', () => {
   )
 
   it.each([
-    [
-      { reviewSignId: 'R7' },
-      'open pages/home/evaluating/process/intermediateReview?signId=R7 (atOnce)',
-    ],
+    [{ reviewSignId: 'R7' }, `open ${ROUTE.intermediateReview}?signId=R7 (atOnce)`],
     [{ reviewSignId: '-1' }, 'reviewCheck'],
     [{ reviewSignId: -1 }, 'reviewCheck'],
     [{ reviewSignId: null }, 'reviewCheck'],
@@ -423,7 +409,7 @@ describe('goPage', () => {
 
   it('source 2 at level 2 opens the orders itself', () => {
     expect(outcome(goPageDecision(junior({ source: 2, level: 2 }), at(0), 0))).toBe(
-      'open pages/personal/evaluating/index?type=1&index=2 (onCompletion)',
+      `open ${ROUTE.evaluating}?type=1&index=2 (onCompletion)`,
     )
   })
 
@@ -431,7 +417,7 @@ describe('goPage', () => {
     [10, at(60), 'done'],
     [20, at(60), 'done'],
     [30, at(60), 'done'],
-    [50, at(50), 'open pages/home/evaluating/process/middleDeclareInfo?signId=S1 (onCompletion)'],
+    [50, at(50), `open ${ROUTE.middleDeclareInfo}?signId=S1 (onCompletion)`],
   ])('intermediate tree step %i: %s', (step, info, expected) => {
     const ctx = junior({ kind: 'middle', level: 2 })
     expect(outcome(goPageDecision(ctx, info, step, paid))).toBe(expected)
@@ -447,7 +433,7 @@ describe('subject row taps', () => {
   })
   const rows = [row({ examSubjectId: 'A', orderStatus: 0, subjectPrice: '10.00' })]
   const addition =
-    'open pages/home/evaluating/process/enrollSubject?enrollInfo=' +
+    `open ${ROUTE.enrollSubject}?enrollInfo=` +
     encodeURIComponent(
       JSON.stringify({
         examId: 'E1',
@@ -466,8 +452,8 @@ describe('subject row taps', () => {
     [
       { orderStatus: 1, orderId: 'O9' },
       {},
-      'open pages/home/evaluating/enroll/enrollPay?orderId=O9 (atOnce)',
-      'open pages/home/evaluating/enroll/enrollPay?orderId=O9 (atOnce)',
+      `open ${ROUTE.enrollPay}?orderId=O9 (atOnce)`,
+      `open ${ROUTE.enrollPay}?orderId=O9 (atOnce)`,
     ],
     [{ orderStatus: 2 }, {}, 'done', 'done'],
     [{ orderStatus: 3 }, { signStatus: 0 }, 'ignore', 'ignore'],
@@ -603,7 +589,7 @@ describe("the trees' review check", () => {
           showCancel: true,
           confirmText: '查看证书',
         },
-        onConfirm: { route: 'pages/personal/evaluating/index', query: { type: 3 } },
+        onConfirm: { route: ROUTE.evaluating, query: { type: 3 } },
       },
     ],
     [
@@ -624,7 +610,7 @@ describe("the trees' review check", () => {
       reply(2090, '', 'R5'),
       {
         kind: 'navigate',
-        to: { route: 'pages/home/evaluating/process/intermediateReview', query: { signId: 'R5' } },
+        to: { route: ROUTE.intermediateReview, query: { signId: 'R5' } },
       },
     ],
     [reply('2090', '', 'R5'), { kind: 'none' }],
@@ -648,7 +634,7 @@ describe("the trees' review check", () => {
       expect(action).toEqual({
         kind: 'navigate',
         to: {
-          route: 'pages/home/evaluating/enroll/reviewBefore',
+          route: ROUTE.reviewBefore,
           query: {
             info: JSON.stringify({
               level: 2,

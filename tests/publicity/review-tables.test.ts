@@ -6,7 +6,9 @@ import {
   seniorProjectCards,
   typicalCaseCards,
   type CardRow,
+  type SeniorLayout,
 } from '@/components/achievementTables/achievementTables.logic'
+import { arrowStyle, type FoldArrow } from '@/components/form/FoldSection/foldSection.logic'
 
 const labels = (rows: CardRow[]) =>
   rows.map((row) => (row.kind === 'heading' ? `# ${row.text}` : row.label))
@@ -85,13 +87,24 @@ describe('the senior review', () => {
   })
 
   it('numbers its projects from 1 and reads the attachment records', () => {
-    const [card] = seniorProjectCards({
-      reviewAchievementList: [{ projectAgreement: [{ attachmentLink: 'https://f/x.png' }] }],
-    })
+    const [card] = seniorProjectCards(
+      { reviewAchievementList: [{ projectAgreement: [{ attachmentLink: 'https://f/x.png' }] }] },
+      'publicity',
+    )
     expect(card.head).toBe('项目业绩1')
     expect(value(card.rows, '项目批复或委托代理协议等同等证明材料')).toMatchObject({
       urls: ['https://f/x.png'],
     })
+  })
+
+  it.each<[SeniorLayout, string[]]>([
+    ['publicity', ['1', '2', '3', '4', '5', '6']],
+    ['record', ['一', '二', '三', '四', '五', '']],
+  ])('the %s layout heads six projects %j', (layout, numerals) => {
+    const record = { reviewAchievementList: numerals.map(() => ({ tenderName: 'P' })) }
+    expect(seniorProjectCards(record, layout).map((card) => card.head)).toEqual(
+      numerals.map((n) => `项目业绩${n}`),
+    )
   })
 
   it('draws books, then topics, then papers, with the publication line', () => {
@@ -103,5 +116,18 @@ describe('the senior review', () => {
     expect(cards.map((c) => c.head)).toEqual(['著作', '课题', '论文'])
     expect(value(cards[2].rows, '刊登年份及期数')).toMatchObject({ value: '2024年、6期' })
     expect(academicCards({})).toEqual([])
+  })
+})
+
+describe('the fold arrow', () => {
+  const degrees = (arrow: FoldArrow, open: boolean) =>
+    Number(/rotate\((-?\d+)deg\)/.exec(arrowStyle(arrow, open).transform)![1])
+
+  it.each<[FoldArrow, number, string]>([
+    ['quarterWhenOpen', 90, 'transform 0.2s'],
+    ['halfWhenClosed', -180, 'transform 0.3s'],
+  ])('%s turns %i° from closed to open, over %s', (arrow, turn, transition) => {
+    expect(degrees(arrow, true) - degrees(arrow, false)).toBe(turn)
+    expect(arrowStyle(arrow, false).transition).toBe(transition)
   })
 })

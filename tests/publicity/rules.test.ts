@@ -9,6 +9,7 @@ import {
   educationLabel,
   noticeDaysText,
   objectionGate,
+  objectionPicture,
   showsObjectionButton,
   workingYearText,
 } from '@/areas/publicity/detail.logic'
@@ -28,6 +29,7 @@ import { certificateLevelLabel } from '@/areas/publicity/certificate.logic'
 import { isNoResult, type PublicityBase } from '@/areas/publicity/types'
 import { parseUrl } from '@/platform/navigation/url'
 import { dateText } from '@/utils/date-text'
+import { ROUTE } from '@/routes'
 
 describe('the publicity tab', () => {
   it.each([
@@ -61,17 +63,9 @@ describe('the publicity tab', () => {
   })
 
   it.each([
-    [
-      { targetType: 1, targetId: 'D9' },
-      'pages/declare/declarePublicityDetails',
-      { declareId: 'D9' },
-    ],
-    [{ targetType: '2', targetId: 'C7' }, 'pages/certificate/normal', { certificateId: 'C7' }],
-    [
-      { targetType: 2, targetId: '' },
-      'pages/declare/declarePublicityDetails',
-      { declareId: 'ROW' },
-    ],
+    [{ targetType: 1, targetId: 'D9' }, ROUTE.declarePublicityDetails, { declareId: 'D9' }],
+    [{ targetType: '2', targetId: 'C7' }, ROUTE.certificateNormal, { certificateId: 'C7' }],
+    [{ targetType: 2, targetId: '' }, ROUTE.declarePublicityDetails, { declareId: 'ROW' }],
   ])('target %j opens %s', (target, route, query) => {
     expect(parseUrl(targetAddress(target, 'ROW')!)).toEqual({ route, query })
   })
@@ -174,6 +168,39 @@ describe('the publicity detail', () => {
     ['bearer t', undefined, 'needIdCard'],
   ])('token %j with ID %j: %s', (token, idcard, gate) => {
     expect(objectionGate(token, idcard)).toBe(gate)
+  })
+})
+
+describe('an objection attachment', () => {
+  const PREFIX = 'https://oss.test/'
+  it.each([
+    [
+      'a path and a link',
+      'a/p.png',
+      'https://cdn.test/p.png',
+      `${PREFIX}a/p.png`,
+      'https://cdn.test/p.png',
+    ],
+    ['a path alone', 'a/p.png', '', `${PREFIX}a/p.png`, `${PREFIX}a/p.png`],
+    [
+      'a path that is a full address',
+      'https://x.test/p.png',
+      '',
+      'https://x.test/p.png',
+      'https://x.test/p.png',
+    ],
+    [
+      'a link alone',
+      '',
+      'https://cdn.test/p.png',
+      'https://cdn.test/p.png',
+      'https://cdn.test/p.png',
+    ],
+    ['neither', '', '', '', ''],
+  ])('with %s shows %s and previews %s', (_, attachmentPath, attachmentLink, shown, preview) => {
+    expect(
+      objectionPicture({ attachmentPath, attachmentLink, attachmentName: '' }, PREFIX),
+    ).toEqual({ shown, preview })
   })
 })
 

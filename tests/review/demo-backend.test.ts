@@ -121,6 +121,42 @@ describe('demo review', () => {
   })
 })
 
+describe('the demo senior sign-up', () => {
+  it('keeps the entry check’s window and the picked location, and a confirmation reads as submitted', async () => {
+    const { demo, call, progress } = signedIn()
+    const file = (name: string) => `${ORIGIN}/files/${name}`
+    const info = await call('POST', API_PATHS.REVIEW_ENROLL_INFO, { reviewId: 'V22026' })
+    expect(info.data).toMatchObject({
+      signTimeBegin: '2026-03-01 09:00:00',
+      signTimeEnd: '2026-12-31 17:00:00',
+    })
+    const photo = comparedPhoto(demo)
+    demo.state.files.set('upload/diploma.jpg', {
+      ...demo.state.files.get(photo)!,
+      originalName: 'diploma.jpg',
+    })
+    const fields = Object.fromEntries(
+      Object.entries(info.data!).map(([key, value]) => [key, String(value ?? '')]),
+    )
+    const saved = await call('POST', API_PATHS.REVIEW_SIGN_SAVE, {
+      ...fields,
+      inchPhotoLink: file(photo),
+      educationPhotoLink: file('upload/diploma.jpg'),
+      companyProvince: '浙江省',
+      companyCity: '杭州市',
+      workingYears: '12',
+    })
+    expect(saved.header.returnCode).toBe(0)
+    const signUp = [...demo.state.review.signUps.values()].find(
+      (s) => s.orderId === saved.data?.orderId,
+    )!
+    const record = await call('GET', API_PATHS.QUERY_ALL_ACHIEVEMENT, { signId: signUp.id })
+    expect(record.data?.userInfo).toMatchObject({ companyProvince: '浙江省杭州市' })
+    await call('POST', API_PATHS.CONFIRM_ACHIEVEMENT, { signId: signUp.id })
+    expect(await progress(signUp.id)).toMatchObject({ achievementStatus: 2 })
+  })
+})
+
 describe('demo review materials', () => {
   const picture = (demo: ReturnType<typeof createDemoApp>, name: string) => {
     demo.state.files.set(`upload/${name}`, {

@@ -9,6 +9,7 @@ import {
 import type { ReviewProgressInfo } from '@/areas/review/types'
 import { parseUrl } from '@/platform/navigation/url'
 import { buildUrl } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 
 const NOW = new Date('2026-05-01T12:00:00').getTime()
 const BEFORE = '2026-04-01 09:00:00'
@@ -132,13 +133,19 @@ describe('rows', () => {
   })
 
   it.each([
-    ['an unknown tier shows no first row', 3, undefined, []],
     ['tier 2 unpaid at 0', 2, { signProgress: 0, orderStatus: 1 }, ['待支付|bright']],
     ['tier 2 paid at 10', 2, { signProgress: 10, orderStatus: 3 }, ['已报名|dark']],
     ['tier 2 cancelled', 2, { signProgress: 0, orderStatus: 2 }, ['已取消|dark']],
     ['tier 1', 1, { signProgress: 0 }, ['已报名|dark']],
   ])('first row: %s', (_, tier, fields, lines) => {
     expect(shown(row(record(fields), 1, tier).lines)).toEqual(lines)
+  })
+
+  it.each([
+    ['before the first reply', undefined],
+    ['with a record', record({ signProgress: 50 })],
+  ])('a tier neither 1 nor 2 draws rows 2 to 5 only, %s', (_, info) => {
+    for (const tier of [0, 3]) expect(rowsOf(info, tier).map((r) => r.number)).toEqual([2, 3, 4, 5])
   })
 
   it.each([
@@ -287,21 +294,14 @@ describe('taps', () => {
       1,
       1,
       {
-        open: 'pages/home/evaluating/advancedReview/payment?orderId=RO1',
+        open: buildUrl(ROUTE.advancedPayment, { orderId: 'RO1' }),
         writes: [],
       },
     ],
     ['fee step once paid', { signProgress: 10, orderStatus: 3 }, 2, 1, 1, 'none'],
     ['fee step cancelled', { signProgress: 0, orderStatus: 2 }, 2, 1, 1, 'none'],
-    ['materials, tier 1', {}, 1, 2, 1, materials('pages/home/evaluating/review/step/two')],
-    [
-      'materials, tier 2',
-      { orderStatus: 3 },
-      2,
-      2,
-      1,
-      materials('pages/home/evaluating/advancedReview/uploadCommitment'),
-    ],
+    ['materials, tier 1', {}, 1, 2, 1, materials(ROUTE.reviewStepTwo)],
+    ['materials, tier 2', { orderStatus: 3 }, 2, 2, 1, materials(ROUTE.uploadCommitment)],
     ['materials outside the window', { signTimeEnd: BEFORE }, 1, 2, 1, 'none'],
     ['materials without a window', { signTimeBegin: undefined }, 1, 2, 1, 'none'],
     ['materials below 10', { signProgress: 0 }, 1, 2, 1, 'none'],
@@ -312,7 +312,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/home/evaluating/review/confirmPublicity?signId=R1',
+        open: buildUrl(ROUTE.reviewConfirmPublicity, { signId: 'R1' }),
         writes: [['priSignId', 'R1']],
       },
     ],
@@ -323,7 +323,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/home/evaluating/advancedReview/confirmPublicity',
+        open: ROUTE.advancedReviewConfirmPublicity,
         writes: [['priSignId', 'R1']],
       },
     ],
@@ -334,7 +334,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/declarePublicityDetails?declareId=D1',
+        open: buildUrl(ROUTE.declarePublicityDetails, { declareId: 'D1' }),
         writes: [],
       },
     ],
@@ -345,7 +345,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/dissent/receivedDissent',
+        open: ROUTE.receivedDissent,
         writes: [],
       },
     ],
@@ -357,7 +357,7 @@ describe('taps', () => {
       4,
       1,
       {
-        open: 'pages/declare/dissent/receivedDissentDetails?objectionId=O1',
+        open: buildUrl(ROUTE.receivedDissentDetails, { objectionId: 'O1' }),
         writes: [],
       },
     ],
@@ -371,7 +371,7 @@ describe('taps', () => {
       5,
       1,
       {
-        open: 'pages/personal/evaluating/index?type=3',
+        open: buildUrl(ROUTE.evaluating, { type: 3 }),
         writes: [],
       },
     ],
@@ -418,7 +418,7 @@ describe('taps', () => {
       {
         prompt: PROMPT,
         then: {
-          open: 'pages/home/evaluating/review/confirmPublicity?signId=R1',
+          open: buildUrl(ROUTE.reviewConfirmPublicity, { signId: 'R1' }),
           writes: [['priSignId', 'R1']],
         },
       },
@@ -469,7 +469,7 @@ describe('taps', () => {
     )
     if (action.kind !== 'open') throw new Error(action.kind)
     const { route, query } = parseUrl(buildUrl(action.to.route, action.to.query as never))
-    expect(route).toBe('pages/personal/evaluating/index')
+    expect(route).toBe(ROUTE.evaluating)
     expect(query.type).toBe('3')
     expect(JSON.parse(query.certificatInfo)).toEqual(jump(3, 4))
   })

@@ -1,20 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, preload, useDemoBackend } from '../harness/app'
+import { notBuiltYet, openApp, preload, UNKNOWN_ROUTE, useDemoBackend } from '../harness/app'
 import { platform } from '@/platform'
 import { ROUTE } from '@/routes'
+import { expectConsole } from '../harness/console'
 
 const backend = useDemoBackend()
 
 describe('a reload restores the page in the address bar', () => {
-  it.each([
+  it.each<[string, string, string[], RegExp?]>([
     ['a pushed page comes back over the home tab', ROUTE.login, [ROUTE.home, ROUTE.login]],
     ['a tab page comes back as that tab', ROUTE.personal, [ROUTE.personal]],
-    ['a page not built yet leaves the home tab', ROUTE.componentsButton, [ROUTE.home]],
-    ['an unknown address leaves the home tab', 'pages/nowhere/nowhere', [ROUTE.home]],
-  ])('%s', async (_, reloadAt, stack) => {
+    [
+      'a page not built yet leaves the home tab',
+      ROUTE.componentsButton,
+      [ROUTE.home],
+      notBuiltYet(ROUTE.componentsButton),
+    ],
+    ['an unknown address leaves the home tab', UNKNOWN_ROUTE, [ROUTE.home]],
+  ])('%s', async (_, reloadAt, stack, refusal) => {
+    if (refusal) expectConsole(refusal)
     const app = await openApp({ reloadAt })
     // The tab beneath loads after the restored page has been drawn.
-    await vi.waitFor(() => expect(app.stack()).toEqual(stack), { timeout: 10000 })
+    await vi.waitFor(() => expect(app.stack()).toEqual(stack))
   })
 
   it('draws the restored page before the home tab beneath it asks for anything', async () => {

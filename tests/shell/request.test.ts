@@ -13,6 +13,7 @@ import {
 } from '@/utils/http-request'
 import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 import { setRefreshing, topPage } from '@/platform/navigation/stack'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 const env = import.meta.env
@@ -318,7 +319,7 @@ describe('reply rule', () => {
     expect(app.navCalls.filter((c) => c.op === 'redirectTo')).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.navCalls.filter((c) => c.op === 'redirectTo')).toEqual([
-      { op: 'redirectTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] },
+      { op: 'redirectTo', args: [ROUTE.login, { animation: 'slide-in-bottom' }] },
     ])
   })
 

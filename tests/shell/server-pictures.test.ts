@@ -5,11 +5,12 @@ import bannerFallback from '@/static/home/home_banner.svg?no-inline'
 import { openApp, preload, useDemoBackend, type Harness } from '../harness/app'
 import { signedIn } from '../harness/session'
 import { demoUserRecord } from '../../demo-backend/areas/session/state'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const HOME = 'pages/home/home'
-const ME_TAB = 'pages/personal/personal'
-const DETAILS = 'pages/home/information/details'
+const HOME = ROUTE.home
+const ME_TAB = ROUTE.personal
+const DETAILS = ROUTE.newsDetails
 beforeAll(() => preload(HOME, ME_TAB, DETAILS))
 
 const SCRIPT = 'javascript:alert(document.cookie)'

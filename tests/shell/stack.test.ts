@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, useDemoBackend } from '../harness/app'
+import { openApp, UNKNOWN_ROUTE, useDemoBackend } from '../harness/app'
 import { lifecycleLog } from '../harness/lifecycle-log'
 import LifecyclePage from '../harness/LifecyclePage.vue'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { pressBack, stackState } from '@/platform/navigation/stack'
-import type { Route } from '@/routes'
+import { ROUTE, type Route } from '@/routes'
 
 // Stand-in pages for a few routes of the table, so the stack can be driven like the phone's.
-const BUILT = new Set([
-  'pages/home/home',
-  'pages/personal/personal',
-  'pages/home/evaluating/enroll/noticeBefore',
-  'pages/home/evaluating/enroll/notice',
-  'pages/home/evaluating/enroll/enrollInfo',
-  'pages/score/querySuccess/querySuccess',
-  'pages/home/evaluating/process/process',
+const BUILT = new Set<string>([
+  ROUTE.home,
+  ROUTE.personal,
+  ROUTE.noticeBefore,
+  ROUTE.enrollNotice,
+  ROUTE.enrollInfo,
+  ROUTE.querySuccess,
+  ROUTE.process,
 ])
 vi.mock('@/routes', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/routes')>()
@@ -29,9 +29,9 @@ vi.mock('@/routes', async (importOriginal) => {
 useDemoBackend()
 beforeEach(() => lifecycleLog.reset())
 
-const A = 'pages/home/evaluating/enroll/noticeBefore'
-const B = 'pages/home/evaluating/enroll/notice'
-const C = 'pages/home/evaluating/enroll/enrollInfo'
+const A = ROUTE.noticeBefore
+const B = ROUTE.enrollNotice
+const C = ROUTE.enrollInfo
 const events = () => lifecycleLog.map((e) => `${e.route.split('/').pop()}:${e.event}`)
 
 async function app3() {
@@ -50,7 +50,7 @@ describe('page stack', () => {
     const info = JSON.stringify({ title: 'a&b=c', id: '110101199001011234' })
     // A stand-in page takes any query, whatever the real one declares.
     await platform.nav.navigateTo(buildUrl(A, { info, level: 1 } as never))
-    expect(app.stack()).toEqual(['pages/home/home', A])
+    expect(app.stack()).toEqual([ROUTE.home, A])
     expect(events()).toEqual([
       'home:hide',
       'noticeBefore:load',
@@ -64,25 +64,25 @@ describe('page stack', () => {
     [
       'navigateBack(2)',
       () => platform.nav.navigateBack(2),
-      ['pages/home/home', A],
+      [ROUTE.home, A],
       ['enrollInfo:hide', 'enrollInfo:unload', 'notice:unload', 'noticeBefore:show'],
     ],
     [
       'navigateBack past the bottom stops at the bottom',
       () => platform.nav.navigateBack(9),
-      ['pages/home/home'],
+      [ROUTE.home],
       ['enrollInfo:hide', 'enrollInfo:unload', 'notice:unload', 'noticeBefore:unload', 'home:show'],
     ],
     [
       'redirectTo replaces the top',
-      () => platform.nav.redirectTo('pages/home/evaluating/process/process'),
-      ['pages/home/home', A, B, 'pages/home/evaluating/process/process'],
+      () => platform.nav.redirectTo(ROUTE.process),
+      [ROUTE.home, A, B, ROUTE.process],
       ['enrollInfo:hide', 'enrollInfo:unload', 'process:load', 'process:show', 'process:ready'],
     ],
     [
       'switchTab closes every non-tab page',
-      () => platform.nav.switchTab('pages/personal/personal'),
-      ['pages/personal/personal'],
+      () => platform.nav.switchTab(ROUTE.personal),
+      [ROUTE.personal],
       [
         'enrollInfo:hide',
         'enrollInfo:unload',
@@ -118,45 +118,42 @@ describe('page stack', () => {
 
   it('keeps a tab page alive: switching back shows it without loading it again', async () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    await platform.nav.switchTab('pages/personal/personal')
+    await platform.nav.switchTab(ROUTE.personal)
     lifecycleLog.reset()
-    await platform.nav.switchTab('pages/home/home')
+    await platform.nav.switchTab(ROUTE.home)
     expect(events()).toEqual(['personal:hide', 'home:show'])
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('a double tap on a tab not opened yet opens one page, not two', async () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     lifecycleLog.reset()
     await Promise.all([
-      platform.nav.switchTab('pages/personal/personal'),
-      platform.nav.switchTab('pages/personal/personal'),
+      platform.nav.switchTab(ROUTE.personal),
+      platform.nav.switchTab(ROUTE.personal),
     ])
     await app.settle()
-    expect(app.stack()).toEqual(['pages/personal/personal'])
+    expect(app.stack()).toEqual([ROUTE.personal])
     expect(events().filter((e) => e === 'personal:load')).toHaveLength(1)
-    expect(stackState.tabs.map((t) => t.route)).toEqual([
-      'pages/home/home',
-      'pages/personal/personal',
-    ])
+    expect(stackState.tabs.map((t) => t.route)).toEqual([ROUTE.home, ROUTE.personal])
   })
 
   it.each([
-    ['a tab route cannot be pushed', () => platform.nav.navigateTo('pages/personal/personal')],
+    ['a tab route cannot be pushed', () => platform.nav.navigateTo(ROUTE.personal)],
     [
       'a tab route cannot replace a page',
-      () => platform.nav.redirectTo('/pages/score/score' as Route),
+      () => platform.nav.redirectTo(`/${ROUTE.score}` as Route),
     ],
     ['switchTab refuses a page that is no tab', () => platform.nav.switchTab(A)],
-    ['an unknown route', () => platform.nav.navigateTo('pages/nowhere' as Route)],
-    ['a route whose page is not built', () => platform.nav.navigateTo('pages/home/test')],
+    ['an unknown route', () => platform.nav.navigateTo(UNKNOWN_ROUTE)],
+    ['a route whose page is not built', () => platform.nav.navigateTo(ROUTE.homeTest)],
     ['going back from the only page', () => platform.nav.navigateBack()],
   ])('refuses: %s, with a console error and a rejected promise', async (_, act) => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(act()).rejects.toThrow()
     expect(error).toHaveBeenCalled()
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('shows the title bar with the route title, a back button above the bottom and the right button', async () => {
@@ -165,7 +162,7 @@ describe('page stack', () => {
     expect(home.querySelector('.title-bar__title')?.textContent).toBe('首页')
     expect(home.querySelector('.title-bar__back')).toBeNull()
     expect(home.querySelector('.title-bar__button')?.getAttribute('aria-label')).toBe('扫一扫')
-    await platform.nav.navigateTo('pages/score/querySuccess/querySuccess')
+    await platform.nav.navigateTo(ROUTE.querySuccess)
     await app.settle()
     const page = app.page()!
     expect(page.querySelector('.title-bar__title')?.textContent).toBe('成绩查询')
@@ -181,7 +178,7 @@ describe('page stack', () => {
     )
     ;(page.querySelector('.title-bar__back') as HTMLElement).click()
     await app.settle()
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('shows the five tabs only on tab pages, and hides them on request', async () => {
@@ -194,7 +191,7 @@ describe('page stack', () => {
     expect(selected.style.color).toBe('rgb(47, 106, 255)')
     ;(document.querySelectorAll('.tab-bar__item')[2] as HTMLElement).click()
     // The tab's page is a lazy chunk of its own.
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/declare/declare']))
+    await vi.waitFor(() => expect(app.stack()).toEqual([ROUTE.declare]))
     await app.settle()
     expect(app.page()?.querySelector('.title-bar__title')?.textContent).toBe('申报公示')
     platform.nav.hideTabBar()
@@ -207,18 +204,12 @@ describe('page stack', () => {
   })
 
   it.each([
-    [
-      'a quit page leaves the app instead of going back',
-      'pages/home/home',
-      false,
-      ['pages/home/home'],
-      true,
-    ],
-    ['another page goes back', A, false, ['pages/home/home'], false],
-    ['a page that keeps itself stays', A, true, ['pages/home/home', A], false],
+    ['a quit page leaves the app instead of going back', ROUTE.home, false, [ROUTE.home], true],
+    ['another page goes back', A, false, [ROUTE.home], false],
+    ['a page that keeps itself stays', A, true, [ROUTE.home, A], false],
   ])('back key: %s', async (_, route, keep, stack, quits) => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
-    if (route !== 'pages/home/home') await platform.nav.navigateTo(route as Route)
+    if (route !== ROUTE.home) await platform.nav.navigateTo(route as Route)
     if (keep) lifecycleLog.keepPage.add(route)
     pressBack('backbutton', () => platform.device.quit())
     await app.settle()

@@ -3,6 +3,7 @@ import { openApp, useDemoBackend } from '../harness/app'
 import { $api } from '@/api'
 import { setAppVisible } from '@/platform/navigation/stack'
 import { onShow } from '@/app-lifecycle'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 
@@ -18,7 +19,7 @@ describe('start-up', () => {
     expect(app.storage.get('ossImage')).toBe('/files/')
     expect(app.storage.get('ossFile')).toBe('/files/')
     expect(app.storage.get('showUpdateAfter')).toBe(true)
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     expect(app.device.calls).toContainEqual({ op: 'lockOrientation', arg: 'portrait-primary' })
   })
 
@@ -107,7 +108,7 @@ describe('start-up', () => {
     await app.settle()
     expect(app.navCalls.at(-1)).toEqual({
       op: 'navigateTo',
-      args: ['pages/home/information/notice/notice'],
+      args: [ROUTE.serviceNotice],
     })
   })
 
@@ -115,6 +116,6 @@ describe('start-up', () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     setAppVisible(false)
     setAppVisible(true)
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 })

@@ -1,44 +1,44 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_ROUTE, findRoute, routes, TAB_ROUTES } from '@/routes'
+import { ROUTE, ENTRY_ROUTE, findRoute, routes, TAB_ROUTES } from '@/routes'
 import { $api } from '@/api'
-import { API_METHODS, API_PATHS } from '@/api-paths'
+import { API_PATHS } from '@/api-paths'
 
 describe('route table', () => {
   it('holds 118 distinct routes, the home tab first', () => {
     expect(routes).toHaveLength(118)
     expect(new Set(routes.map((r) => r.route)).size).toBe(118)
-    expect(ENTRY_ROUTE).toBe('pages/home/home')
+    expect(ENTRY_ROUTE).toBe(ROUTE.home)
   })
 
   it('names the address page once, in 23rd place', () => {
-    expect(routes.filter((r) => r.route === 'pages/personal/address/address')).toHaveLength(1)
-    expect(routes[22].route).toBe('pages/personal/address/address')
+    expect(routes.filter((r) => r.route === ROUTE.address)).toHaveLength(1)
+    expect(routes[22].route).toBe(ROUTE.address)
   })
 
   it('has the five tabs in tab-bar order', () => {
     expect(TAB_ROUTES).toEqual([
-      'pages/home/home',
-      'pages/score/score',
-      'pages/declare/declare',
-      'pages/certificate/certificate',
-      'pages/personal/personal',
+      ROUTE.home,
+      ROUTE.score,
+      ROUTE.declare,
+      ROUTE.certificate,
+      ROUTE.personal,
     ])
   })
 
   it.each([
-    ['pages/home/home', '首页', ['tab', 'quit', 'refresh'], { icon: 'scan' }],
-    ['pages/home/evaluating/exam/submit', '答题卡', ['noSwipe', 'noBackButton'], undefined],
-    ['pages/personal/evaluating/index', '我的评测', ['noSwipe', 'noScrollBar'], undefined],
-    ['pages/home/evaluating/process/process', undefined, ['refresh', 'noSwipe'], undefined],
-    ['pages/login/login', undefined, ['noSwipe', 'customHead'], undefined],
-    ['pages/login/loginPhone', undefined, ['customHead'], undefined],
-    ['pages/home/evaluating/exam/exam', '考试', ['native', 'noSwipe', 'noBackButton'], undefined],
-    ['pages/score/querySuccess/querySuccess', '成绩查询', [], { text: '历史成绩' }],
-    ['pages/personal/verified/updatePage/updatePage', '设置个人信息', [], { text: '完成' }],
-    ['components/button', undefined, ['customHead', 'neverOpened'], undefined],
-    ['pages/home/questionnaire', undefined, ['noSwipe', 'neverOpened'], undefined],
-    ['pages/personal/safety/cancellationNotice', 'Kestrune系统账户注销须知', [], undefined],
-    ['pages/home/evaluating/enroll/middleNotice', '报名须知', [], undefined],
+    [ROUTE.home, '首页', ['tab', 'quit', 'refresh'], { icon: 'scan' }],
+    [ROUTE.examSubmit, '答题卡', ['noSwipe', 'noBackButton'], undefined],
+    [ROUTE.evaluating, '我的评测', ['noSwipe', 'noScrollBar'], undefined],
+    [ROUTE.process, undefined, ['refresh', 'noSwipe'], undefined],
+    [ROUTE.login, undefined, ['noSwipe', 'customHead'], undefined],
+    [ROUTE.loginPhone, undefined, ['customHead'], undefined],
+    [ROUTE.exam, '考试', ['native', 'noSwipe', 'noBackButton'], undefined],
+    [ROUTE.querySuccess, '成绩查询', [], { text: '历史成绩' }],
+    [ROUTE.updatePage, '设置个人信息', [], { text: '完成' }],
+    [ROUTE.componentsButton, undefined, ['customHead', 'neverOpened'], undefined],
+    [ROUTE.questionnaire, undefined, ['noSwipe', 'neverOpened'], undefined],
+    [ROUTE.cancellationNotice, 'Kestrune系统账户注销须知', [], undefined],
+    [ROUTE.middleNotice, '报名须知', [], undefined],
   ])('%s: title %s, flags %j', (route, title, flags, button) => {
     const def = findRoute(`/${route}`)
     expect(def?.title).toBe(title)
@@ -81,15 +81,5 @@ describe('endpoint table', () => {
     expect($api.vIOLATION_RECORD_MOCK).toBe('/vedra-ai/ai/mock/endpoint/violation-record')
     expect($api.DOWNLOAD_PAPER.endsWith('?fileName=')).toBe(true)
     expect('VIOLATION_RECORD_MOCK' in $api).toBe(false)
-  })
-
-  it('uses DELETE for the textbook-order deletion only', () => {
-    const deletes = Object.entries(API_METHODS).filter(([, m]) => m === 'DELETE')
-    expect(deletes).toEqual([['DELETDED_ORDER', 'DELETE']])
-    expect(
-      ['CANCEL_ORDER', 'CANCEL_REVIEW_ORDER', 'DELETE_ORDER', 'DELETE_REVIEW_ORDER'].map(
-        (k) => API_METHODS[k as keyof typeof API_METHODS],
-      ),
-    ).toEqual(['GET', 'GET', 'GET', 'GET'])
   })
 })

@@ -10,15 +10,15 @@ describe('page addresses', () => {
     ['non-ASCII and a literal %20', { name: '张三 %20' }],
     ['null and flags', { a: null, b: true }],
   ])('round-trips %s, decoding each value once', (_, query) => {
-    const { route, query: decoded } = parseUrl(buildUrl('/pages/home/home/' as Route, query))
-    expect(route).toBe('pages/home/home')
+    const { route, query: decoded } = parseUrl(buildUrl(`/${ROUTE.home}/` as Route, query))
+    expect(route).toBe(ROUTE.home)
     expect(decoded).toEqual(
       Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
     )
   })
 
   it('leaves absent values out', () => {
-    expect(buildUrl(ROUTE.home, { a: undefined, b: '' })).toBe('pages/home/home?b=')
+    expect(buildUrl(ROUTE.home, { a: undefined, b: '' })).toBe(`${ROUTE.home}?b=`)
   })
 
   it('shows nothing for a broken record rather than crashing', () => {

@@ -12,16 +12,21 @@ import type { DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { raw, serve } from '../../serve'
+import { ownFile, storedNameOf } from '../files/state'
 import {
   COMMITMENT_TEMPLATE_FILE,
+  draftOf,
   EXEMPT_TYPES,
+  handedFiles,
   isMiddleExam,
   newSignUp,
   ownSignUp,
   QUALIFICATION_TREE,
   REGION_TREE,
+  saveProblem,
   signDetail,
   submitSignUp,
+  submittedOf,
   updateSignUp,
 } from './middle-state'
 
@@ -34,7 +39,7 @@ export function fileAddress(c: Context<DemoEnv>, name: string): string {
  * The intermediate wizard: the saved sign-up, the former-rules flag, the qualification tree and
  * the step saves (`ENROLL_SUBJECT_LIST` of the test is answered beside the junior one).
  */
-export const middleEnrolmentRoutes: DemoRoutes = (api, { state }) => {
+export const middleEnrolmentRoutes: DemoRoutes = (api, { state, settings }) => {
   serve(api, ENROLL_SUBJECT_DETAIL, requireUser, (c, { signId }) => {
     const signUp = ownSignUp(state, c.get('user').id, signId)
     if (!signUp) return fail(400, '报名记录不存在')
@@ -66,8 +71,19 @@ export const middleEnrolmentRoutes: DemoRoutes = (api, { state }) => {
     if (refusal === 'code') return fail(1001, '报名信息保存失败，请稍后再试')
     if (!isMiddleExam(params.examId)) return fail(400, '测试不存在')
     if (!params.inchPhotoPath) return fail(400, '请上传个人寸照')
-    if (!params.id) return ok({ signId: newSignUp(state, userId, params).id })
-    const signUp = ownSignUp(state, userId, params.id)
+    const handed = handedFiles(state)
+    const problem = saveProblem(params, (link) => {
+      const name = storedNameOf(link, settings.filePrefix, c.req.url)
+      return name !== undefined && (ownFile(state, name, userId) !== undefined || handed.has(name))
+    })
+    if (problem) return fail(400, problem)
+    // One sign-up per user and test: a save without its id goes on with the open one.
+    const open = params.id ? undefined : draftOf(state, userId)
+    if (!params.id && !open) {
+      if (submittedOf(state, userId)) return fail(400, '您已报名本次测试')
+      return ok({ signId: newSignUp(state, userId, params).id })
+    }
+    const signUp = open ?? ownSignUp(state, userId, params.id)
     if (!signUp) return fail(400, '报名记录不存在')
     if (signUp.submitted) return fail(400, '报名已提交，不能修改')
     updateSignUp(signUp, params)

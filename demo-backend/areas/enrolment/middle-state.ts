@@ -398,6 +398,71 @@ export function forgetMiddleSignUps(state: MiddleEnrolmentState, userId: string)
 
 type Refusal = { refused: string }
 
+/** The picture slots a save carries, with what their refusal names. */
+const SLOTS: ReadonlyArray<readonly [string, string]> = [
+  ['inchPhoto', '个人寸照'],
+  ['educationCertificate', '学历证书'],
+  ['workLevelCert', '职业水平证书'],
+  ['continuingEdu', '继续教育证明'],
+  ['workYearsCert', '从业证明材料'],
+  ['professionalCert', '资格证明材料'],
+  ['certImage', '免试证明材料'],
+]
+
+/** A test city of the region tree: a city, or a province that has none. */
+function isTestCity(code: string): boolean {
+  return REGION_TREE.some((province) =>
+    province.children.length === 0
+      ? province.regionsCode === code
+      : province.children.some((city) => city.regionsCode === code),
+  )
+}
+
+function parsed(value: string | undefined): unknown {
+  try {
+    return JSON.parse(value ?? '')
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * What a save may hold, as a real backend holds it to: pictures that `accepts` (the user's own
+ * uploads, or a proof this backend put on the sign-up itself), a city of the tree, and subjects
+ * of the test, each once. The refusal's words, or undefined.
+ */
+export function saveProblem(
+  params: Record<string, string | undefined>,
+  accepts: (link: string) => boolean,
+): string | undefined {
+  for (const [slot, label] of SLOTS) {
+    const link = params[`${slot}Path`]
+    if (link && !accepts(link)) return `${label}无效，请重新上传`
+  }
+  if (params.commitmentPhotoList !== undefined) {
+    const list = parsed(params.commitmentPhotoList)
+    const links = Array.isArray(list)
+      ? list.map((entry) => (entry as { attachmentPath?: unknown } | null)?.attachmentPath)
+      : undefined
+    if (!links || links.some((link) => typeof link !== 'string' || !accepts(link))) {
+      return '个人真实性承诺书无效，请重新上传'
+    }
+  }
+  if (params.regionsId && !isTestCity(params.regionsId)) return '测试地点不存在'
+  if (params.subjectIds !== undefined) {
+    const ids = chosenIds(params.subjectIds)
+    if (!ids) return '请选择报名科目'
+    if (ids.some((id) => !MIDDLE_EXAM.subjects.some((s) => s.id === id))) return '报名科目不存在'
+    if (new Set(ids).size !== ids.length) return '报名科目重复'
+  }
+  return undefined
+}
+
+/** The stored files this backend itself puts on a sign-up's detail, which the wizard sends back. */
+export function handedFiles(state: MiddleEnrolmentState): ReadonlySet<string> {
+  return new Set(state.middle.lockedExemption ? [EXEMPTION_CERTIFICATE_FILE] : [])
+}
+
 function hasCommitment(value: string | undefined): boolean {
   try {
     const list: unknown = JSON.parse(value ?? '')
@@ -453,6 +518,7 @@ export function submitSignUp(
     examId: MIDDLE_EXAM.id,
     signId: signUp.id,
     subjects,
+    exam: { examName: MIDDLE_EXAM.examName, examLevel: 2 },
   })
   return { orderId: order.id }
 }

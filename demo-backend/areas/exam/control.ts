@@ -1,6 +1,7 @@
 import type { DemoState } from '../../context'
 import type { ControlPage } from '../../control-kit'
 import {
+  newTest,
   isNextAnswer,
   isPaperFault,
   isTestWindow,
@@ -11,6 +12,17 @@ import {
 
 const options = (labels: Record<string, string>) =>
   Object.entries(labels).map(([value, label]) => ({ value, label }))
+
+/** The answers held per test and per question, and whether the paper is in. */
+export function heldAnswersText(state: DemoState): string {
+  const tests = Object.fromEntries(
+    [...state.exam.answers].map(([key, held]) => [
+      key,
+      { submitted: held.submitted, questions: held.questions },
+    ]),
+  )
+  return JSON.stringify(tests, null, 2)
+}
 
 /** What every change answers. */
 function view(state: DemoState) {
@@ -48,6 +60,7 @@ export const examControls: ControlPage = {
                 state.exam.window = chosen
                 state.exam.windowSetAt = Date.now()
                 state.exam.testInit = undefined
+                newTest(state.exam)
               }
             },
           })),
@@ -69,6 +82,7 @@ export const examControls: ControlPage = {
               label: '短试卷（正式 3 + 2 道、模拟 3 + 2 道，每题 10/20 秒，正式测试 3 分钟）',
               read: (state) => state.exam.shortPaper,
               apply: (state, on) => {
+                if (state.exam.shortPaper !== on) newTest(state.exam)
                 state.exam.shortPaper = on
               },
             },
@@ -186,13 +200,16 @@ export const examControls: ControlPage = {
               block: true,
               read: (state) =>
                 JSON.stringify({
-                  answers: Object.fromEntries(state.exam.answers),
                   photos: state.exam.proctoring.photos,
                   violations: state.exam.proctoring.violations,
                   messages: state.exam.proctoring.messages,
                 }),
             },
           ],
+        },
+        {
+          label: '每题保存的答案（按 用户|测试|场次）',
+          controls: [{ kind: 'show', block: true, read: heldAnswersText }],
         },
         {
           controls: [

@@ -20,6 +20,7 @@ import type { DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { raw, serve } from '../../serve'
+import { signedInUpload } from '../../upload-limit'
 import {
   ensureProgressFiles,
   INCH_PHOTO_FILE,
@@ -30,13 +31,17 @@ import {
 } from '../progress/state'
 import {
   answersKey,
+  checkedAnswer,
   dateTimeMs,
   dateTimeText,
   encipher,
   heldAnswers,
+  holdAnswer,
   mockPaperOf,
   mockRunOf,
+  newTest,
   PAPER_FIGURE_FILE,
+  PAPER_IN_TEXT,
   PAPER_REFUSAL_TEXT,
   paperOf,
   questionRule,
@@ -50,6 +55,8 @@ import {
 
 /** The test the developer's paper page makes its window on. */
 const TEST_INIT_SUBJECT = { examId: '3001', sceneId: '3001302' }
+
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' }
 
 /** A refusal with HTTP 400, as the backend sends it for what it does not know. */
 const refused = (c: Context<DemoEnv>, msg: string) => raw(c.json(fail(400, msg), 400))
@@ -101,6 +108,8 @@ export const examRoutes: DemoRoutes = (api, { state, settings }) => {
     const userId = c.get('user').id
     const subject = signedUpFor(userId, subjectOfScene(examId ?? '', sceneId ?? ''))
     if (!subject) return refused(c, '本场测试不存在')
+    const key = answersKey(userId, subject.examId, subject.sceneId)
+    if (heldAnswers(exam(), key).submitted) return refused(c, PAPER_IN_TEXT)
     const fault = exam().paperFault
     if (fault === 'refused') return refused(c, PAPER_REFUSAL_TEXT)
 
@@ -130,10 +139,10 @@ export const examRoutes: DemoRoutes = (api, { state, settings }) => {
           )
 
     const window = testWindow(exam(), subject.level, Date.now())
-    const held = heldAnswers(exam(), answersKey(userId, subject.examId, subject.sceneId))
+    const held = heldAnswers(exam(), key)
     exam().issued += 1
     const uniqueNo = String(Date.now() * 100 + (exam().issued % 100))
-    exam().terminals.set(answersKey(userId, subject.examId, subject.sceneId), uniqueNo)
+    exam().terminals.set(key, uniqueNo)
     return ok({
       paperInfoFileName: candidate,
       defaultPaperInfoFileName: fallback,
@@ -192,22 +201,26 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
     const test = testOf(c.get('user').id, params)
     if (!test) return refused(c, '本场测试不存在')
     if (!test.current) return otherPhone()
+    const held = heldAnswers(exam(), test.key)
+    if (held.submitted) return refused(c, PAPER_IN_TEXT)
     const next = exam().nextAnswer
-    if (next !== 'none') {
+    if (next === '82001001' || next === '82001002') {
       exam().nextAnswer = 'none'
       return fail(Number(next), exam().nextAnswerMsg || NEXT_ANSWERS_TEXT[next])
     }
     const window = testWindow(exam(), test.subject.level, Date.now())
     if (Date.now() > window.end) return fail(82001001, '考试时间已结束')
-    const held = heldAnswers(exam(), test.key)
-    const index = Number(params.index)
-    const singles = paperOf(test.subject.level, exam().shortPaper, '').singleChoiceQuestionList
-    exam().answers.set(test.key, {
-      lastSubmitInfo: `${params.questionId ?? ''}:${index}`,
-      submitQuestionCount: held.submitQuestionCount + (params.optionId ? 1 : 0),
-      saveTotalTime:
-        held.saveTotalTime + (index < singles.length ? Number(params.saveTime) || 0 : 0),
-    })
+    const { level } = test.subject
+    const paper = paperOf(level, exam().shortPaper, '')
+    const answer = checkedAnswer(paper, questionRule(level, exam().shortPaper), params)
+    if (typeof answer === 'string') return refused(c, answer)
+    const singles = paper.singleChoiceQuestionList.length
+    exam().answers.set(test.key, holdAnswer(held, params.questionId ?? '', answer, singles))
+    if (next === 'cutShort') {
+      exam().nextAnswer = 'none'
+      // Kept, but the reply breaks off on its way.
+      return raw(c.body('{"header":{"returnCode":0,"msg":"', 200, JSON_TYPE))
+    }
     return ok(null)
   })
 
@@ -216,6 +229,9 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
     const test = testOf(userId, params)
     if (!test) return refused(c, '本场测试不存在')
     if (!test.current) return otherPhone()
+    const held = heldAnswers(exam(), test.key)
+    if (held.submitted) return refused(c, PAPER_IN_TEXT)
+    exam().answers.set(test.key, { ...held, submitted: true })
     for (const record of state.progress.records.values()) {
       if (record.userId !== userId || record.level !== test.subject.level) continue
       const id = test.subject.subjectId
@@ -224,7 +240,7 @@ export const examTestRoutes: DemoRoutes = (api, { state }) => {
     return ok(null, '交卷成功')
   })
 
-  serve(api, FACE_RECOGNITION_COMPARISON, requireUser, async (c, params) => {
+  serve(api, FACE_RECOGNITION_COMPARISON, signedInUpload, async (c, params) => {
     const test = testOf(c.get('user').id, params)
     if (!test) return refused(c, '本场测试不存在')
     const photo = await photoRefusal(c, exam())
@@ -263,6 +279,7 @@ export const examMockRoutes: DemoRoutes = (api, { state }) => {
     const end = dateTimeMs(endTime)
     if (!(end > start)) return refused(c, '考试时间不正确')
     exam().testInit = { start, end }
+    newTest(exam())
     return ok({ examId: TEST_INIT_SUBJECT.examId, sceneId: TEST_INIT_SUBJECT.sceneId })
   })
 
@@ -276,7 +293,7 @@ export const examMockRoutes: DemoRoutes = (api, { state }) => {
     return ok(null, '交卷成功')
   })
 
-  serve(api, FACE_RECOGNITION_COMPARISON_MOCK, requireUser, async (c, { examId, random }) => {
+  serve(api, FACE_RECOGNITION_COMPARISON_MOCK, signedInUpload, async (c, { examId, random }) => {
     const run = mockRunOf(exam(), c.get('user').id, examId ?? '', random ?? '')
     if (!run) return refused(c, '模拟测试不存在')
     const photo = await photoRefusal(c, exam())

@@ -34,12 +34,31 @@ export type PaperFault = keyof typeof PAPER_FAULTS
 
 export const PAPER_REFUSAL_TEXT = '您不在本场测试的考生名单中，请联系管理员'
 
+/** One answer as the demo holds it. */
+export interface HeldAnswer {
+  /** Its paper position, single-choice questions first. */
+  index: number
+  /** The chosen ids joined by ","; empty for none. */
+  optionId: string
+  saveTime: number
+}
+
 /** What the demo holds of a candidate's answers in one test. */
 export interface HeldAnswers {
+  /** By questionId: a question answered again keeps only its latest answer. */
+  questions: Record<string, HeldAnswer>
+  /** The furthest position answered, as "questionId:index"; null before any answer. */
   lastSubmitInfo: string | null
+  /** The answers with a choice. */
   submitQuestionCount: number
+  /** Seconds saved on single-choice questions. */
   saveTotalTime: number
+  /** The paper is in: the test takes nothing more. */
+  submitted: boolean
 }
+
+/** The answers, questions, submissions and papers a test refuses once its paper is in. */
+export const PAPER_IN_TEXT = '本场测试已交卷'
 
 export interface PaperFile {
   userId: string
@@ -52,6 +71,7 @@ export const NEXT_ANSWERS = {
   none: '正常',
   '82001001': '82001001（考试时间已结束，交卷）',
   '82001002': '82001002（本题不计分，进入下一题）',
+  cutShort: '答案已保存，但应答被截断（不完整的 JSON）',
 } as const
 export type NextAnswer = keyof typeof NEXT_ANSWERS
 
@@ -71,8 +91,12 @@ export interface MockRun {
   violations: string[]
 }
 
-/** A mock run, made at its first call; only its own user may add to it. */
+/**
+ * A mock run, made at its first call; only its own user may add to it, and only a number the app
+ * draws (100000 to 999999) names one.
+ */
 export function mockRunOf(exam: ExamDemoState, userId: string, examId: string, run: string) {
+  if (!/^[1-9]\d{5}$/.test(run)) return undefined
   const known = exam.mockRuns.get(run)
   if (known) return known.userId === userId ? known : undefined
   const made: MockRun = { userId, examId, photos: 0, violations: [] }
@@ -244,7 +268,68 @@ export function answersKey(userId: string, examId: string, sceneId: string): str
 }
 
 export function heldAnswers(exam: ExamDemoState, key: string): HeldAnswers {
-  return exam.answers.get(key) ?? { lastSubmitInfo: null, submitQuestionCount: 0, saveTotalTime: 0 }
+  return (
+    exam.answers.get(key) ?? {
+      questions: {},
+      lastSubmitInfo: null,
+      submitQuestionCount: 0,
+      saveTotalTime: 0,
+      submitted: false,
+    }
+  )
+}
+
+/** Another window or another paper is another test: the answers held so far go. */
+export function newTest(exam: ExamDemoState) {
+  exam.answers.clear()
+}
+
+/**
+ * The record with one more answer: it replaces an earlier answer of its question, and an answer
+ * that lands late never moves the position back.
+ */
+export function holdAnswer(
+  held: HeldAnswers,
+  questionId: string,
+  answer: HeldAnswer,
+  singleCount: number,
+): HeldAnswers {
+  const questions = { ...held.questions, [questionId]: answer }
+  const kept = Object.entries(questions)
+  const [lastId, last] = kept.reduce((far, next) => (next[1].index > far[1].index ? next : far))
+  return {
+    questions,
+    lastSubmitInfo: `${lastId}:${last.index}`,
+    submitQuestionCount: kept.filter(([, a]) => a.optionId !== '').length,
+    saveTotalTime: kept.reduce((sum, [, a]) => sum + (a.index < singleCount ? a.saveTime : 0), 0),
+    submitted: held.submitted,
+  }
+}
+
+/**
+ * An answer checked against the paper it names: a question of the paper at its own position,
+ * and whole saved seconds within the question's time. Gives the answer, or the refusal's words.
+ */
+export function checkedAnswer(
+  paper: {
+    singleChoiceQuestionList: { questionId: string }[]
+    multipleChoiceQuestionList: { questionId: string }[]
+  },
+  rule: { singleTime: number; multiTime: number },
+  sent: { questionId?: string; index?: string; optionId?: string; saveTime?: string },
+): HeldAnswer | string {
+  const singles = paper.singleChoiceQuestionList
+  const at = singles.findIndex((q) => q.questionId === sent.questionId)
+  const multiAt = paper.multipleChoiceQuestionList.findIndex(
+    (q) => q.questionId === sent.questionId,
+  )
+  const index = at >= 0 ? at : multiAt >= 0 ? singles.length + multiAt : -1
+  if (index < 0) return '题目不存在'
+  if (sent.index !== String(index)) return '题目序号不正确'
+  const saveTime = Number(sent.saveTime)
+  const seconds = at >= 0 ? rule.singleTime : rule.multiTime
+  if (!/^\d+$/.test(sent.saveTime ?? '') || saveTime > seconds) return '节省时长不正确'
+  return { index, optionId: sent.optionId ?? '', saveTime }
 }
 
 // ---- the papers ----------------------------------------------------------------------------
@@ -283,12 +368,13 @@ type DemoQuestion = {
   questionOptions: string
 }
 
+// The page letters the options itself: their texts carry no letter of their own.
 function options(questionId: string, count: number): string {
   const letters = 'ABCDE'
   return JSON.stringify(
     Array.from({ length: count }, (_, i) => ({
       id: `${questionId}-${letters[i]}`,
-      content: `<span>选项${letters[i]}：关于${TOPICS[(i + questionId.length) % TOPICS.length]}的表述${i + 1}</span>`,
+      content: `<span>关于${TOPICS[(i + questionId.length) % TOPICS.length]}的表述${i + 1}</span>`,
     })),
   )
 }
@@ -300,11 +386,11 @@ function question(level: number, type: 1 | 2, n: number, figureLink: string): De
   let content = `<p>${n}. 依据招标投标法律法规，关于<b>${topic}</b>，${kind}</p>`
   // Every seventh question shows a figure.
   if (n % 7 === 0) content += `<p><img src="${figureLink}" alt="示意图" width="160"></p>`
-  // The second question carries what a page must never run.
+  // The second question carries what a page must never run, on a figure that does load.
   if (type === 1 && n === 2) {
     content +=
       '<p>参见<a href="javascript:alert(1)">附件</a></p>' +
-      '<img src="x" onerror="alert(2)">' +
+      `<p><img src="${figureLink}" alt="示意图" width="160" onerror="alert(2)"></p>` +
       '<script>alert(3)</script>'
   }
   return {

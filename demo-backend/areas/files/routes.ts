@@ -1,7 +1,5 @@
 import { randomUUID } from 'node:crypto'
 import { Hono, type Context } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
-import { every } from 'hono/combine'
 import type { WireReplyOf } from '../../../src/utils/contract'
 import {
   FACE_COMPARISON,
@@ -12,8 +10,8 @@ import {
 } from '../../../src/utils/shared-endpoints'
 import type { DemoContext, DemoEnv, DemoRoutes } from '../../context'
 import { fail, ok } from '../../envelope'
-import { MAX_UPLOAD_BYTES, requireUser } from '../../gateway'
 import { raw, serve } from '../../serve'
+import { signedInUpload } from '../../upload-limit'
 import type { StoredFile } from './state'
 
 /** A picture whose file name holds this is not the signed-in user's face. */
@@ -86,14 +84,6 @@ function refuse(c: Context<DemoEnv>, msg: string) {
   return raw(c.json(fail(400, msg), 400))
 }
 
-const uploadLimit = bodyLimit({
-  maxSize: MAX_UPLOAD_BYTES,
-  onError: (c) => c.json(fail(413, '上传的内容大小超过限制'), 413),
-})
-
-/** A signed-in user, then a body no larger than an upload may be. */
-const uploadGuard = every(requireUser, uploadLimit)
-
 type Refusal = { mark: string; msg: string }
 type SingleUpload = typeof PUT_FILE | typeof PUT_RESTRICT_FILE | typeof FACE_COMPARISON
 type ListUpload = typeof PUT_FILE_LIST | typeof PUT_RESTRICT_FILE_LIST
@@ -108,7 +98,7 @@ export const filesRoutes: DemoRoutes = (api, ctx) => {
     refusal?: Refusal,
     marks?: Pick<StoredFile, 'faceMatched'>,
   ) =>
-    serve(api, endpoint, uploadGuard, async (c) => {
+    serve(api, endpoint, signedInUpload, async (c) => {
       const file = (await formOf(c))?.get('file')
       if (!isFile(file)) return refuse(c, '文件不能为空')
       if (refusal && file.name.toLowerCase().includes(refusal.mark)) return refuse(c, refusal.msg)
@@ -117,7 +107,7 @@ export const filesRoutes: DemoRoutes = (api, ctx) => {
     })
 
   const list = (endpoint: ListUpload, refusal?: Refusal) =>
-    serve(api, endpoint, uploadGuard, async (c) => {
+    serve(api, endpoint, signedInUpload, async (c) => {
       const form = await formOf(c)
       const files: File[] = []
       for (const [field, value] of form?.entries() ?? []) {

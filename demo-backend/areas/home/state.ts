@@ -10,6 +10,7 @@ import type {
 import type { WireReplyOf } from '../../../src/utils/contract'
 import { fail, ok as envelope, type Envelope } from '../../envelope'
 import type { DemoSettings } from '../../settings'
+import { DEMO_REVIEW_WINDOW } from '../seeds'
 
 export interface DemoBanner {
   attachmentPath: string
@@ -228,7 +229,7 @@ export const REVIEW_SCENARIOS: Record<string, { label: string; reply: ReviewScen
     reply: (tier) =>
       ok({
         code: 2080,
-        msg: `${REVIEW_TITLE[tier]}&&2026-03-01 09:00:00&&2026-12-31 17:00:00`,
+        msg: `${REVIEW_TITLE[tier]}&&${DEMO_REVIEW_WINDOW.begin}&&${DEMO_REVIEW_WINDOW.end}`,
         data: `V${tier}2026`,
       }),
   },
@@ -249,7 +250,7 @@ export const REVIEW_SCENARIOS: Record<string, { label: string; reply: ReviewScen
     reply: (tier) =>
       ok({
         code: '2080',
-        msg: `${REVIEW_TITLE[tier]}&&2026-03-01 09:00:00&&2026-12-31 17:00:00`,
+        msg: `${REVIEW_TITLE[tier]}&&${DEMO_REVIEW_WINDOW.begin}&&${DEMO_REVIEW_WINDOW.end}`,
         data: `V${tier}2026`,
       }),
   },

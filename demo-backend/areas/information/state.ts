@@ -59,8 +59,17 @@ export const HOSTILE_NEWS_ID = 'news-hostile'
 
 // ---------------------------------------------------------------- pictures and documents
 
-/** A PNG of the given size: a two-colour gradient with a few pale discs. */
+const banners = new Map<string, Uint8Array>()
+
+/** A PNG of the given size: a two-colour gradient with a few pale discs (made once a process). */
 export function bannerPng(width: number, height: number, from: number[], to: number[]): Uint8Array {
+  const key = JSON.stringify([width, height, from, to])
+  let banner = banners.get(key)
+  if (!banner) banners.set(key, (banner = paintBanner(width, height, from, to)))
+  return banner
+}
+
+function paintBanner(width: number, height: number, from: number[], to: number[]): Uint8Array {
   const raw = Buffer.alloc((width * 3 + 1) * height)
   const discs = [
     [0.78, 0.3, 0.22],

@@ -13,10 +13,10 @@ import type { DemoRoutes, DemoState } from '../../context'
 import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { serve } from '../../serve'
-import { orderTotal } from '../payment/state'
+import { examOrderStatus, orderTotal } from '../payment/state'
 import { DEMO_EXAM } from '../seeds'
 import type { DemoUser } from '../session/state'
-import { localTime, type DemoOrder, type DemoOrderGroup } from './state'
+import { localTime, type DemoOrder, type DemoOrderGroup, type OrderMark } from './state'
 
 const DAY = 24 * 60 * 60 * 1000
 const CUT_OFF = new Date(2025, 7, 15, 0, 0, 0).getTime()
@@ -41,25 +41,29 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
   const apply = (o: DemoOrder): DemoOrder | undefined => {
     const mark = marks.get(o.id)
     if (mark?.deleted) return undefined
-    const orderStatus = mark?.cancelled ? 2 : o.orderStatus
-    return { ...o, orderStatus, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
+    return { ...o, invoiceStatus: mark?.invoiceStatus ?? o.invoiceStatus }
   }
-  const exam: DemoOrder[] = [...state.examOrders.values()]
-    .filter((o) => o.userId === userId)
-    .flatMap((o) => {
-      const shown = apply({
-        id: o.id,
-        orderPrice: Number(orderTotal(o)),
-        orderTime: localTime(now - DAY),
-        orderStatus: o.paid ? 3 : 1,
-        invoiceStatus: '1',
-        subjects: o.subjects.map((s) => ({
-          subjectName: s.subjectName,
-          subjectPrice: s.subjectPrice,
-        })),
-      })
-      return shown ? [shown] : []
+  // One group per test, in the order the tests' first orders were made.
+  const exams = new Map<string, { examName: string; examLevel: number; orders: DemoOrder[] }>()
+  for (const o of state.examOrders.values()) {
+    if (o.userId !== userId) continue
+    const shown = apply({
+      id: o.id,
+      orderPrice: Number(orderTotal(o)),
+      orderTime: localTime(now - DAY),
+      orderStatus: examOrderStatus(o),
+      invoiceStatus: '1',
+      subjects: o.subjects.map((s) => ({
+        subjectName: s.subjectName,
+        subjectPrice: s.subjectPrice,
+      })),
     })
+    if (!shown) continue
+    const exam = o.exam ?? { examName: DEMO_EXAM.examName, examLevel: 1 }
+    const group = exams.get(o.examId) ?? { ...exam, orders: [] }
+    group.orders.push(shown)
+    exams.set(o.examId, group)
+  }
   const review: DemoOrder[] = [...state.review.signUps.values()]
     .filter((s) => s.userId === userId && s.tier === 2 && s.orderId)
     .flatMap((s) => {
@@ -67,22 +71,20 @@ function liveGroups(state: DemoState, userId: string, now: number): DemoOrderGro
         id: String(s.orderId),
         orderPrice: state.senior.price,
         orderTime: localTime(now - 2 * DAY),
-        orderStatus: Number(s.fields.orderStatus) === 1 ? 1 : 3,
+        orderStatus: reviewOrderStatus(s.fields.orderStatus),
         invoiceStatus: '1',
         subjects: [],
       })
       return shown ? [shown] : []
     })
-  const groups: DemoOrderGroup[] = []
-  if (exam.length > 0)
-    groups.push({
-      examName: DEMO_EXAM.examName,
-      type: 1,
-      examLevel: 1,
-      delayStatus: 0,
-      examTimeEnd: ahead,
-      orders: exam,
-    })
+  const groups: DemoOrderGroup[] = [...exams.values()].map(({ examName, examLevel, orders }) => ({
+    examName,
+    type: 1,
+    examLevel,
+    delayStatus: 0,
+    examTimeEnd: ahead,
+    orders,
+  }))
   if (review.length > 0)
     groups.push({
       examName: '2026年度高级招采人员评审',
@@ -116,11 +118,13 @@ function findOrder(
   return undefined
 }
 
-function mark(
-  state: DemoState,
-  id: string,
-  change: Partial<{ cancelled: boolean; deleted: boolean; invoiceStatus: string }>,
-) {
+/** A review-fee order's state as its sign-up keeps it: unpaid, cancelled, or else paid. */
+function reviewOrderStatus(value: unknown): 1 | 2 | 3 {
+  const status = Number(value)
+  return status === 1 || status === 2 ? status : 3
+}
+
+function mark(state: DemoState, id: string, change: OrderMark) {
   state.orders.marks.set(id, { ...state.orders.marks.get(id), ...change })
 }
 
@@ -132,15 +136,16 @@ export function changeOrder(
 ) {
   if (shown.live) {
     const id = shown.order.id
-    if (change.orderStatus === 2) mark(state, id, { cancelled: true })
-    if (change.orderStatus === 1 || change.orderStatus === 3) {
-      // Paid or not is the payment's own record.
-      mark(state, id, { cancelled: false })
-      const paid = change.orderStatus === 3
+    const status = change.orderStatus
+    if (status === 1 || status === 2 || status === 3) {
+      // The order's state is its own record's, which the payment and the progress read too.
       const exam = state.examOrders.get(id)
-      if (exam) exam.paid = paid
+      if (exam) {
+        exam.paid = status === 3
+        exam.cancelled = status === 2
+      }
       for (const signUp of state.review.signUps.values())
-        if (signUp.orderId === id) signUp.fields.orderStatus = paid ? 3 : 1
+        if (signUp.orderId === id) signUp.fields.orderStatus = status
     }
     if (change.invoiceStatus !== undefined) mark(state, id, { invoiceStatus: change.invoiceStatus })
     if (change.deleted) mark(state, id, { deleted: true })

@@ -23,9 +23,11 @@ export interface DemoOrderGroup {
   orders: DemoOrder[]
 }
 
-/** What happened to a live order (test fee or review fee) on the orders tab. */
+/**
+ * What happened to a live order (test fee or review fee) on the orders tab; its payment state
+ * (cancelled included) is kept by the order's own record.
+ */
 export interface OrderMark {
-  cancelled?: boolean
   deleted?: boolean
   invoiceStatus?: string
 }

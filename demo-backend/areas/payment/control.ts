@@ -23,6 +23,7 @@ export function paymentCalls(control: DemoControl, { state, hooks }: DemoContext
         signId: order.signId,
         total: orderTotal(order),
         paid: order.paid,
+        cancelled: order.cancelled,
       })),
     ),
   )

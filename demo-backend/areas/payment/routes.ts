@@ -24,6 +24,7 @@ function payableOrder(
   const order = userOrder(state, user.id, orderId)
   if (!order) return { refusal: fail(400, '订单不存在') }
   if (order.paid) return { refusal: fail(400, '订单已支付，请勿重复支付') }
+  if (order.cancelled) return { refusal: fail(400, '订单已取消') }
   return { order }
 }
 
@@ -52,7 +53,7 @@ function alipayOrderString(tradeNo: string, order: DemoExamOrder): string {
 export const paymentRoutes: DemoRoutes = (api, { state }) => {
   serve(api, ORDER_SUBJECT_INFO, requireUser, (c, { orderId }) => {
     const order = userOrder(state, c.get('user').id, orderId)
-    if (!order) return fail(400, '订单不存在', [])
+    if (!order) return fail(400, '订单不存在')
     return ok(
       order.subjects.map(({ id, subjectName, subjectPrice }) => ({
         id,

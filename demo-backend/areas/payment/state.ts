@@ -10,6 +10,10 @@ export interface DemoExamOrder {
   signId: string
   subjects: DemoSubject[]
   paid: boolean
+  /** The test the order pays for, when it is not the demo's junior test. */
+  exam?: { examName: string; examLevel: number }
+  /** Cancelled on the orders tab: it can no longer be paid. */
+  cancelled: boolean
 }
 
 /**
@@ -40,6 +44,7 @@ export function createPaymentState(): PaymentState {
     signId: SEEDED_SIGN_ID,
     subjects: DEMO_EXAM.subjects.slice(0, 2).map((s) => ({ ...s })),
     paid: false,
+    cancelled: false,
   }
   return { examOrders: new Map([[order.id, order]]), payments: new Map() }
 }
@@ -60,9 +65,9 @@ export function subjectOf(examId: string, subjectId: unknown): DemoSubject | und
 
 export function createExamOrder(
   state: PaymentState,
-  fields: Omit<DemoExamOrder, 'id' | 'paid'>,
+  fields: Omit<DemoExamOrder, 'id' | 'paid' | 'cancelled'>,
 ): DemoExamOrder {
-  const order: DemoExamOrder = { ...fields, id: newId(), paid: false }
+  const order: DemoExamOrder = { ...fields, id: newId(), paid: false, cancelled: false }
   state.examOrders.set(order.id, order)
   return order
 }
@@ -73,6 +78,11 @@ export function paidJuniorSignId(state: PaymentState, userId: string): string | 
     (order) => order.userId === userId && order.examId === DEMO_EXAM.id && order.paid,
   )
   return paid.at(-1)?.signId
+}
+
+/** `OrderStatus` of a test-fee order: 1 awaiting payment, 2 cancelled, 3 paid. */
+export function examOrderStatus(order: DemoExamOrder): 1 | 2 | 3 {
+  return order.paid ? 3 : order.cancelled ? 2 : 1
 }
 
 /** The user's own order; another user's order is as unknown as a missing one. */
@@ -151,6 +161,8 @@ export function settlePayment(
   const order = state.examOrders.get(payment.orderId)
   if (!order) return { ok: false, status: 404, error: 'no such order' }
   if (order.paid) return { ok: false, status: 409, error: 'order already paid' }
+  // A notice that comes after the order was cancelled finds nothing to pay.
+  if (order.cancelled) return { ok: false, status: 409, error: 'order cancelled' }
   order.paid = true
   state.payments.delete(payment.tradeNo)
   return { ok: true, orderId: order.id }

@@ -12,7 +12,7 @@ import { Canvas } from '../../png'
 import type { EnrolmentState } from '../enrolment/state'
 import type { FilesState } from '../files/state'
 import { EXAM_SCENARIOS } from '../home/state'
-import { type PaymentState } from '../payment/state'
+import { examOrderStatus, type PaymentState } from '../payment/state'
 import { DEMO_EXAM, DEMO_MIDDLE_EXAM } from '../seeds'
 import type { DemoUserRecord } from '../session/state'
 
@@ -234,7 +234,7 @@ function juniorRows(state: SignUpState, record: DemoProgress): Row[] {
       subjectPrice: subject.subjectPrice,
       signId: order ? record.signId : -1,
       orderId: order?.id ?? null,
-      orderStatus: order ? (order.paid ? 3 : 1) : 0,
+      orderStatus: order ? examOrderStatus(order) : 0,
       isEmptyExam,
       exemptSubject: 0,
       testStatus: test.testStatus,

@@ -43,8 +43,10 @@ export function createSeniorState(): SeniorState {
 export function settleReviewFee(state: ReviewState, orderId: string): SettleResult {
   const signUp = [...state.review.signUps.values()].find((s) => s.orderId === orderId)
   if (!signUp) return { ok: false, status: 404, error: 'no such order' }
-  if (signUp.fields.orderStatus !== 1)
-    return { ok: false, status: 409, error: 'order already paid' }
+  const status = Number(signUp.fields.orderStatus)
+  // A notice that comes after the order was cancelled finds nothing to pay.
+  if (status === 2) return { ok: false, status: 409, error: 'order cancelled' }
+  if (status !== 1) return { ok: false, status: 409, error: 'order already paid' }
   applyReviewStage(signUp, 10)
   return { ok: true, orderId }
 }

@@ -20,19 +20,14 @@ import { fail, ok } from '../../envelope'
 import { requireUser } from '../../gateway'
 import { serve } from '../../serve'
 import type { DemoArea } from '../area'
-import type { FilesState, StoredFile } from '../files/state'
+import { ownUploadOf, type StoredFile } from '../files/state'
 import { bannerPng } from '../information/state'
 import { seniorReview as seniorReviewLists } from '../publicity/materials'
 import type { DemoPayment } from '../payment/state'
+import { DEMO_REVIEW_WINDOW } from '../seeds'
 import { demoUserRecord } from '../session/state'
 import { savedSeniorLists } from './senior-materials'
-import {
-  applyReviewStage,
-  comparedPhoto,
-  dateTime,
-  ownSignUp,
-  type DemoReviewSignUp,
-} from './state'
+import { applyReviewStage, comparedPhoto, ownSignUp, type DemoReviewSignUp } from './state'
 import {
   createSeniorState,
   settleReviewFee,
@@ -64,26 +59,6 @@ function eligible(profile: DemoSeniorProfile, workingYears: number): boolean {
     (profile.educationLevel >= 1 && workingYears >= 10) ||
     (profile.educationLevel >= 3 && workingYears >= 8)
   )
-}
-
-/** The stored file name behind a full link the app built from the prefix; undefined otherwise. */
-function storedName(link: string | undefined): string | undefined {
-  if (!link) return undefined
-  let path: string
-  try {
-    path = new URL(link, 'http://demo.invalid').pathname
-  } catch {
-    return undefined
-  }
-  return path.startsWith(FILE_PREFIX)
-    ? decodeURIComponent(path.slice(FILE_PREFIX.length))
-    : undefined
-}
-
-function ownUpload(state: FilesState, userId: string, link: string | undefined): boolean {
-  const name = storedName(link)
-  const file = name === undefined ? undefined : state.files.get(name)
-  return file?.owner?.userId === userId
 }
 
 function openWindow(state: DemoState, reviewId: string | undefined) {
@@ -118,7 +93,7 @@ function alipayOrderString(tradeNo: string, price: number): string {
   return params.toString()
 }
 
-const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
+const seniorRoutes: DemoRoutes = (api, { state, hooks, settings }) => {
   // A paid review-fee order moves its sign-up on.
   hooks.orderPaid.set('review', (orderId) => settleReviewFee(state, orderId))
 
@@ -128,12 +103,12 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     const window = openWindow(state, reviewId)
     if (!user || !window) return fail(400, '评审报名未开放')
     const profile = profileOf(state, user.id)
-    const now = Date.now()
     const record = {
       reviewId: window.id,
       reviewName: window.name,
-      signTimeBegin: dateTime(now - 10 * 86400000),
-      signTimeEnd: dateTime(now + 20 * 86400000),
+      // The window the entry check announced.
+      signTimeBegin: DEMO_REVIEW_WINDOW.begin,
+      signTimeEnd: DEMO_REVIEW_WINDOW.end,
       userName: user.userName ?? '',
       idCardNumber: user.idcardNumber ?? '',
       phoneNumber: user.phoneNumber ?? '',
@@ -165,9 +140,12 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       (s) => s.userId === userId && s.reviewId === window.id && s.id.startsWith(SAVED_PREFIX),
     )
     if (taken) return fail(400, '您已报名本次评审')
-    const photo = storedName(p.inchPhotoLink)
+    const where = { filePrefix: settings.filePrefix, requestUrl: c.req.url }
+    const photo = ownUploadOf(state, p.inchPhotoLink, userId, where)
     if (!photo || !comparedPhoto(state, userId, photo)) return fail(400, '请上传个人寸照')
-    if (!ownUpload(state, userId, p.educationPhotoLink)) return fail(400, '请上传学历证书')
+    if (!ownUploadOf(state, p.educationPhotoLink, userId, where)) {
+      return fail(400, '请上传学历证书')
+    }
     if (!p.companyProvince || !p.companyCity) return fail(400, '请选择单位所在地')
     if (!/^\d{1,2}$/.test(p.workingYears ?? '')) return fail(400, '请填写从业年限')
     if (!eligible(profileOf(state, userId), Number(p.workingYears))) {
@@ -202,6 +180,7 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
       pushResultTime: null,
       inchPhoto: { originalName: p.inchPhotoName ?? '', name: photo },
       workingYear: Number(p.workingYears),
+      companyRegion: `${p.companyProvince}${p.companyCity}`,
     }
     applyReviewStage(signUp, 0)
     state.review.signUps.set(id, signUp)
@@ -223,9 +202,11 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
           ['', '专科', '本科', '硕士', '博士', '博士后'][profile.educationLevel] ?? '',
         workingYear: signUp.workingYear ?? 12,
         companyName: user.companyName ?? '',
-        companyProvince: '江苏省南京市',
+        // The seeded sign-ups were never made on the form: they keep the demo's own place.
+        companyProvince: signUp.companyRegion ?? '江苏省南京市',
       },
-      ...seniorReviewLists(link, profile.certificateYears >= 3 && profile.certificate, false),
+      // The same switch that spares the project achievements page its list.
+      ...seniorReviewLists(link, state.seniorMaterials.certified.has(user.id), false),
       ...savedSeniorLists(state, signUp, link),
     }
     return ok(record)
@@ -237,7 +218,8 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
     if (!profileOf(state, signUp.userId).materialsComplete) {
       return ok(false, '评审材料尚未填写完整，请补充后再提交')
     }
-    signUp.fields.achievementStatus = 1
+    // Submitted, as the intermediate review marks it: the panel now offers "修改评审材料".
+    signUp.fields.achievementStatus = 2
     return ok(true, '提交成功')
   })
 
@@ -251,7 +233,9 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks }) => {
   const payable = (userId: string, orderId: string | undefined) => {
     const signUp = reviewOrder(state, userId, orderId)
     if (!signUp) return fail(400, '订单不存在')
-    if (signUp.fields.orderStatus !== 1) return fail(400, '订单已支付，请勿重复支付')
+    const status = Number(signUp.fields.orderStatus)
+    if (status === 2) return fail(400, '订单已取消')
+    if (status !== 1) return fail(400, '订单已支付，请勿重复支付')
     return signUp
   }
   const openPayment = (provider: DemoPayment['provider'], orderId: string): DemoPayment => {

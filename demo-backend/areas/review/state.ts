@@ -76,6 +76,8 @@ export interface DemoReviewSignUp {
   pushResultTime: string | null
   inchPhoto?: DemoInchPhoto
   workingYear?: number
+  /** The employer's province and city as picked on the senior sign-up form. */
+  companyRegion?: string
 }
 
 export interface ReviewDemoState {

@@ -7,7 +7,7 @@ export function addressList() {
   return call(USER_ADDRESS)
 }
 
-/** One address; undefined when the reply holds none. */
+/** One address. */
 export function addressDetail(id: string) {
   return call(USER_SINGLE_ADDRESS, { id })
 }

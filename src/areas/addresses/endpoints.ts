@@ -1,12 +1,12 @@
 // The addresses' endpoints: the app calls them and the demo backend serves them.
 import { endpoint } from '../../utils/contract'
-import { accepted, bodyDataOf, listUnlessCodeOf, maybe } from '../../utils/schemas'
+import { accepted, bodyDataOf, listUnlessCodeOf } from '../../utils/schemas'
 import { addressRecordSchema, type AddressSubmission } from './types'
 
 /**
  * Every address of the user. `returnCode` 400 means he has none, so it is an empty list (a
  * reload after the last one was deleted must not keep it on screen); any other reply is read by
- * its `data` alone.
+ * its `data` alone, and one without a list is no answer.
  */
 export const USER_ADDRESS = endpoint()({
   key: 'USER_ADDRESS',
@@ -15,12 +15,12 @@ export const USER_ADDRESS = endpoint()({
   reply: listUnlessCodeOf(addressRecordSchema, 400),
 })
 
-/** One address, read by `data` alone: none when the reply holds none. */
+/** One address, read by `data` alone: a reply without one is no answer. */
 export const USER_SINGLE_ADDRESS = endpoint<{ id: string }>()({
   key: 'USER_SINGLE_ADDRESS',
   method: 'GET',
   read: 'body',
-  reply: bodyDataOf(maybe(addressRecordSchema)),
+  reply: bodyDataOf(addressRecordSchema),
 })
 
 /** Adds an address, or saves one with its `id`. */

@@ -7,4 +7,4 @@ export { default as IntermediateDeclare } from './components/IntermediateDeclare
 export { default as PrimaryDeclare } from './components/PrimaryDeclare.vue'
 export { plainId, storedDeclareId } from './declaration.logic'
 export type { ConfirmPayload as DeclareConfirmPayload } from './declareProcess.logic'
-export type { DeclareGoPage, DeclareIdQuery, IntermediateDeclareData, PassedSubject } from './types'
+export type { DeclareGoPage, DeclareIdQuery } from './types'

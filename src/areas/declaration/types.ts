@@ -134,47 +134,6 @@ export type DeclareProcessTree = v.InferOutput<typeof declareProcessTreeSchema>
 /** The tree's events to its host. */
 export type DeclareGoPage = { type: 2 } | { type: 4; id: string }
 
-/** One achievement of the stored `projectInfo`. */
-export const declaredAchievementSchema = v.looseObject({
-  tenderName: shownText,
-  tenderTime: shownText,
-  tenderMethod: maybe(numberOrText),
-  tenderAmount: maybe(v.nullable(numberOrText)),
-  buyersName: shownText,
-  agentName: shownText,
-  projectOverview: shownText,
-  projectAgreementLink: shownText,
-  projectProposalLink: shownText,
-})
-export type DeclaredAchievement = v.InferOutput<typeof declaredAchievementSchema>
-
-/** `IntermediateDeclareData`, stored under `projectInfo` by the certificate particulars. */
-export const intermediateDeclareDataSchema = v.fallback(
-  recordOf({
-    inchPhotoLink: shownText,
-    userName: shownText,
-    idCardNumber: shownText,
-    companyName: shownText,
-    bidderPhotoLinks: shownText,
-    declareAchievements: listOf(declaredAchievementSchema),
-  }),
-  () => ({
-    inchPhotoLink: '',
-    userName: '',
-    idCardNumber: '',
-    companyName: '',
-    bidderPhotoLinks: '',
-    declareAchievements: [],
-  }),
-)
-export type IntermediateDeclareData = v.InferOutput<typeof intermediateDeclareDataSchema>
-
-/** `PassedSubject`: the list stored under `subjectInfo`. */
-export const passedSubjectsSchema = listOf(
-  v.looseObject({ subjectName: shownText, time: shownText }),
-)
-export type PassedSubject = v.InferOutput<typeof passedSubjectsSchema>[number]
-
 /** The query of the pages that go on with a declaration. */
 export interface DeclareIdQuery {
   declareId: string

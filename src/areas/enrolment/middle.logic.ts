@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import * as v from 'valibot'
+import type { Failure } from '@/utils/http-request'
 import { roundedYuan } from '@/utils/money'
 import { parseJsonText, record } from '@/utils/schemas'
 import { imageExtension, extensionOf, exceedsLimit } from '@/utils/upload-checks'
@@ -315,7 +316,11 @@ export function saveBody(step: WizardStep, form: MiddleEnrollForm): MiddleSignSa
 
 /** What a check asks of the page: a toast, a modal, or nothing (go on). */
 export type StepCheck =
-  { kind: 'verify' } | { kind: 'toast'; title: string } | { kind: 'company' } | { kind: 'ok' }
+  | { kind: 'verify' }
+  /** `duration` in ms, where the toast is not the usual length. */
+  | { kind: 'toast'; title: string; duration?: number }
+  | { kind: 'company' }
+  | { kind: 'ok' }
 
 const OK: StepCheck = { kind: 'ok' }
 const toast = (title: string): StepCheck => ({ kind: 'toast', title })
@@ -373,6 +378,19 @@ export function pictureRefusal(slot: MiddleImageSlot, name: string): string | un
   const suffix = raw === '' ? '' : `.${raw}`
   if (slot === 8) return `图片格式不支持!${suffix}`
   return slot === 1 ? `图片格式不支持${suffix}` : `图片格式不支持!${suffix}`
+}
+
+/**
+ * What a failed picture upload shows: the inch photo's face-comparison modal when the backend
+ * answered, "上传异常" for the other slots and for an upload that had no reply at all.
+ */
+export function uploadFailureNotice(
+  slot: MiddleImageSlot,
+  failure: Failure<string>,
+): 'faceMismatch' | 'uploadFailed' {
+  if (slot !== 1) return 'uploadFailed'
+  const noReply = failure.kind === 'request' && failure.status === undefined
+  return noReply ? 'uploadFailed' : 'faceMismatch'
 }
 
 /** The commitment's limit, as its tip names it. */

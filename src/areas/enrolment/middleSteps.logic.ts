@@ -222,7 +222,9 @@ export const SUBMIT_MODAL = Object.freeze({
 })
 
 export function checkStepSix(ticks: readonly boolean[], commitmentPath: string): StepCheck {
-  if (ticks.some((on) => !on)) return toast('请查看并勾选真实性承诺/特别提示')
+  if (ticks.some((on) => !on)) {
+    return { kind: 'toast', title: '请查看并勾选真实性承诺/特别提示', duration: 1000 }
+  }
   if (!commitmentPath) return toast('请上传个人真实性承诺书')
   return OK
 }

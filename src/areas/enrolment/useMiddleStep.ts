@@ -6,6 +6,7 @@ import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { useDownloadShare, type Shareable } from '@/composables/useDownloadShare'
 import { ossImage } from '@/utils/stored'
+import type { Failure } from '@/utils/http-request'
 import type { UploadSource } from '@/utils/upload'
 import { getUserInfo, middleSignSave, uploadPicture } from './api'
 import { payDestination } from './middleSteps.logic'
@@ -20,6 +21,7 @@ import {
   saveBody,
   templateFileName,
   templateLink,
+  uploadFailureNotice,
   wizardRecord,
   wholeYears,
   type MiddleImageSlot,
@@ -149,21 +151,25 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
   }
 
   async function upload(slot: MiddleImageSlot, source: UploadSource): Promise<boolean> {
+    let notice: ReturnType<typeof uploadFailureNotice> | undefined
+    const noticeOf = (failure: Failure<string>) => {
+      notice = uploadFailureNotice(slot, failure)
+    }
     const stored = await page.run(uploadPicture(slot === 1 ? 'inchPhoto' : 'proof', source), {
       mask: '上传中...',
-      refused: false,
+      refused: noticeOf,
+      failed: noticeOf,
     })
     const record = form.value
     if (!stored || !record) {
-      if (page.closed()) return false
-      if (slot === 1) {
+      if (notice === 'faceMismatch') {
         void platform.ui.modal({
           title: '提示',
           content: INCH_PHOTO_REFUSED,
           showCancel: false,
           confirmText: '我知道了',
         })
-      } else toastText(SLOT_REFUSED)
+      } else if (notice === 'uploadFailed') toastText(SLOT_REFUSED)
       return false
     }
     const [name, path] = SLOT_FIELDS[slot]

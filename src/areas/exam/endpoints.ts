@@ -111,6 +111,31 @@ export const DOWNLOAD_PAPER = endpoint<{ fileName: string }>()({
 
 // ---- the real test --------------------------------------------------------------------------
 
+/** A code that reads as a number: 2000, or the text "2000". */
+const codeNumber = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.check((code) => code.trim() !== '' && Number.isFinite(Number(code))),
+  ),
+])
+
+/**
+ * An answer's reply: only an envelope of the backend, a header with a code, says anything about
+ * the answer. A body that is none (an HTML page, a JSON cut short, no header) is no reply: the
+ * answer may never have arrived.
+ */
+const answerReply = v.pipe(
+  v.object({ header: v.object({ returnCode: codeNumber, msg: text }) }),
+  v.transform(({ header }) => ({
+    named: nameOf(
+      { ...OTHER_TERMINAL, 82001001: 'timeOver', 82001002: 'refusedAnswer' } as const,
+      header.returnCode,
+    ),
+    msg: header.msg,
+  })),
+)
+
 /** One answer, posted when it is given. */
 export const SUBMIT_QUESTION_RESULT = endpoint<{
   examId?: Id
@@ -128,7 +153,7 @@ export const SUBMIT_QUESTION_RESULT = endpoint<{
   key: 'SUBMIT_QUESTION_RESULT',
   method: 'POST',
   read: 'body',
-  reply: namedHeader({ ...OTHER_TERMINAL, 82001001: 'timeOver', 82001002: 'refusedAnswer' }),
+  reply: answerReply,
 })
 
 /** Hands the paper in; its answers went one by one. */

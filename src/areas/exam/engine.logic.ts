@@ -37,7 +37,8 @@ export function entryPoint(paper: PaperShape): EntryPoint {
   if (last === undefined || last === null || last === '') {
     return { kind: 'question', list: 'single', index: 0, doQuestions: 0, addPaperTime: 0 }
   }
-  const position = whole(String(last).split(':').at(-1))
+  // A negative position reads as 0, as an unreadable one does.
+  const position = Math.max(0, whole(String(last).split(':').at(-1)))
   const next = position + 1
   const doQuestions = whole(paper.submitQuestionCount)
   if (next < paper.singleCount) {

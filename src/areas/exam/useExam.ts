@@ -95,7 +95,8 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   const frozen = ref(false)
 
   let saveTime = 0
-  let hasQuestion = false
+  /** A question is in front: none before load, and none when re-entry found the paper done. */
+  const hasQuestion = ref(false)
   let isUnique = false
   let isNavigationTips = false
   let submitting = false
@@ -118,7 +119,9 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
   const singles = computed<PaperQuestion[]>(() => paper.value?.singleChoiceQuestionList ?? [])
   const multis = computed<PaperQuestion[]>(() => paper.value?.multipleChoiceQuestionList ?? [])
   const current = computed(() => (list.value === 'single' ? singles.value : multis.value))
-  const question = computed<PaperQuestion | undefined>(() => current.value[index.value])
+  const question = computed<PaperQuestion | undefined>(() =>
+    hasQuestion.value ? current.value[index.value] : undefined,
+  )
   const paperLength = computed(() => singles.value.length + multis.value.length)
   const button = computed(() => buttonText(list.value, index.value, current.value.length))
   const bar = computed(() => barShares(clock.value, remaining.value))
@@ -181,7 +184,8 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
 
   async function otherTerminal() {
     isSubmitExam.value = true
-    if (isUnique) return
+    // A reply that comes after the page has gone: its own unload has ended the test.
+    if (isUnique || page.closed()) return
     isUnique = true
     await platform.ui.modal({
       title: '提示',
@@ -189,6 +193,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       showCancel: false,
       confirmText: '我知道了',
     })
+    if (page.closed()) return
     clearExamInfo()
     platform.nav.switchTab(ROUTE.home).catch(() => undefined)
   }
@@ -304,6 +309,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     const values = answerValues(cause, kind, chosen(), remaining.value)
     const p = paper.value
     inFlight.add(key)
+    // A body that is no envelope of the backend's is no reply: nothing of it is shown.
     const reply = await page.run(
       submitAnswer({
         examId: p?.examId,
@@ -315,11 +321,12 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
         saveTime: values.saveTime,
         uniqueNo: p?.uniqueNo,
       }),
+      { refused: false },
     )
     inFlight.delete(key)
     if (page.closed()) return
     if (!reply) {
-      // Lost in transport.
+      // Lost in transport, or answered by something other than the backend.
       platform.ui.hideLoading()
       if (cause === 3) {
         void submitExam(1)
@@ -354,7 +361,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
 
   /** A mock answer stays here: counted once, saved seconds from a single-choice button. */
   function advanceMock(cause: AnswerCause) {
-    if (!hasQuestion || overlay.value) return
+    if (!question.value || overlay.value) return
     const n = chosen().length
     if (cause === 1 && n === 0) {
       toastText(NOTHING_CHOSEN_TEXT, { duration: 1000 })
@@ -375,7 +382,7 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
       advanceMock(cause)
       return
     }
-    if (!hasQuestion || submitting) return
+    if (!question.value || submitting) return
     // The page's busy flag keeps the button, the count-down and the after-end loop from a
     // second answer: it holds until the reply, or 500 ms after the answer's mask shows.
     await page.busy(async () => {
@@ -483,14 +490,19 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     paper.value = p
     overDate =
       Date.now() + mockTotalMs(singles.value.length, multis.value.length, p.examQuestionRule)
-    hasQuestion = true
-    if (singles.value.length === 0) {
+    begin()
+    return true
+  }
+
+  /** The first question in front; a paper without single-choice questions opens on the others. */
+  function begin() {
+    hasQuestion.value = true
+    if (list.value === 'single' && singles.value.length === 0) {
       index.value = -1
       moveOn(questionKey(undefined))
-      return true
+      return
     }
     showQuestion()
-    return true
   }
 
   /** Load: the paper, where to start, the first question and its count-down. */
@@ -516,14 +528,14 @@ export function useExam(page: PageControl, hooks: ExamHooks = {}) {
     })
     doQuestions.value = start.doQuestions
     if (start.kind === 'allAnswered') {
+      // Nothing is left to answer: no question shows, under the overlay or the card.
       void submitExam(2)
       return true
     }
     list.value = start.list
     index.value = start.index
     addPaperTime.value = start.addPaperTime
-    hasQuestion = true
-    showQuestion()
+    begin()
     return true
   }
 

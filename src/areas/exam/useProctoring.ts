@@ -98,7 +98,8 @@ export function useProctoring(page: PageControl, host: ProctoringHost) {
   async function violation(ruleCode: string) {
     if (!host.paper()) return
     const reply = await recordViolation(endpoints, ids(), ruleCode)
-    if (mock) return
+    // A reply that comes after the page has gone changes nothing.
+    if (mock || page.closed()) return
     if (reply.ok && reply.data.named === 'otherTerminal') host.otherTerminal()
   }
 

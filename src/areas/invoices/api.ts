@@ -7,7 +7,7 @@ export function invoiceTitles() {
   return call(USER_INVOICE)
 }
 
-/** One title; undefined when the reply holds none. */
+/** One title. */
 export function invoiceTitleDetail(id: string) {
   return call(USER_SINGLE_INVOICE, { id })
 }

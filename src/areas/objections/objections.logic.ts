@@ -76,12 +76,13 @@ export function clarifyRequest(
   }
 }
 
+// Statuses and times wrap rather than being cut: the long ones say what is left to do.
 export const SUBMITTED_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'id', title: '序号', width: 88 },
   { key: 'userName', title: '姓名', width: 100, color: '#1073DD' },
   { key: 'idcardNumber', title: '身份证号', width: 150 },
-  { key: 'objectionStatus', title: '状态', width: 200 },
-  { key: 'objectionTime', title: '异议创建时间', width: 220 },
+  { key: 'objectionStatus', title: '状态', width: 200, ellipsis: true },
+  { key: 'objectionTime', title: '异议创建时间', width: 220, ellipsis: true },
 ])
 
 /** A submitted objection as its list shows it, in the objector's wording. */
@@ -95,9 +96,9 @@ export function submittedRow(entry: SubmittedEntry): Record<string, unknown> {
 
 export const RECEIVED_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'id', title: '序号', width: 80 },
-  { key: 'objectionTypeStr', title: '异议内容', width: 170, color: '#3085DD' },
-  { key: 'objectionStatus', title: '澄清状态', width: 250 },
-  { key: 'createTime', title: '创建时间', width: 185 },
+  { key: 'objectionTypeStr', title: '异议内容', width: 170, color: '#3085DD', ellipsis: true },
+  { key: 'objectionStatus', title: '澄清状态', width: 250, ellipsis: true },
+  { key: 'createTime', title: '创建时间', width: 185, ellipsis: true },
 ])
 
 /** A received objection as its list shows it, in the objected side's wording. */
@@ -112,8 +113,8 @@ export function receivedRow(entry: ReceivedEntry): Record<string, unknown> {
 
 export const RECORD_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'id', title: '序号', width: 85 },
-  { key: 'objectionTypeStr', title: '异议内容', width: 410 },
-  { key: 'objectionStatus', title: '状态', width: 250 },
+  { key: 'objectionTypeStr', title: '异议内容', width: 410, ellipsis: true },
+  { key: 'objectionStatus', title: '状态', width: 250, ellipsis: true },
 ])
 
 /** A day, "-" when empty. */

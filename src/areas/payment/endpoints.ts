@@ -13,19 +13,16 @@ type OrderSubjectsReply = v.InferOutput<typeof orderSubjectsReply>
 
 /**
  * The order's subjects, whatever the code, when `data` is a list of subject rows. Anything else
- * is a broken order: its `header.msg` is shown only under an error code (a success message says
+ * is no order: refused with its words under an error code, else broken (a success message says
  * nothing about the fault).
  */
 function readOrderSubjects(reply: OrderSubjectsReply): Outcome<OrderSubjectRow[]> {
   if (reply.data) return { ok: true, data: reply.data }
   const { returnCode, msg } = reply.header
-  return {
-    ok: false,
-    kind: 'broken',
-    code: undefined,
-    msg: returnCode === 0 ? '' : msg,
-    body: reply,
+  if (typeof returnCode === 'number' && returnCode !== 0) {
+    return { ok: false, kind: 'refused', code: returnCode, msg, body: reply }
   }
+  return { ok: false, kind: 'broken', code: undefined, msg: '', body: reply }
 }
 
 /** The subjects and prices of an order before payment. */

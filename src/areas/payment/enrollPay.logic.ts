@@ -1,5 +1,5 @@
 import type { PaymentProvider } from '@/platform/payment'
-import { roundedTotal, truncatedYuan } from '@/utils/money'
+import { isPositiveYuan, roundedTotal, truncatedYuan } from '@/utils/money'
 import type { SubjectLine } from '@/areas/enrolment'
 import type { OrderSubjectRow } from './types'
 
@@ -28,4 +28,9 @@ export function orderLine(row: OrderSubjectRow): SubjectLine {
 
 export function orderTotal(rows: readonly OrderSubjectRow[]): string {
   return roundedTotal(rows.map((row) => row.subjectPrice))
+}
+
+/** An order is paid only for a total above 0: an empty or free order has nothing to pay. */
+export function isPayableOrder(rows: readonly OrderSubjectRow[]): boolean {
+  return isPositiveYuan(orderTotal(rows))
 }

@@ -8,4 +8,4 @@ export { payOrderReplySchema, readPayOrderReply, type PayOrderReply } from './en
 export { isPaidState, PAY_RESULT_TEXT } from './paySuccess.logic'
 export { default as PayMethods } from './components/PayMethods.vue'
 export { default as PayResult } from './components/PayResult.vue'
-export { usePayOrder } from './usePayOrder'
+export { useLoadedOrder, usePayOrder } from './usePayOrder'

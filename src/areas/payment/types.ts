@@ -3,22 +3,13 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, listOf, maybe, numberOrText, recordOf } from '../../utils/schemas'
-
-/** A fee as the backend sends it: a finite number or decimal digits as text. */
-const fee = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(
-    v.string(),
-    v.check((value) => /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(value.trim())),
-  ),
-])
+import { feeOfRow, id, listOf, maybe, numberOrText, recordOf } from '../../utils/schemas'
 
 /** An element of the `ORDER_SUBJECT_INFO` list: a record with its fee. */
 export const orderSubjectRowSchema = recordOf({
   id: maybe(id),
   subjectName: maybe(v.string()),
-  subjectPrice: fee,
+  subjectPrice: feeOfRow,
 })
 export type OrderSubjectRow = v.InferOutput<typeof orderSubjectRowSchema>
 

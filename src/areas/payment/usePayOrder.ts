@@ -1,9 +1,47 @@
-import { ref } from 'vue'
-import { usePageRunner } from '@/composables/usePage'
+import { computed, ref, shallowRef } from 'vue'
+import { failureText, usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import type { PaymentProvider, PaymentRequest } from '@/platform/payment'
 import type { Outcome } from '@/utils/http-request'
 import { PAY_INFO_FAULT, PAY_METHODS } from './enrollPay.logic'
+
+/** `loading` until the order's reply; `failed` when it did not come whole (or none was asked). */
+export type OrderLoad = 'loading' | 'ready' | 'failed'
+
+/**
+ * The order a payment page shows: loaded once under the loading mask. Only an order that arrived
+ * whole and owes an amount above 0 (`payable`) can be paid; one that did not arrive says why
+ * in `fault`: a refusal's own words, else the payment's fault text, never a success's words.
+ */
+export function useLoadedOrder<T>(payable: (order: T) => boolean = () => true) {
+  const page = usePageRunner()
+  const state = ref<OrderLoad>('loading')
+  const fault = ref(PAY_INFO_FAULT)
+  const order = shallowRef<T>()
+
+  async function load(request: Promise<Outcome<T>> | undefined) {
+    if (!request) {
+      state.value = 'failed'
+      return
+    }
+    const found = await page.run(request, {
+      mask: '加载中...',
+      refused: (failure) => (fault.value = failureText(failure, PAY_INFO_FAULT)),
+    })
+    if (found === undefined) {
+      state.value = 'failed'
+      return
+    }
+    order.value = found
+    state.value = 'ready'
+  }
+
+  const canPay = computed(
+    () => state.value === 'ready' && order.value !== undefined && payable(order.value),
+  )
+
+  return { state, fault, order, load, canPay }
+}
 
 export interface PayOrderOptions {
   /** Asks the backend for the phone payment of the order. */

@@ -2,6 +2,7 @@ import type { TableColumn } from '@/components/tableList/tableList.logic'
 import { dateText } from '@/utils/date-text'
 import { fullLink, safePictureAddress } from '@/utils/picture-address'
 import type { Attachment, ElementaryPublicity, PublicityBase } from './types'
+import { orDash } from '@/utils/or-dash'
 
 export const LEVEL_FAULT_TEXT = '公示等级数据异常'
 export const NEED_ID_CARD_TEXT = '请先完成身份证上传'
@@ -25,11 +26,7 @@ export function educationLabel(level: unknown): string {
   }
 }
 
-/** A text or "-" when it is empty. */
-export function orDash(value: unknown): string {
-  const shown = value === undefined || value === null ? '' : String(value)
-  return shown === '' ? '-' : shown
-}
+export { orDash }
 
 /** Days of notice left: shown only with an end time and a count of 0 or more. */
 export function noticeDaysText(base: PublicityBase | undefined): string {
@@ -103,4 +100,24 @@ export function attachmentAddress(attachment: Attachment, prefix: string): strin
         ? prefix + attachment.attachmentPath
         : ''
   return safePictureAddress(address, '')
+}
+
+/**
+ * An objection's attachment: the thumbnail shows the file-server prefix followed by its path (a
+ * path that is already a full address as it is), the preview opens its link, or that same
+ * address when it has none. Either falls back on the other; empty when it is not a picture
+ * address an `<img>` or the preview may take.
+ */
+export function objectionPicture(
+  attachment: Attachment,
+  prefix: string,
+): { shown: string; preview: string } {
+  const fromPath =
+    attachment.attachmentPath !== '' ? fullLink(attachment.attachmentPath, prefix) : ''
+  const fromLink =
+    attachment.attachmentLink !== '' ? fullLink(attachment.attachmentLink, prefix) : ''
+  return {
+    shown: safePictureAddress(fromPath || fromLink, ''),
+    preview: safePictureAddress(fromLink || fromPath, ''),
+  }
 }

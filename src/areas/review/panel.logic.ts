@@ -145,11 +145,17 @@ export function bulletinLine(info: ReviewProgressInfo): { text: string; style: B
   }
 }
 
-function firstRow(info: ReviewProgressInfo | undefined, tier: number): PanelRow {
+/** The first row of the tier; none for a tier that is neither 1 nor 2. */
+function firstRow(info: ReviewProgressInfo | undefined, tier: number): PanelRow[] {
+  const row = tierRow(info, tier)
+  return row ? [row] : []
+}
+
+function tierRow(info: ReviewProgressInfo | undefined, tier: number): PanelRow | undefined {
   if (tier === 1) {
     return { number: 1, lit: true, title: '评审报名', lines: [button('已报名', 'dark')] }
   }
-  if (tier !== 2) return { number: 1, lit: true, title: '', lines: [] }
+  if (tier !== 2) return undefined
   if (!info) return { number: 1, lit: true, title: '报名缴费', lines: [button('待支付', 'bright')] }
   if (num(info.orderStatus) === 2) {
     return { number: 1, lit: true, title: '报名缴费', lines: [button('已取消', 'dark')] }
@@ -220,7 +226,7 @@ export function panelRows(
 ): PanelRow[] {
   if (!info || !times) {
     return [
-      firstRow(undefined, tier),
+      ...firstRow(undefined, tier),
       { number: 2, lit: false, title: '提交评审材料', subtitle: '（）', lines: [] },
       { number: 3, lit: false, title: '专家评审', lines: [] },
       { number: 4, lit: false, title: '评审公示', lines: [button('', 'dark')] },
@@ -233,7 +239,7 @@ export function panelRows(
     progress >= 40 ? bulletinLine(info) : { text: '确认申报资料', style: 'dark' as const }
   const cancelled = num(info.certificateStatus) === 4
   return [
-    firstRow(info, tier),
+    ...firstRow(info, tier),
     {
       number: 2,
       lit: progress >= 10,

@@ -9,6 +9,7 @@ import {
   listOf,
   maybe,
   numberOrText,
+  payableFee,
   record,
   recordOf,
   rowsOf,
@@ -343,8 +344,8 @@ export type SeniorSignInfo = v.InferOutput<typeof seniorSignInfoSchema>
 /** The `data` of `REVIEW_SIGN_SAVE`: the new review-fee order. */
 export const seniorSaveReplySchema = recordOf({ orderId: idField })
 
-/** The `data` of `REVIEW_ORDER_INFO`. */
-export const reviewOrderSchema = recordOf({ reviewName: text, reviewPrice: maybe(numberOrText) })
+/** The `data` of `REVIEW_ORDER_INFO`: an order without a fee above 0 cannot be shown or paid. */
+export const reviewOrderSchema = recordOf({ reviewName: text, reviewPrice: payableFee })
 
 export type ReviewOrder = v.InferOutput<typeof reviewOrderSchema>
 

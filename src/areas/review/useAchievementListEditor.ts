@@ -46,6 +46,8 @@ export interface ListEditorOptions extends ListRules {
   measure: () => Omit<EditHeights, 'rows'>
   /** The page's own step after each list reply. */
   afterLoad?: (view: EditorView) => void
+  /** False for a page whose list load shows no loading mask. */
+  loadMask?: boolean
 }
 
 /**
@@ -65,7 +67,10 @@ export function useAchievementListEditor(options: ListEditorOptions) {
   async function load() {
     const reply = fetchSeniorAchievements(signId.value, options.type)
     // The list's own rules word a refusal, and a failed list is as good as an empty one.
-    await page.run(reply, { mask: '加载中...', refused: false })
+    await page.run(reply, {
+      ...(options.loadMask === false ? {} : { mask: '加载中...' }),
+      refused: false,
+    })
     if (page.closed()) return
     const next = viewAfterLoad(await reply, options, view.value)
     if (next.toast) toastText(next.toast)

@@ -7,7 +7,7 @@ import { personalExamResultSchema } from './types'
 export const PERSONAL_HISTORY_LIST = endpoint<{ examName: string; examLevel: number }>()({
   key: 'PERSONAL_HISTORY_LIST',
   method: 'POST',
-  // No list reads as nothing to list.
+  // No list is no answer: the tab says it failed.
   reply: rowsOf(personalExamResultSchema),
 })
 

@@ -16,9 +16,9 @@ export interface CutterUploadOptions {
 }
 
 /**
- * A picked picture goes to the platform's cutter: on Android the native crop (`imageCut`, bound
- * to `url`), elsewhere the in-page cropper (`imageCropper`, shown once `cropperShown`), whose cut
- * is measured here before it is uploaded.
+ * A picked picture goes to the platform's cutter: the native crop where the phone has one
+ * (`imageCut`, bound to `url`), elsewhere the in-page cropper (`imageCropper`, shown once
+ * `cropperShown`), whose cut is measured here before it is uploaded.
  */
 export function useCutterUpload(options: CutterUploadOptions) {
   const url = ref('')
@@ -26,9 +26,9 @@ export function useCutterUpload(options: CutterUploadOptions) {
   /** The in-page cropper shows a picture. */
   const cutting = computed(() => cropperShown.value && url.value !== '')
 
-  /** False when Android could not read the picture; the cutter then stays closed. */
+  /** False when the native crop's picture could not be read; the cutter then stays closed. */
   async function open(path: string): Promise<boolean> {
-    if (platform.device.platform === 'android') {
+    if (platform.media.nativeCrop) {
       const info = await platform.media.imageInfo(path).catch(() => undefined)
       if (info) url.value = info.path
       return info !== undefined

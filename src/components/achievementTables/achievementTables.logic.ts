@@ -156,10 +156,25 @@ export function seniorCertificateLink(record: ReviewRecord | undefined): string 
   return shownText((certificate as { certificateLink?: unknown }).certificateLink)
 }
 
-/** The senior review's project achievements, numbered from 1. */
-export function seniorProjectCards(record: ReviewRecord | undefined): AchievementCard[] {
+/**
+ * Where a senior record is drawn: the publicity detail ('publicity') numbers its projects in
+ * digits and says "暂无数据" for no academic achievement; the review's own record ('record')
+ * heads the first five "一" to "五", the rest with no numeral, and leaves an empty card empty.
+ */
+export type SeniorLayout = 'publicity' | 'record'
+
+/** The head of the senior project achievement at `index`. */
+export function seniorProjectHead(index: number, layout: SeniorLayout): string {
+  return `项目业绩${layout === 'publicity' ? index + 1 : achievementNumeral(index)}`
+}
+
+/** The senior review's project achievements. */
+export function seniorProjectCards(
+  record: ReviewRecord | undefined,
+  layout: SeniorLayout,
+): AchievementCard[] {
   return recordsOf(record, 'reviewAchievementList').map((item, index) => ({
-    head: `项目业绩${index + 1}`,
+    head: seniorProjectHead(index, layout),
     rows: rowsOf(item, [
       ...PROJECT_ROWS,
       { label: AGREEMENT, images: 'projectAgreement' },

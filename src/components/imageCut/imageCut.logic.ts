@@ -5,6 +5,8 @@ import { FACE_COMPARISON, PUT_FILE, PUT_RESTRICT_FILE } from '@/utils/shared-end
 export const OVER_SIZE_TOAST = '上传的内容大小超过限制!'
 export const UNREADABLE_TOAST = '剪裁文件信息异常'
 export const WRONG_PHONE_TOAST = '手机型号不匹配！'
+/** The native crop screen failed: the user may pick the picture again. */
+export const CROP_FAILED_TOAST = '图片剪裁失败，请重新选择'
 
 export type CutUploadEndpoint = typeof PUT_FILE | typeof PUT_RESTRICT_FILE | typeof FACE_COMPARISON
 

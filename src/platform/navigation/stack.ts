@@ -5,7 +5,7 @@ import { parseUrl, type Query } from './url'
 import { runHook } from './hooks'
 import type { Animation, NavigateOptions, NavigationPort, TitleBarColor } from './types'
 import EmptyTabPage from './EmptyTabPage.vue'
-import { maskedLoadingUp } from '../ui-layer'
+import { closeTopOverlay, maskedLoadingUp } from '../ui-layer'
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 
@@ -282,6 +282,8 @@ function afterDrawing(): Promise<void> {
 export function pressBack(from: BackPressFrom, quit: () => void): void {
   const top = topPage()
   if (!top) return
+  // An open sheet, popup, picker or preview closes first, and the page stays.
+  if (from === 'backbutton' && closeTopOverlay()) return
   // A masked loading swallows the back key, so a reply can't act for a page already left.
   if (from === 'backbutton' && maskedLoadingUp()) return
   for (const fn of top.hooks.backPress) if (runHook(fn, { from }) === true) return

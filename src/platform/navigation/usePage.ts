@@ -88,8 +88,12 @@ export function usePage<R extends Route = never>(route?: R) {
   onBeforeMount(() => pageLoaded(entry))
   onMounted(() => fire(entry, 'ready'))
   const h = entry.hooks
-  // Until every receiving page names its route, a page that names none reads its query untyped.
-  type Receives = [R] extends [never] ? Query : Route extends R ? Query : Received<QueryOf<R>>
+  // A page that names no route reads no query; a component shared by any page reads it untyped.
+  type Receives = [R] extends [never]
+    ? Record<never, never>
+    : Route extends R
+      ? Query
+      : Received<QueryOf<R>>
   return {
     route: entry.route,
     query: entry.query as Receives,

@@ -22,7 +22,10 @@ export type Failure<N extends string = never> =
       /** The HTTP status of an upload or a download that had a reply other than 200. */
       status?: number
     }
-  /** The reply lacks the shape the caller needs: `msg` is its `header.msg`, if any. */
+  /**
+   * The reply lacks the shape the caller needs: `msg` is its `header.msg`, if any, but never a
+   * success's words over a reply without `data`.
+   */
   | { ok: false; kind: 'broken'; code: undefined; msg: string; body: unknown }
 
 export type Outcome<T, N extends string = never> = { ok: true; data: T } | Failure<N>
@@ -34,11 +37,18 @@ const headerSchema = v.object({
 
 const envelopeSchema = v.looseObject({ header: headerSchema, data: v.optional(v.unknown()) })
 
-function msgOf(body: unknown): string {
+/**
+ * The words of a reply that lacks what was asked for: its `header.msg` under a failure's code,
+ * or beside a `data` of false (a no that tells why). A success's words ("操作成功") over a
+ * `data` that is missing or of another shape say nothing of the fault.
+ */
+function faultMsgOf(body: unknown): string {
   if (body === null || typeof body !== 'object') return ''
-  const header = (body as { header?: unknown }).header
+  const { header, data } = body as { header?: unknown; data?: unknown }
   if (header === null || typeof header !== 'object') return ''
-  const msg = (header as { msg?: unknown }).msg
+  const { returnCode, msg } = header as { returnCode?: unknown; msg?: unknown }
+  const failed = typeof returnCode === 'number' && returnCode !== 0
+  if (!failed && data !== false) return ''
   return typeof msg === 'string' ? msg : ''
 }
 
@@ -77,7 +87,7 @@ export function readEnvelope<S extends v.GenericSchema, N extends string>(
   }
   const decoded = v.safeParse(data, envelope.output.data)
   if (!decoded.success)
-    return { ok: false, kind: 'broken', code: undefined, msg: msgOf(body), body }
+    return { ok: false, kind: 'broken', code: undefined, msg: faultMsgOf(body), body }
   return { ok: true, data: decoded.output }
 }
 
@@ -88,7 +98,7 @@ export function readBody<S extends v.GenericSchema>(
 ): Outcome<v.InferOutput<S>> {
   const decoded = v.safeParse(schema, body)
   if (!decoded.success)
-    return { ok: false, kind: 'broken', code: undefined, msg: msgOf(body), body }
+    return { ok: false, kind: 'broken', code: undefined, msg: faultMsgOf(body), body }
   return { ok: true, data: decoded.output }
 }
 

@@ -13,7 +13,7 @@ describe('the fold section', () => {
     expect(wrapper.find('.inside').exists()).toBe(false)
     await head.trigger('click')
     expect(head.attributes('aria-expanded')).toBe('true')
-    expect(wrapper.find('.fold-section__arrow--open').exists()).toBe(true)
+    expect(wrapper.find('.fold-section__arrow').attributes('style')).toContain('rotate(45deg)')
     expect(wrapper.find('.inside').text()).toBe('内容')
     await head.trigger('click')
     expect(wrapper.find('.inside').exists()).toBe(false)

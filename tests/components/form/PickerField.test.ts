@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import PickerField from '@/components/form/PickerField/PickerField.vue'
+import { closeTopOverlay } from '@/platform/ui-layer'
 
 const OPTIONS = [
   { label: '工程', value: '1001' },
@@ -46,10 +47,12 @@ describe('the picker field', () => {
       undefined,
     ],
     ['cancel', undefined, undefined, [[]]],
+    ['the back key', undefined, undefined, [[]]],
   ])('%s closes the sheet and tells the host', async (event, payload, confirmed, cancelled) => {
     const wrapper = mountList()
     await wrapper.find('[data-pick="tenderType"]').trigger('click')
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit(event, payload)
+    if (event === 'the back key') expect(closeTopOverlay()).toBe(true)
+    else wrapper.findComponent({ name: 'van-picker' }).vm.$emit(event, payload)
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
     expect(wrapper.emitted('confirm')?.[0]).toEqual(confirmed)

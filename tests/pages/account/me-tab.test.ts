@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
-import { pageLoader } from '@/routes'
+import { ROUTE, pageLoader } from '@/routes'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import {
   ACCOUNT_PAGES,
@@ -16,8 +16,23 @@ import {
 } from './support'
 
 const backend = useDemoBackend()
-const IDENTITY_CENTRE = 'pages/personal/verified/index'
-beforeAll(() => preload(...ACCOUNT_PAGES))
+const IDENTITY_CENTRE = ROUTE.verified
+/** The tab's items and the page each opens. */
+const ITEMS: Array<[string, string]> = [
+  ['verified', IDENTITY_CENTRE],
+  ['evaluating', ROUTE.evaluating],
+  ['invoice', ROUTE.invoice],
+  ['contact', ROUTE.contactUs],
+  ['books', ROUTE.orderManger],
+  ['opinion', ROUTE.opinionManger],
+  ['address', ROUTE.address],
+  ['security', SECURITY],
+  ['about', ROUTE.about],
+]
+// The pages' chunks load once, up front, and not inside a test's time.
+beforeAll(() =>
+  preload(...ACCOUNT_PAGES, ...ITEMS.map(([, route]) => route).filter((r) => pageLoader(r))),
+)
 
 async function meTab(storage: Record<string, unknown>): Promise<Harness> {
   const app = await openApp({ storage })
@@ -55,26 +70,26 @@ describe('the me tab signed in', () => {
     expect(app.requests).toEqual([])
   })
 
-  it.each([
-    ['verified', IDENTITY_CENTRE],
-    ['evaluating', 'pages/personal/evaluating/index'],
-    ['invoice', 'pages/personal/invoice/invoice'],
-    ['contact', 'pages/personal/service/contactUs'],
-    ['books', 'pages/personal/orderManger/orderManger'],
-    ['opinion', 'pages/personal/opinionManger/opinion'],
-    ['address', 'pages/personal/address/address'],
-    ['security', SECURITY],
-    ['about', 'pages/personal/about/about'],
-  ])('"%s" opens %s as a new page', async (key, route) => {
+  it('shows the version the update checker holds, nothing until it answers', async () => {
+    let answer!: (version: string) => void
+    const app = await openApp({ storage: declarant(backend, user()) })
+    vi.spyOn(platform.updater, 'installedVersion').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    )
+    await openMeTab(app)
+    expect(app.find('[data-item="version"] .me__right')).toBeNull()
+    answer('4.0.1')
+    await app.settle()
+    expect(app.text('[data-item="version"] .me__right')).toBe('4.0.1')
+  })
+
+  it.each(ITEMS)('"%s" opens %s as a new page', async (key, route) => {
     const app = await meTab(declarant(backend, user()))
     await app.tap(`[data-item="${key}"]`)
     expect(navOf(app, 'navigateTo')).toEqual([[route]])
     // Pages of the personal centre not built yet are refused and the tab stays.
     const built = pageLoader(route) !== undefined
-    // A page's chunk loads on its first opening; the hub's is a large one.
-    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]), {
-      timeout: 5000,
-    })
+    await vi.waitFor(() => expect(app.stack()).toEqual(built ? [ME_TAB, route] : [ME_TAB]))
   })
 
   it.each([

@@ -1,8 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { parseUrl } from '@/platform/navigation'
-import type { Route } from '@/routes'
+import { ROUTE, type Route } from '@/routes'
 import { runner } from '@/composables/usePage'
 import { submitNewPhone } from '@/areas/session/safety.logic'
 import { DEMO_PHONE } from '../../../demo-backend/areas/session/state'
@@ -26,11 +26,6 @@ import {
 
 const backend = useDemoBackend()
 beforeAll(() => preload(...ACCOUNT_PAGES))
-beforeEach(() => {
-  // The demo backend prints each SMS code.
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-
 const NEW_PHONE = '13700137000'
 const SUBMIT = '提\u2003交'
 
@@ -92,7 +87,8 @@ describe('change of phone number', () => {
     expect(app.top()?.query).toEqual({ type: '1' })
     await app.tap('.face__button')
     await app.inFront(CAPTURE)
-    await new Promise((r) => setTimeout(r, 150))
+    // The camera starts a moment after the page is drawn.
+    await vi.waitFor(() => expect(app.camera.last().started).toBe(true))
     await app.tap('.capture__shutter')
     await app.inFront(CHANGE)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)
@@ -256,13 +252,11 @@ describe('cancellation', () => {
     await app.tapText('注销账号注销后无法恢复，请谨慎操作')
     const [[url]] = navOf(app, 'navigateTo')
     expect(parseUrl(url as string)).toEqual({
-      route: 'pages/home/evaluating/exam/authentication',
+      route: ROUTE.authentication,
       query: { info: '{"type":3}' },
     })
     // The identity step of the test road opens on top of the security page.
-    await vi.waitFor(() =>
-      expect(app.top()?.route).toBe('pages/home/evaluating/exam/authentication'),
-    )
+    await vi.waitFor(() => expect(app.top()?.route).toBe(ROUTE.authentication))
     expect(app.stack().at(-2)).toBe(SECURITY)
     expect(backendCalls(app)).toEqual([])
   })

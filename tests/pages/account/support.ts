@@ -3,17 +3,18 @@ import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/areas
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
-export const HOME = 'pages/home/home'
-export const ME_TAB = 'pages/personal/personal'
-export const LOGIN = 'pages/login/login'
-export const SECURITY = 'pages/personal/safety/security'
-export const VERIFY = 'pages/personal/safety/index'
-export const CHANGE = 'pages/personal/safety/change'
-export const CANCELLATION = 'pages/personal/safety/cancellation'
-export const AVATAR_PAGE = 'pages/personal/uploadHeadPortrait'
-export const FACE = 'pages/personal/verified/face'
-export const CAPTURE = 'pages/personal/verified/upload/distinguishFace'
+export const HOME = ROUTE.home
+export const ME_TAB = ROUTE.personal
+export const LOGIN = ROUTE.login
+export const SECURITY = ROUTE.security
+export const VERIFY = ROUTE.safety
+export const CHANGE = ROUTE.safetyChange
+export const CANCELLATION = ROUTE.cancellation
+export const AVATAR_PAGE = ROUTE.uploadHeadPortrait
+export const FACE = ROUTE.face
+export const CAPTURE = ROUTE.distinguishFace
 
 /** The pages of these roads, to preload so that opening one is as quick as on the phone. */
 export const ACCOUNT_PAGES = [

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '@/api-paths'
 import { platform } from '@/platform'
 import { fixtureFile } from '@/platform/media.fake'
@@ -27,7 +27,7 @@ async function materials(options: { query?: boolean; stored?: boolean } = {}) {
   const declaration = seedDeclaration(backend, { days: FIVE })
   const storage = { ...signedIn(backend), ...(options.stored ? { declareId: declaration.id } : {}) }
   const query = options.query === false ? {} : { declareId: declaration.id }
-  const app = await openApp({ storage, route: ROUTE.materialUpload, query })
+  const app = await openApp({ storage, route: ROUTE.materialUpload, query, fakeClock: 'timers' })
   await app.settle(10)
   return { app, declaration }
 }
@@ -46,7 +46,8 @@ async function preview(app: Harness, answer = 200) {
   download.report(100)
   download.answer(answer)
   await app.settle(10)
-  await new Promise((r) => setTimeout(r, 250))
+  // "加载完成" stays 200 ms before the file is handed on.
+  await vi.advanceTimersByTimeAsync(200)
   await app.settle()
 }
 
@@ -118,7 +119,7 @@ describe('the declaration file', () => {
     expect(overlay(app)).toBe('加载完成')
     download.answer(200)
     await app.settle(10)
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(200)
     await app.settle()
     expect(overlay(app)).toBeNull()
     expect(app.files.openedPdfs).toHaveLength(1)

@@ -93,6 +93,6 @@ export async function maskGone(app: {
   ui: { state: { loading: boolean } }
   settle(): Promise<void>
 }) {
-  await vi.waitFor(() => expect(app.ui.state.loading).toBe(false), { timeout: 3000 })
+  await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
   await app.settle()
 }

@@ -4,12 +4,13 @@ import { parseUrl } from '@/platform/navigation/url'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 
-const NOTICE = 'pages/home/evaluating/enroll/middleDeclaration'
-const RULES = 'pages/home/evaluating/enroll/middleNotice'
-const STEP_ONE = 'pages/home/evaluating/enroll/middleEnrollInfo'
+const NOTICE = ROUTE.middleDeclaration
+const RULES = ROUTE.middleNotice
+const STEP_ONE = ROUTE.middleEnrollInfo
 beforeAll(() => preload(HOME, NOTICE, RULES, STEP_ONE))
 
 async function open(route: string, query: Record<string, string>) {

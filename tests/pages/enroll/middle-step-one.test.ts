@@ -18,18 +18,11 @@ import {
   STEP_TWO,
   toStepTwo,
 } from './middle-wizard'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 afterEach(() => forgetWizardRecords())
-beforeAll(() =>
-  preload(
-    HOME,
-    STEP_ONE,
-    STEP_TWO,
-    'pages/personal/verified/information',
-    'pages/personal/verified/index',
-  ),
-)
+beforeAll(() => preload(HOME, STEP_ONE, STEP_TWO, ROUTE.verifiedInformation, ROUTE.verified))
 
 const signUps = () => [...backend.demo.state.middle.signUps.values()]
 
@@ -114,7 +107,7 @@ describe('step 1', () => {
       app.ui.answerModal('confirm')
       await app.settle()
     }
-    expect(app.top()?.route).toBe('pages/personal/verified/information')
+    expect(app.top()?.route).toBe(ROUTE.verifiedInformation)
     backend.demo.state.users.get(candidate().id)!.companyName = '新单位有限公司'
     await platform.nav.navigateBack()
     await app.settle(5)
@@ -183,6 +176,29 @@ describe('step 1', () => {
     await app.settle(10)
     expect(app.requestsTo(API_PATHS.FACE_COMPARISON)).toHaveLength(1)
     expect(app.find('.picture--inch .picture__image')?.getAttribute('src')).toMatch(/^\/files\//)
+  })
+
+  it.each([
+    ['no reply at all', NETWORK_ERROR, 200, { toast: '上传异常' }],
+    ['HTTP 500', { error: 'down' }, 500, { modal: '个人寸照与实名认证照片不符，请重新上传' }],
+    [
+      'a refusal in HTTP 200',
+      { header: { returnCode: 1001, msg: '比对失败' }, data: null },
+      200,
+      { modal: '个人寸照与实名认证照片不符，请重新上传' },
+    ],
+  ])('an inch photo upload with %s keeps the box empty', async (_, reply, status, notice) => {
+    backend.answer('FACE_COMPARISON', reply, { status, once: true })
+    const app = await openStepOne(backend, candidate({ inchPhotoAttachmentInfoVO: undefined }))
+    app.media.nextPick(fixtureFile('me.png', 10, { path: `data:image/png;base64,${btoa('me')}` }))
+    await app.tap('.picture--inch')
+    const cut = app.media.addFile(fixtureFile('cut.jpg', 100, { path: '/storage/tmp/cut/c.jpg' }))
+    app.wrapper.findComponent(ImageCropper).vm.$emit('ok', { path: cut.path })
+    await app.settle(10)
+    expect(app.ui.state.loading).toBe(false)
+    expect(app.ui.toasts()).toEqual('toast' in notice ? [notice.toast] : [])
+    expect(app.ui.modals().map((m) => m.content)).toEqual('modal' in notice ? [notice.modal] : [])
+    expect(app.text('.picture--inch')).toContain('点击上传个人寸照')
   })
 })
 

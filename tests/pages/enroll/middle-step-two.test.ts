@@ -20,6 +20,7 @@ import {
 import { createFakeDevice } from '@/platform/device.fake'
 import { installPlatform } from '@/platform'
 import type { DemoUserRecord } from '../../../demo-backend/areas/session/state'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 afterEach(() => forgetWizardRecords())
@@ -160,7 +161,7 @@ describe('step 2 save', () => {
     expect(app.ui.modals()).toEqual([{ title: '提示', content: '请先进行实名认证！' }])
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(opened(app).at(-1)?.route).toBe('pages/personal/verified/index')
+    expect(opened(app).at(-1)?.route).toBe(ROUTE.verified)
   })
 
   it('asks for the former-rules flag of its test', async () => {

@@ -16,19 +16,12 @@ import {
   STEP_SIX,
   STEP_THREE,
 } from './middle-wizard'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 afterEach(() => forgetWizardRecords())
 beforeAll(() =>
-  preload(
-    HOME,
-    STEP_THREE,
-    STEP_FOUR,
-    STEP_FIVE,
-    STEP_SIX,
-    'pages/home/evaluating/enroll/enrollPay',
-    'pages/home/evaluating/enroll/paySuccess',
-  ),
+  preload(HOME, STEP_THREE, STEP_FOUR, STEP_FIVE, STEP_SIX, ROUTE.enrollPay, ROUTE.paySuccess),
 )
 
 const lastSave = (app: Harness) => saves(app).at(-1)?.params
@@ -282,6 +275,11 @@ describe('step 6', () => {
     await app.tap('[data-pledge="2"]')
     await app.tapText('确认')
     expect(app.ui.toasts()).toEqual(['请查看并勾选真实性承诺/特别提示', '请上传个人真实性承诺书'])
+    // The commitment's toast lasts as long as the app's toasts do; the ticks' one a second.
+    expect(app.ui.events.flatMap((e) => (e.kind === 'toast' ? [e.options.duration] : []))).toEqual([
+      1000,
+      undefined,
+    ])
     await uploadCommitment(app)
     await app.tapText('确认')
     expect(app.ui.modals().at(-1)).toMatchObject({
@@ -324,7 +322,7 @@ describe('step 6', () => {
     const [order] = orders()
     expect(order.subjects.map((s) => s.id)).toEqual(['501', '503'])
     expect(opened(app).at(-1)).toEqual({
-      route: 'pages/home/evaluating/enroll/enrollPay',
+      route: ROUTE.enrollPay,
       query: { orderId: order.id },
     })
     expect(app.requestsTo(API_PATHS.USER_INFO)).toHaveLength(1)
@@ -347,7 +345,7 @@ describe('step 6', () => {
     app.ui.answerModal('confirm')
     await app.settle(10)
     expect(opened(app).at(-1)).toEqual({
-      route: 'pages/home/evaluating/enroll/paySuccess',
+      route: ROUTE.paySuccess,
       query: { state: '0' },
     })
     expect(app.storage.get('userInfo')).toEqual(before)

@@ -4,10 +4,11 @@ import { demoUserRecord, type DemoUserRecord } from '../../../demo-backend/areas
 import type { DemoServer } from '../../harness/demo-server'
 import { openApp, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
-export const STEP_ONE = 'pages/home/evaluating/enroll/middleEnrollInfo'
-export const STEP_TWO = 'pages/home/evaluating/enroll/middleTwoEnrollInfo'
-export const STEP_THREE = 'pages/home/evaluating/enroll/middleThrEnrollInfo'
+export const STEP_ONE = ROUTE.middleEnrollInfo
+export const STEP_TWO = ROUTE.middleTwoEnrollInfo
+export const STEP_THREE = ROUTE.middleThrEnrollInfo
 export const EXAM_ID = 'E22026'
 
 /** The demo user with an inch photo on file, so that step 1 can go on without an upload. */
@@ -19,12 +20,24 @@ export function candidate(fields: Partial<DemoUserRecord> = {}): DemoUserRecord 
   }
 }
 
+/** The pictures of the profile and of a saved sign-up below, as this user's own uploads. */
+function storeOwnPictures(backend: DemoServer, userId: string) {
+  for (const name of ['profile/me.png', 'profile/work-years.png', 'profile/diploma.png']) {
+    backend.demo.state.files.set(name, {
+      bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      type: 'image/png',
+      owner: { userId, token: 'seed' },
+    })
+  }
+}
+
 /** Step 1 on top of the home tab, as the rules page opens it. */
 export async function openStepOne(
   backend: DemoServer,
   user: DemoUserRecord = candidate(),
   query: Record<string, string> = { examId: EXAM_ID, level: '2', signId: '' },
 ) {
+  storeOwnPictures(backend, user.id)
   const app = await openApp({ storage: signedIn(backend, user), route: STEP_ONE, query })
   await app.settle(5)
   return app
@@ -49,9 +62,9 @@ export async function toStepTwo(app: Harness) {
   await app.settle(5)
 }
 
-export const STEP_FOUR = 'pages/home/evaluating/enroll/middleFourEnrollInfo'
-export const STEP_FIVE = 'pages/home/evaluating/enroll/middleFiveEnrollInfo'
-export const STEP_SIX = 'pages/home/evaluating/enroll/middleShowEnrollInfo'
+export const STEP_FOUR = ROUTE.middleFourEnrollInfo
+export const STEP_FIVE = ROUTE.middleFiveEnrollInfo
+export const STEP_SIX = ROUTE.middleShowEnrollInfo
 
 /** The intermediate test's four subjects as step 1 hands them on. */
 export const SUBJECT_INFO = [
@@ -110,6 +123,7 @@ export async function openStep(
   user: DemoUserRecord = candidate(),
 ) {
   const query = { enrollInfo: JSON.stringify(record) }
+  storeOwnPictures(backend, user.id)
   const app = await openApp({ storage: signedIn(backend, user), route, query })
   await app.settle(5)
   app.forget()

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import type { DevicePlatform } from '@/platform/device'
 import { pressBack } from '@/platform/navigation/stack'
+import { START_DELAY_MS } from '@/composables/useCameraPreview'
 import { refuseNextFace } from '../../../demo-backend/areas/exam/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
@@ -23,7 +24,6 @@ import {
 const backend = useDemoBackend()
 beforeAll(() => preload(...EXAM_PAGES, CANCELLATION))
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const MISMATCH = '人脸照片与证件照不匹配'
 
 /** The identity step on top of home, then its "下一步": the camera page with its camera on. */
@@ -37,10 +37,12 @@ async function openCamera(
     storage: signedIn(backend),
     route: AUTHENTICATION,
     query: info === null ? {} : { info },
+    fakeClock: 'timers',
   })
   await app.tapText('下一步')
   expect(app.top()?.route).toBe(CAMERA)
-  await wait(150)
+  // The camera starts a moment after the page is drawn.
+  await vi.advanceTimersByTimeAsync(START_DELAY_MS)
   await app.settle()
   return app
 }

@@ -6,10 +6,11 @@ import { answersKey, paperOf } from '../../../demo-backend/areas/exam/state'
 import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
-import { EXAM, HOME, lastOpened, modalTexts, until } from './support'
+import { EXAM, examControl, HOME, lastOpened, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const SUBMIT = 'pages/home/evaluating/exam/submit'
+const SUBMIT = ROUTE.examSubmit
 beforeAll(() => preload(HOME, EXAM, SUBMIT))
 
 const USER = '1800000000000000001'
@@ -19,6 +20,8 @@ const UNIQUE = '7001'
 function storedPaper(over: Record<string, unknown> = {}) {
   const now = Date.now()
   backend.demo.state.exam.terminals.set(answersKey(USER, '3001', '3001302'), UNIQUE)
+  // The demo's paper of the same test.
+  backend.demo.state.exam.shortPaper = true
   return {
     ...paperOf(1, true, '/files/x.png'),
     paperInfoFileName: 'examPaper-x.txt',
@@ -52,7 +55,15 @@ async function openExam(
   return app
 }
 
+const ANSWER = 'SUBMIT_QUESTION_RESULT'
 const answers = (app: Harness) => app.requestsTo($api.SUBMIT_QUESTION_RESULT)
+
+/** The next answer gets an HTTP 200 whose body is this text. */
+function replyOnce(text: string, type = 'text/html') {
+  backend.answer(ANSWER, () => new Response(text, { headers: { 'Content-Type': type } }), {
+    once: true,
+  })
+}
 const optionIds = (app: Harness) =>
   [...(app.page()?.querySelectorAll<HTMLElement>('[data-option]') ?? [])].map(
     (o) => o.dataset.option ?? '',
@@ -158,6 +169,35 @@ describe('the test page', () => {
     expect(answers(app)).toHaveLength(2)
   })
 
+  it.each<[string, () => void]>([
+    ['a JSON cut short', () => replyOnce('{"header":{"returnCode":0,"msg":"', 'application/json')],
+    ['a Wi-Fi portal’s page', () => replyOnce('<html><body>请先登录 Wi-Fi</body></html>')],
+    ['an envelope without a header', () => backend.answer(ANSWER, { data: null }, { once: true })],
+    [
+      'a header without a code',
+      () => backend.answer(ANSWER, { header: { msg: '操作成功' } }, { once: true }),
+    ],
+    // The backend keeps the answer, then its reply breaks off: the one sent again replaces it.
+    [
+      'a reply cut short after the answer was kept',
+      () => examControl(backend, { nextAnswer: 'cutShort' }),
+    ],
+  ])('an answer answered by %s: it stays, goes again, and counts once', async (_case, fault) => {
+    const app = await openExam()
+    fault()
+    await answer(app)
+    expect(app.text('[data-test="position"]')).toBe('1/3')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(app.ui.toasts()).toEqual(['网络连接不可用,请连接网络后重新提交！'])
+    for (let i = 0; i < 5; i++) await answer(app)
+    await until(app, () => app.top()?.route === SUBMIT)
+    const held = backend.demo.state.exam.answers.get(answersKey(USER, '3001', '3001302'))
+    expect(Object.keys(held?.questions ?? {})).toHaveLength(5)
+    expect(JSON.parse(parseUrl(lastOpened(app)?.args[0] as string).query.submitInfo)).toMatchObject(
+      { doQuestions: held?.submitQuestionCount, paperLength: 5 },
+    )
+  })
+
   it('re-entry after the last single-choice answer opens the first multiple-choice question', async () => {
     const app = await openExam(
       storedPaper({ lastSubmitInfo: 'L1S003:2', submitQuestionCount: 3, saveTotalTime: 12 }),
@@ -171,6 +211,58 @@ describe('the test page', () => {
     const app = await openExam(storedPaper({ lastSubmitInfo: 'L1M002:4', submitQuestionCount: 5 }))
     await until(app, () => app.top()?.route === SUBMIT)
     expect(answers(app)).toEqual([])
+  })
+
+  it('re-entry into 60 + 20 at position 79: no question under the overlay or the card', async () => {
+    backend.demo.faults.add({ path: $api.SUBMIT_USER_EXAM_PAPER, kind: 'delay', ms: 2000 })
+    const app = await openExam(
+      storedPaper({
+        ...paperOf(1, false, '/files/x.png'),
+        lastSubmitInfo: 'L1M020:79',
+        submitQuestionCount: 80,
+      }),
+    )
+    const exam = document.querySelector(`[data-route="${EXAM}"]`)
+    expect(app.text('[data-test="overlay"]')).toContain('已完成答题,系统自动交卷中......')
+    expect(exam?.querySelector('[data-test="position"], [data-test="next"], [data-option]')).toBe(
+      null,
+    )
+    await vi.advanceTimersByTimeAsync(2000)
+    await until(app, () => app.top()?.route === SUBMIT)
+    expect(exam?.querySelector('[data-test="position"], [data-test="next"], [data-option]')).toBe(
+      null,
+    )
+    const { query } = parseUrl(lastOpened(app)?.args[0] as string)
+    expect(JSON.parse(query.submitInfo)).toMatchObject({ doQuestions: 80, paperLength: 80 })
+  })
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'no single-choice question: the multiple-choice list after its modal',
+      { singleChoiceQuestionList: [] },
+      '[多项选择题] 1/2',
+      '多选题设置与判分标准',
+    ],
+    ['a negative position reads as 0', { lastSubmitInfo: 'L1S001:-5' }, '[单项选择题] 2/3', ''],
+  ])('%s', async (_case, over, shown, modal) => {
+    const app = await openExam(storedPaper(over))
+    expect(app.text('.exam__kind')).toBe(shown)
+    expect(app.ui.modals().map((m) => m.title ?? '')).toEqual(modal ? [modal] : [])
+  })
+
+  it.each<[string, Record<string, unknown>, number]>([
+    [
+      'a paper without questions',
+      { singleChoiceQuestionList: [], multipleChoiceQuestionList: [] },
+      0,
+    ],
+    ['a position past the paper', { lastSubmitInfo: 'L1M002:99', submitQuestionCount: 5 }, 5],
+  ])('%s goes in as a finished paper: the card, not a blank page', async (_case, over, done) => {
+    const app = await openExam(storedPaper(over))
+    await until(app, () => app.top()?.route === SUBMIT)
+    expect(app.requestsTo($api.SUBMIT_USER_EXAM_PAPER)).toHaveLength(1)
+    const { query } = parseUrl(lastOpened(app)?.args[0] as string)
+    expect(JSON.parse(query.submitInfo)).toMatchObject({ doQuestions: done })
   })
 
   it('another phone took the test: one modal, then home, and the paper is gone', async () => {
@@ -189,7 +281,7 @@ describe('the test page', () => {
     const app = await openExam()
     await answer(app)
     await vi.advanceTimersByTimeAsync(1000)
-    await until(app, () => app.top()?.route === 'pages/login/login')
+    await until(app, () => app.top()?.route === ROUTE.login)
     expect(app.storage.get('paperInfo')).toBeUndefined()
   })
 

@@ -4,9 +4,10 @@ import { platform } from '@/platform'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { AUTHENTICATION, examControl, HOME, lastOpened, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const EXAM_TEST = 'pages/home/evaluating/exam/examTest'
+const EXAM_TEST = ROUTE.examTest
 beforeAll(() => preload(HOME, EXAM_TEST, AUTHENTICATION))
 
 async function openExamTest(paperInfo?: object) {

@@ -287,6 +287,18 @@ describe('the paper road, mended', () => {
     await app.tap('[data-test="enter"]')
     expect(modalTexts(app)).toEqual([noPaper('005')])
   })
+
+  it('a page closed while the test data is on its way leaves no mask behind', async () => {
+    backend.demo.faults.add({ path: $api.EXAM_SUBJECT_USER_INFO, kind: 'delay', ms: 1000 })
+    const app = await openJoin(REAL_ENTRY, 'timers')
+    expect(app.ui.state.loading).toBe(true)
+    await platform.nav.navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(app, () => app.requestsTo($api.EXAM_SUBJECT_USER_INFO).length > 0)
+    await app.settle(10)
+    expect(app.ui.state.loading).toBe(false)
+    expect(paperCalls(app)).toEqual([])
+  })
 })
 
 describe('the count and the enter button', () => {
@@ -344,9 +356,11 @@ describe('the count and the enter button', () => {
   ])('20 minutes after the start with lastSubmitInfo %s', async (_case, last, modal) => {
     startIn(-20 * 60_000)
     backend.demo.state.exam.answers.set('1800000000000000001|3001|3001302', {
+      questions: {},
       lastSubmitInfo: last as string | null,
       submitQuestionCount: last ? 13 : 0,
       saveTotalTime: 0,
+      submitted: false,
     })
     if (last === undefined) backend.demo.state.exam.answers.clear()
     const app = await openJoin(REAL_ENTRY, 'all')

@@ -5,6 +5,7 @@ import { answersKey, paperOf } from '../../../demo-backend/areas/exam/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { EXAM, HOME, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 beforeAll(() => preload(HOME, EXAM))
@@ -98,6 +99,72 @@ describe('proctoring', () => {
     expect(modalTexts(app)).toEqual([['', '请开启相机权限']])
   })
 
+  it.each<[string, 'web' | 'android' | 'ios', (app: Harness) => void, string]>([
+    ['no camera on the web', 'web', (app) => app.camera.failStart(), 'applications'],
+    [
+      'a busy camera on Android',
+      'android',
+      (app) => app.camera.failStart(Object.assign(new Error('busy'), { name: 'NotReadableError' })),
+      'applications',
+    ],
+    [
+      'a camera that fails on iOS with the permission given',
+      'ios',
+      (app) => app.camera.failStart(),
+      'app',
+    ],
+  ])(
+    '%s: a camera violation and the refused camera’s modal',
+    async (_case, device, fault, settings) => {
+      vi.spyOn(Math, 'random').mockReturnValue(0)
+      const storage = { ...signedIn(backend), paperInfo: paper(0) }
+      const app = await openApp({ storage, device, fakeClock: 'timers' })
+      fault(app)
+      const { platform } = await import('@/platform')
+      await platform.nav.navigateTo(EXAM)
+      await vi.advanceTimersByTimeAsync(200)
+      await until(app, () => violations().length > 0 && app.ui.modals().length > 0)
+      await vi.advanceTimersByTimeAsync(3000)
+      await app.settle()
+      expect(violations()).toEqual(['EXAM-CAMERA-ERROR'])
+      expect(modalTexts(app)).toEqual([['', '请开启相机权限']])
+      app.ui.answerModal('confirm')
+      await app.settle()
+      expect(app.permission.callsOf('openSettings')).toEqual([
+        { op: 'openSettings', arg: settings },
+      ])
+    },
+  )
+
+  it('a camera that stops mid-test is met when it stops, not at the ten-minute check', async () => {
+    const app = await openExam(1)
+    expect(app.camera.last().started).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(violations()).toEqual([])
+    app.camera.endRunning()
+    await until(app, () => violations().length > 0 && app.ui.modals().length > 0)
+    expect(violations()).toEqual(['EXAM-CAMERA-ERROR'])
+    expect(modalTexts(app)).toEqual([['', '请开启相机权限']])
+  })
+
+  it('iOS without the permission, the start failing too: one violation, after the look-up', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0)
+    const storage = { ...signedIn(backend), paperInfo: paper(0) }
+    const app = await openApp({ storage, device: 'ios', fakeClock: 'timers' })
+    app.permission.refuse()
+    app.camera.failStart()
+    const { platform } = await import('@/platform')
+    await platform.nav.navigateTo(EXAM)
+    await vi.advanceTimersByTimeAsync(2900)
+    await app.settle()
+    expect(violations()).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    await until(app, () => violations().length > 0)
+    await app.settle()
+    expect(violations()).toEqual(['EXAM-CAMERA-ERROR'])
+    expect(app.ui.modals()).toHaveLength(1)
+  })
+
   it('a photo answered 2000: the other-terminal modal; hiding then records nothing', async () => {
     const app = await openExam(1)
     backend.demo.state.exam.terminals.set(KEY, 'taken')
@@ -128,6 +195,22 @@ describe('proctoring', () => {
     expect(app.permission.callsOf('openSettings')).toEqual([{ op: 'openSettings', arg: 'app' }])
   })
 
+  it('a violation answered 2000 once the page has gone: no modal, no switch to home', async () => {
+    const app = await openExam(0)
+    backend.demo.state.exam.terminals.set(KEY, 'taken')
+    backend.demo.faults.add({ path: $api.VIOLATION_RECORD, kind: 'delay', ms: 1000 })
+    const { platform } = await import('@/platform')
+    // Signed out from another page: the test page is replaced while its violation is on its way.
+    await platform.nav.redirectTo(ROUTE.login)
+    await app.settle()
+    const before = app.navCalls.length
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(app, () => app.requestsTo($api.VIOLATION_RECORD).length > 0)
+    await app.settle(10)
+    expect(app.ui.modals()).toEqual([])
+    expect(app.navCalls.slice(before)).toEqual([])
+  })
+
   it('2000 on the message fetch and on a violation together: one modal', async () => {
     const app = await openExam(0)
     backend.demo.state.exam.terminals.set(KEY, 'taken')
@@ -146,7 +229,7 @@ describe('proctoring', () => {
       route: EXAM,
       fakeClock: 'timers',
     })
-    await until(app, () => app.top()?.route === 'pages/home/evaluating/exam/submit')
+    await until(app, () => app.top()?.route === ROUTE.examSubmit)
     await app.settle()
     expect(violations()).toEqual([])
   })

@@ -17,7 +17,8 @@ const MOCK_ENTRY = { source: 1, examId: '3001', signId: '4001', type: 1, level: 
 /** The mock entry page, the device answering `device` when asked at load. */
 async function openMock(device?: () => unknown) {
   const app = await openApp({ storage: signedIn(backend) })
-  if (device) vi.spyOn(app.device.port, 'info').mockImplementation(device as never)
+  // Only the page's own question at load: the pages it opens ask a working device.
+  if (device) vi.spyOn(app.device.port, 'info').mockImplementationOnce(device as never)
   await platform.nav.navigateTo(
     buildUrl(ROUTE.simulationBefore, { info: JSON.stringify(MOCK_ENTRY) }),
   )

@@ -8,9 +8,10 @@ import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME, lastOpened, MOCK_EXAM, modalTexts, until } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const SUBMIT = 'pages/home/evaluating/exam/submit'
+const SUBMIT = ROUTE.examSubmit
 beforeAll(() => preload(HOME, MOCK_EXAM, SUBMIT))
 
 /** The short junior mock (3 × 10 s + 2 × 20 s = 70 s), as the entry page stores it. */

@@ -4,10 +4,12 @@ import { pressBack, setAppVisible } from '@/platform/navigation/stack'
 import { openApp, preload, useDemoBackend } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME, lastOpened } from './support'
+import { ROUTE } from '@/routes'
+import { buildUrl } from '@/platform/navigation/url'
 
 const backend = useDemoBackend()
-const SUBMIT = 'pages/home/evaluating/exam/submit'
-const PROGRESS = 'pages/home/evaluating/process/process'
+const SUBMIT = ROUTE.examSubmit
+const PROGRESS = ROUTE.process
 beforeAll(() => preload(HOME, SUBMIT, PROGRESS))
 
 const card = (over: object = {}) => ({
@@ -61,7 +63,7 @@ describe('the answer card', () => {
       { source: 2 },
       {
         op: 'navigateTo',
-        args: ['pages/personal/evaluating/index?type=0&source=3', { animation: 'slide-in-left' }],
+        args: [buildUrl(ROUTE.evaluating, { type: 0, source: 3 }), { animation: 'slide-in-left' }],
       },
     ],
   ])('"确认" with %s', async (_case, over, move) => {

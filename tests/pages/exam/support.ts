@@ -3,16 +3,18 @@ import type { ExamDemoState } from '../../../demo-backend/areas/exam/state'
 import { SEEDED_SIGN_ID } from '../../../demo-backend/areas/seeds'
 import type { DemoServer } from '../../harness/demo-server'
 import type { Harness } from '../../harness/app'
+import { WAIT_LIMIT_MS } from '../../harness/loading'
+import { ROUTE } from '@/routes'
 
-export const HOME = 'pages/home/home'
-export const AUTHENTICATION = 'pages/home/evaluating/exam/authentication'
-export const CAMERA = 'pages/home/evaluating/exam/cameraDiscern'
-export const JOIN = 'pages/home/evaluating/exam/joinBefore'
-export const MOCK_JOIN = 'pages/home/evaluating/exam/simulationBefore'
-export const EXAM = 'pages/home/evaluating/exam/exam'
-export const MOCK_EXAM = 'pages/home/evaluating/exam/simulationExam'
-export const FACE_CHECK = 'pages/home/evaluating/exam/faceCheck'
-export const CANCELLATION = 'pages/personal/safety/cancellation'
+export const HOME = ROUTE.home
+export const AUTHENTICATION = ROUTE.authentication
+export const CAMERA = ROUTE.cameraDiscern
+export const JOIN = ROUTE.joinBefore
+export const MOCK_JOIN = ROUTE.simulationBefore
+export const EXAM = ROUTE.exam
+export const MOCK_EXAM = ROUTE.simulationExam
+export const FACE_CHECK = ROUTE.faceCheck
+export const CANCELLATION = ROUTE.cancellation
 
 export const EXAM_PAGES = [HOME, AUTHENTICATION, CAMERA, JOIN, FACE_CHECK]
 
@@ -32,7 +34,7 @@ export function examControl(backend: DemoServer, change: Partial<ExamDemoState>)
 }
 
 /** Settles until `done` holds; the paper road takes a few turns of crypto and replies. */
-export async function until(app: Harness, done: () => boolean, ms = 5000) {
+export async function until(app: Harness, done: () => boolean, ms = WAIT_LIMIT_MS) {
   const end = performance.now() + ms
   while (!done() && performance.now() < end) {
     await app.settle(2)

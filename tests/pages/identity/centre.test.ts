@@ -85,13 +85,13 @@ describe('identity centre states', () => {
   it('draws the stored record at once, then shows and stores the refreshed one', async () => {
     const before = freshUser()
     const after = completeUser()
-    const app = await openApp({ storage: signedIn(backend, after, before) })
-    // The refresh is held back to see the first drawing.
+    const app = await openApp({ storage: signedIn(backend, after, before), fakeClock: 'timers' })
+    // The refresh is held back on the fake clock to see the first drawing.
     backend.demo.faults.add({ path: $api.USER_INFO, kind: 'delay', ms: 50, times: 1 })
     await platform.nav.navigateTo(CENTRE)
     await app.settle()
     expect(app.text('[data-test="name"]')).toBe('未设置姓名')
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(50)
     await app.settle()
     expect(app.text('[data-test="name"]')).toBe('林晓明')
     expect(app.text('[data-test="number"]')).toBe('110101199003074514')

@@ -2,25 +2,33 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { platform } from '@/platform'
 import { setAppVisible } from '@/platform/navigation/stack'
+import { START_DELAY_MS } from '@/composables/useCameraPreview'
 import { previewLayout } from '@/areas/identity/distinguishFace.logic'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { CAPTURE, CENTRE, completeUser, FACE, freshUser, IDENTITY_PAGES } from './support'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 beforeAll(() => preload(...IDENTITY_PAGES))
 
 const idOnRecord = () => completeUser({ facePhoto: -1, userVerifiedSuccess: false })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The camera starts a moment after the page is drawn, on the page's fake clock. */
+const cameraStarts = () => vi.advanceTimersByTimeAsync(START_DELAY_MS)
 
 /** The centre, its face item, the face page's button: the capture page with its camera started. */
 async function openCapture(device: 'android' | 'ios' | 'web' = 'android') {
-  const app = await openApp({ device, storage: signedIn(backend, idOnRecord()), route: CENTRE })
+  const app = await openApp({
+    device,
+    storage: signedIn(backend, idOnRecord()),
+    route: CENTRE,
+    fakeClock: 'timers',
+  })
   await app.tap('[data-item="face"]')
   expect(app.top()?.route).toBe(FACE)
   await app.tap('.face__button')
   expect(app.top()?.route).toBe(CAPTURE)
-  await wait(150)
+  await cameraStarts()
   await app.settle()
   return app
 }
@@ -61,7 +69,7 @@ describe('face capture', () => {
       ]),
     )
 
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
     expect(preview.destroyed).toBe(true)
     expect(app.text('[data-test="prompt-text"]')).toBe('人脸识别成功')
     expect(app.text('[data-item="face"] [data-test="status"]')).toBe('已完善')
@@ -82,7 +90,7 @@ describe('face capture', () => {
     expect(app.media.callsOf('fileInfo')[0].arg).toBe(
       'file:///storage/emulated/0/DCIM/camera/face-1.jpg',
     )
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
   })
 
   it('the phone-lost road (type 1) goes on to the phone change page', async () => {
@@ -92,25 +100,24 @@ describe('face capture', () => {
       storage: signedIn(backend, idOnRecord()),
       route: FACE,
       query: { type: '1' },
+      fakeClock: 'timers',
     })
     await app.tap('.face__button')
     expect(app.navCalls.at(-1)?.args[0]).toBe(`${CAPTURE}?type=1`)
-    await wait(150)
+    await cameraStarts()
     await shutter(app)
     await app.settle(10)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(1)
     expect(app.navCalls.at(-1)).toEqual({
       op: 'navigateTo',
-      args: ['pages/personal/safety/change'],
+      args: [ROUTE.safetyChange],
     })
     expect(app.navCalls.some((c) => c.op === 'navigateBack')).toBe(false)
     // Whether that page is built or not, its opening ends before the next test.
     await vi.waitFor(() =>
-      expect(
-        app.top()?.route === 'pages/personal/safety/change' || refused.mock.calls.length > 0,
-      ).toBe(true),
+      expect(app.top()?.route === ROUTE.safetyChange || refused.mock.calls.length > 0).toBe(true),
     )
-    expect(app.stack().slice(0, 3)).toEqual(['pages/home/home', FACE, CAPTURE])
+    expect(app.stack().slice(0, 3)).toEqual([ROUTE.home, FACE, CAPTURE])
   })
 
   it.each([
@@ -216,11 +223,12 @@ describe('face capture', () => {
     await app.settle()
     await platform.nav.navigateBack()
     expect(app.top()?.route).toBe(FACE)
-    await wait(120)
+    // The held reply comes now.
+    await vi.advanceTimersByTimeAsync(60)
     await app.settle(10)
     expect(app.requestsTo($api.PUT_RESTRICT_FILE)).toHaveLength(1)
     expect(app.requestsTo($api.USER_FACE)).toHaveLength(c.submitted)
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE, FACE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE, FACE])
     expect(app.ui.state.loading).toBe(false)
   })
 
@@ -230,7 +238,7 @@ describe('face capture', () => {
     setAppVisible(false)
     expect(preview.started).toBe(false)
     setAppVisible(true)
-    await wait(150)
+    await cameraStarts()
     expect(preview.started).toBe(true)
     await app.tap('.capture__cancel')
     expect(app.top()?.route).toBe(FACE)
@@ -247,11 +255,15 @@ describe('face capture', () => {
 
 describe('camera permission', () => {
   it('Android refused: no preview, the modal to the application list, asked again on return', async () => {
-    const app = await openApp({ device: 'android', storage: signedIn(backend, idOnRecord()) })
+    const app = await openApp({
+      device: 'android',
+      storage: signedIn(backend, idOnRecord()),
+      fakeClock: 'timers',
+    })
     app.permission.refuse()
     app.permission.state.grantAfterSettings = true
     await platform.nav.navigateTo(CAPTURE)
-    await wait(150)
+    await cameraStarts()
     await app.settle()
     expect(app.camera.last().started).toBe(false)
     expect(app.ui.modals()).toEqual([{ content: '请开启相机权限', showCancel: false }])
@@ -262,7 +274,7 @@ describe('camera permission', () => {
     ])
     setAppVisible(false)
     setAppVisible(true)
-    await wait(150)
+    await cameraStarts()
     await app.settle()
     expect(app.permission.callsOf('request')).toHaveLength(2)
     expect(app.camera.last().started).toBe(true)

@@ -12,6 +12,7 @@ import type { OcrMode } from '../../../demo-backend/areas/identity/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { CENTRE, freshUser, ID_CARD, IDENTIFY, IDENTITY_PAGES, MAINLAND_CARD } from './support'
+import { ROUTE } from '@/routes'
 
 // The cutter's own library reads pictures by address, which jsdom cannot serve; the page's
 // road begins at the cutter's "ok".
@@ -108,7 +109,7 @@ describe('mainland ID card', () => {
       cardType: '0',
     })
     expect(app.ui.toasts()).toContain('提交完成')
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
     expect(app.text('[data-item="idCard"] [data-test="status"]')).toBe('已上传')
   })
 
@@ -246,7 +247,7 @@ describe('permits', () => {
       idCardPhotoBackSize: '',
       cardType: '6',
     })
-    expect(app.stack()).toEqual(['pages/home/home', CENTRE])
+    expect(app.stack()).toEqual([ROUTE.home, CENTRE])
     expect(app.text('[data-item="idCard"] [data-test="status"]')).toBe('已上传')
   })
 })

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { getCertificates } from '@/dict/education'
+import { SCROLL_DELAY_MS } from '@/areas/identity/information.logic'
 import { isEmail } from '@/areas/identity/updatePage.logic'
 import type { UserInfo } from '@/utils/session'
 import type { DemoCertificate } from '../../../demo-backend/areas/identity/state'
@@ -26,8 +27,8 @@ function holding(user: { id: string }, codes: string[]) {
   return rows
 }
 
-async function openInformation(user = completeUser()) {
-  const app = await openApp({ storage: signedIn(backend, user), route: INFORMATION })
+async function openInformation(user = completeUser(), fakeClock?: 'timers') {
+  const app = await openApp({ storage: signedIn(backend, user), route: INFORMATION, fakeClock })
   return app
 }
 
@@ -229,13 +230,13 @@ describe('certificates', () => {
   it('adding one goes back, lists it and scrolls by the screen and the add button', async () => {
     const user = completeUser()
     holding(user, ['1007'])
-    const app = await openInformation(user)
+    const app = await openInformation(user, 'timers')
     await app.tap('[data-row="8"]')
     await app.tap('[data-value="1013"]')
     await done(app)
     expect(app.requestsTo($api.USER_CERTIFICATE_ADD)[0].params).toEqual({ id: '1013' })
     expect(app.top()?.route).toBe(INFORMATION)
-    await new Promise((r) => setTimeout(r, 150))
+    await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS)
     await app.settle()
     expect(app.texts('[data-test="certificate"] .info__value')).toEqual([
       '法律职业资格',

@@ -1,13 +1,14 @@
 import { newUserRecord, type DemoUserRecord } from '../../../demo-backend/areas/session/state'
+import { ROUTE } from '@/routes'
 
-export const HOME = 'pages/home/home'
-export const CENTRE = 'pages/personal/verified/index'
-export const ID_CARD = 'pages/personal/verified/idCard'
-export const IDENTIFY = 'pages/personal/verified/identify'
-export const FACE = 'pages/personal/verified/face'
-export const CAPTURE = 'pages/personal/verified/upload/distinguishFace'
-export const INFORMATION = 'pages/personal/verified/information'
-export const EDITOR = 'pages/personal/verified/updatePage/updatePage'
+export const HOME = ROUTE.home
+export const CENTRE = ROUTE.verified
+export const ID_CARD = ROUTE.idCard
+export const IDENTIFY = ROUTE.identify
+export const FACE = ROUTE.face
+export const CAPTURE = ROUTE.distinguishFace
+export const INFORMATION = ROUTE.verifiedInformation
+export const EDITOR = ROUTE.updatePage
 
 /** The identity pages, to preload so that opening one is as quick as on the phone. */
 export const IDENTITY_PAGES = [HOME, CENTRE, ID_CARD, IDENTIFY, FACE, CAPTURE, INFORMATION, EDITOR]

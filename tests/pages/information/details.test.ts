@@ -4,14 +4,15 @@ import { HOSTILE_GLOBAL, HOSTILE_NEWS_ID } from '../../../demo-backend/areas/inf
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { BUILT_ROUTES, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const DETAILS = 'pages/home/information/details'
-const NOTICE_DETAILS = 'pages/home/information/notice/noticeDetails'
+const DETAILS = ROUTE.newsDetails
+const NOTICE_DETAILS = ROUTE.serviceNoticeDetails
 const WITH_FILES = 'news-1-01'
 
 beforeAll(() => preload(DETAILS, NOTICE_DETAILS))
@@ -65,7 +66,7 @@ describe('news detail', () => {
       expect(opened(app).filter(([op]) => op === 'navigateBack')).toHaveLength(0)
       await vi.advanceTimersByTimeAsync(200)
       expect(opened(app).filter(([op]) => op === 'navigateBack')).toHaveLength(1)
-      expect(app.stack()).toEqual(['pages/home/home'])
+      expect(app.stack()).toEqual([ROUTE.home])
     },
   )
 

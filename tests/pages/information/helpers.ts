@@ -1,17 +1,18 @@
 import { parseUrl } from '@/platform/navigation/url'
 import { fire, startRefresh } from '@/platform/navigation/stack'
 import type { Harness } from '../../harness/app'
+import { ROUTE } from '@/routes'
 
 /** The routes these tests build; every other page is refused and stays in navCalls. */
-export const BUILT_ROUTES = new Set([
-  'pages/home/information/notice/notice',
-  'pages/home/information/notice/noticeDetails',
-  'pages/home/information/evaluate/evaluate',
-  'pages/home/information/policy/policy',
-  'pages/home/information/course/course',
-  'pages/home/information/question/question',
-  'pages/home/information/details',
-  'pages/home/opinion/opinion',
+export const BUILT_ROUTES = new Set<string>([
+  ROUTE.serviceNotice,
+  ROUTE.serviceNoticeDetails,
+  ROUTE.evaluate,
+  ROUTE.policy,
+  ROUTE.course,
+  ROUTE.question,
+  ROUTE.newsDetails,
+  ROUTE.homeOpinion,
 ])
 
 export function envelope(data: unknown, returnCode = 0, msg = '操作成功') {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { NETWORK_ERROR } from '../../harness/demo-server'
+import { ROUTE } from '@/routes'
 import { BUILT_ROUTES, envelope, opened, pullDown, reachBottom } from './helpers'
 
 vi.mock('@/routes', async (original) =>
@@ -10,13 +11,9 @@ vi.mock('@/routes', async (original) =>
 
 const backend = useDemoBackend()
 const LIST = $api.NEWS_INFO_LIST
-const ROUTE = (name: string) => `pages/home/information/${name}/${name}`
 
 beforeAll(() =>
-  preload(
-    ...['evaluate', 'policy', 'course', 'question'].map(ROUTE),
-    'pages/home/information/details',
-  ),
+  preload(ROUTE.evaluate, ROUTE.policy, ROUTE.course, ROUTE.question, ROUTE.newsDetails),
 )
 
 const SEARCH = '.news-list__search input'
@@ -38,10 +35,10 @@ describe('news lists', () => {
     ['policy', '制度政策', '2', true, '1'],
     ['course', '使用教程', '3', false, '2'],
     ['question', '常见问题', '4', false, '3'],
-  ])(
+  ] as const)(
     '%s: title %s, newsType %s, search %s, detail type %s',
     async (name, heading, type, search, detail) => {
-      const app = await openApp({ route: ROUTE(name) })
+      const app = await openApp({ route: ROUTE[name] })
       expect(title(app)).toBe(heading)
       expect(asked(app)).toEqual([
         search
@@ -58,7 +55,7 @@ describe('news lists', () => {
       await app.tap('.news-list__row')
       expect(opened(app)[0]).toEqual([
         'navigateTo',
-        'pages/home/information/details',
+        ROUTE.newsDetails,
         { id: expect.any(String), type: detail },
       ])
     },
@@ -67,14 +64,14 @@ describe('news lists', () => {
   it.each([
     ['evaluate', '2024年3月5日'],
     ['policy', '2024年03月05日'],
-  ])('%s dates a row of 5 March 2024 as %s', async (name, shown) => {
+  ] as const)('%s dates a row of 5 March 2024 as %s', async (name, shown) => {
     onePage([{ id: 'A1', newsTitle: '启动会', createTime: '2024-03-05 09:00:00' }])
-    const app = await openApp({ route: ROUTE(name) })
+    const app = await openApp({ route: ROUTE[name] })
     expect(app.texts('.news-list__date')).toEqual([shown])
   })
 
   it('the tutorials draw each title between the two pictures, without a date', async () => {
-    const app = await openApp({ route: ROUTE('course') })
+    const app = await openApp({ route: ROUTE.course })
     const row = app.page()!.querySelector('.news-list__row')!
     expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       expect.stringContaining('circular_right'),
@@ -84,7 +81,7 @@ describe('news lists', () => {
   })
 
   it('a backend total of exactly 20: "没有更多数据了" after page 2 and no further request', async () => {
-    const app = await openApp({ route: ROUTE('policy') })
+    const app = await openApp({ route: ROUTE.policy })
     reachBottom(app)
     await app.settle()
     expect(asked(app).map((p) => p.current)).toEqual(['1', '2'])
@@ -96,7 +93,7 @@ describe('news lists', () => {
   })
 
   it('a failed page 2 of four is asked for again, not skipped', async () => {
-    const app = await openApp({ route: ROUTE('evaluate') })
+    const app = await openApp({ route: ROUTE.evaluate })
     backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
     reachBottom(app)
     await app.settle()
@@ -109,7 +106,7 @@ describe('news lists', () => {
   })
 
   it('"查询" searches by title; an empty result shows the picture; pull-down empties the text quietly', async () => {
-    const app = await openApp({ route: ROUTE('evaluate') })
+    const app = await openApp({ route: ROUTE.evaluate })
     const input = app.find<HTMLInputElement>(SEARCH)!
     await app.type(SEARCH, '大纲')
     await app.tap('.news-list__button')
@@ -143,7 +140,7 @@ describe('news lists', () => {
   ])(
     'a search answered with %s shows nothing found, not the rows shown before',
     async (_, answer) => {
-      const app = await openApp({ route: ROUTE('policy') })
+      const app = await openApp({ route: ROUTE.policy })
       expect(titles(app)).toHaveLength(10)
       answer()
       await app.type(SEARCH, '大纲')
@@ -159,7 +156,7 @@ describe('news lists', () => {
   )
 
   it('later pages belong to the search that was run, not to text typed since', async () => {
-    const app = await openApp({ route: ROUTE('evaluate') })
+    const app = await openApp({ route: ROUTE.evaluate })
     await app.type(SEARCH, '未提交的文字')
     reachBottom(app)
     await app.settle()

@@ -4,16 +4,17 @@ import type { ModalOptions } from '@/platform/ui'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { BUILT_ROUTES, envelope, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const NOTICE = 'pages/home/information/notice/notice'
-const PROGRESS = 'pages/home/evaluating/process/process'
+const NOTICE = ROUTE.serviceNotice
+const PROGRESS = ROUTE.process
 
-beforeAll(() => preload(NOTICE, 'pages/home/information/notice/noticeDetails'))
+beforeAll(() => preload(NOTICE, ROUTE.serviceNoticeDetails))
 beforeEach(() => {
   // Pages of other areas are not built here: their refusal is expected.
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -104,11 +105,7 @@ describe('service messages: the list', () => {
     expect(app.texts('.notice__title')).toEqual(['第一条', '第三条'])
     expect(app.texts('.load-more')).toEqual(['没有更多数据了'])
     await app.tap('.notice__row', 1)
-    expect(lastOpened(app).at(-1)).toEqual([
-      'navigateTo',
-      'pages/home/information/notice/noticeDetails',
-      { id: 'M3' },
-    ])
+    expect(lastOpened(app).at(-1)).toEqual(['navigateTo', ROUTE.serviceNoticeDetails, { id: 'M3' }])
   })
 
   it('an empty list shows the empty picture and no footer', async () => {
@@ -125,9 +122,7 @@ describe('service messages: the list', () => {
     // The one fetch of the detail is the detail page's own.
     await vi.waitFor(() => expect(app.top()?.route).toBe(lastOpened(app)[0][1]))
     expect(sent(app, $api.MESSAGE_INFO_DETAILS)).toEqual([{ id: 'M7' }])
-    expect(lastOpened(app)).toEqual([
-      ['navigateTo', 'pages/home/information/notice/noticeDetails', { id: 'M7' }],
-    ])
+    expect(lastOpened(app)).toEqual([['navigateTo', ROUTE.serviceNoticeDetails, { id: 'M7' }]])
   })
 
   it('the detail page marks a type-1 message read at the backend', async () => {
@@ -186,57 +181,22 @@ describe('service messages: a tap by MessageTargetType', () => {
   it.each<[number, ['exam' | 'review', number] | undefined, unknown, Outcome]>([
     [2, ['exam', 1], check(1090), progress(1)],
     [3, ['exam', 1], check(1090), progress(1)],
-    [4, undefined, undefined, ['open', 'pages/personal/evaluating/index', { type: '2' }]],
-    [6, undefined, undefined, ['open', 'pages/declare/dissent/receivedDissent', { id: 'T9' }]],
-    [
-      7,
-      undefined,
-      undefined,
-      ['open', 'pages/declare/dissent/dissentDetails', { objectionId: 'T9' }],
-    ],
-    [8, undefined, undefined, ['tab', 'pages/declare/declare']],
-    [9, undefined, undefined, ['open', 'pages/personal/evaluating/index', { type: '3' }]],
+    [4, undefined, undefined, ['open', ROUTE.evaluating, { type: '2' }]],
+    [6, undefined, undefined, ['open', ROUTE.receivedDissent, { id: 'T9' }]],
+    [7, undefined, undefined, ['open', ROUTE.dissentDetails, { objectionId: 'T9' }]],
+    [8, undefined, undefined, ['tab', ROUTE.declare]],
+    [9, undefined, undefined, ['open', ROUTE.evaluating, { type: '3' }]],
     [10, ['exam', 1], check(1090), progress(1)],
     [11, ['exam', 2], check(1090), progress(2)],
     [12, ['exam', 2], check(1090), progress(2)],
     [13, ['exam', 2], check(1090), progress(2)],
     [14, ['exam', 2], check(1090), progress(2)],
-    [
-      15,
-      ['review', 1],
-      check(2090),
-      ['open', 'pages/home/evaluating/process/intermediateReview', { signId: 'S1' }],
-    ],
-    [
-      16,
-      ['review', 1],
-      check(2090),
-      ['open', 'pages/home/evaluating/process/intermediateReview', { signId: 'S1' }],
-    ],
-    [
-      19,
-      ['review', 1],
-      check(2090),
-      ['open', 'pages/home/evaluating/process/intermediateReview', { signId: 'S1' }],
-    ],
-    [
-      17,
-      ['review', 2],
-      check(2090),
-      ['open', 'pages/home/evaluating/advancedReview/process', { signId: 'S1' }],
-    ],
-    [
-      18,
-      ['review', 2],
-      check(2090),
-      ['open', 'pages/home/evaluating/advancedReview/process', { signId: 'S1' }],
-    ],
-    [
-      20,
-      ['review', 2],
-      check(2090),
-      ['open', 'pages/home/evaluating/advancedReview/process', { signId: 'S1' }],
-    ],
+    [15, ['review', 1], check(2090), ['open', ROUTE.intermediateReview, { signId: 'S1' }]],
+    [16, ['review', 1], check(2090), ['open', ROUTE.intermediateReview, { signId: 'S1' }]],
+    [19, ['review', 1], check(2090), ['open', ROUTE.intermediateReview, { signId: 'S1' }]],
+    [17, ['review', 2], check(2090), ['open', ROUTE.advancedProcess, { signId: 'S1' }]],
+    [18, ['review', 2], check(2090), ['open', ROUTE.advancedProcess, { signId: 'S1' }]],
+    [20, ['review', 2], check(2090), ['open', ROUTE.advancedProcess, { signId: 'S1' }]],
     [21, undefined, undefined, ['nothing']],
     [0, undefined, undefined, ['nothing']],
   ])('type %i', async (targetType, request, reply, outcome) => {
@@ -287,7 +247,7 @@ describe('service messages: the three test-check modes', () => {
       check(1080, WINDOW, 'E5'),
       [
         'open',
-        'pages/home/evaluating/enroll/noticeBefore',
+        ROUTE.noticeBefore,
         {
           info: JSON.stringify({
             level: 1,
@@ -354,7 +314,7 @@ describe('service messages: review and publicity checks', () => {
       check(2080, REVIEW_WINDOW, 'R1'),
       [
         'open',
-        'pages/home/evaluating/advancedReview/signup',
+        ROUTE.advancedSignup,
         {
           info: JSON.stringify({
             reviewId: 'R1',
@@ -372,7 +332,7 @@ describe('service messages: review and publicity checks', () => {
       check(2080, REVIEW_WINDOW, 'R1'),
       [
         'open',
-        'pages/home/evaluating/enroll/reviewBefore',
+        ROUTE.reviewBefore,
         {
           info: JSON.stringify({
             reviewId: 'R1',
@@ -408,7 +368,7 @@ describe('service messages: review and publicity checks', () => {
     [
       'a running notice',
       envelope({ declareId: 'T9', publicityStatus: 1 }),
-      ['open', 'pages/declare/declarePublicityDetails', { declareId: 'T9' }],
+      ['open', ROUTE.declarePublicityDetails, { declareId: 'T9' }],
     ],
     ['a refusal', envelope(null, 500, '公示不存在'), ['toast', '公示不存在']],
   ])('type 5, %s', async (_name, reply, outcome) => {

@@ -1,17 +1,19 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { fixtureFile } from '@/platform/media.fake'
-import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { BUILT_ROUTES, envelope, opened, pullDown } from './helpers'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const OPINION = 'pages/home/opinion/opinion'
+const OPINION = ROUTE.homeOpinion
 
 beforeAll(() => preload(OPINION))
 
@@ -130,7 +132,7 @@ describe('opinion form', () => {
     expect(opened(app)).toEqual([])
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(opened(app)).toEqual([['switchTab', 'pages/home/home', {}]])
+    expect(opened(app)).toEqual([['switchTab', ROUTE.home, {}]])
     expect(backend.demo.state.information.opinions).toHaveLength(1)
   })
 
@@ -169,9 +171,10 @@ describe('opinion form', () => {
   it('a visitor who is not signed in is sent to the sign-in page', async () => {
     const app = await openForm({}, { ossImage: '/files/' })
     await app.type('#opinion-title', '标题')
+    expectConsole(notBuiltYet(ROUTE.login))
     await submit(app)
     expect(app.navCalls).toEqual([
-      { op: 'navigateTo', args: ['pages/login/login', { animation: 'slide-in-bottom' }] },
+      { op: 'navigateTo', args: [ROUTE.login, { animation: 'slide-in-bottom' }] },
     ])
     expect(submitted(app)).toEqual([])
   })

@@ -3,13 +3,14 @@ import { $api } from '@/api'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { BUILT_ROUTES, envelope, pullDown, reachBottom } from './helpers'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => BUILT_ROUTES.has(r)),
 )
 
 const backend = useDemoBackend()
-const NOTICE = 'pages/home/information/notice/notice'
+const NOTICE = ROUTE.serviceNotice
 const LIST = $api.MESSAGE_INFO_LIST
 
 beforeAll(() => preload(NOTICE))
@@ -93,8 +94,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     await app.settle()
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
     // The reload showed no loading text of its own: only the opening and the next page did.
@@ -113,8 +113,7 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     backend.demo.faults.add({ path: LIST, kind: 'status', status: 500, times: 1 })
     pullDown(app)
     await vi.waitFor(() => expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15']))
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await app.answered()
     expect(ids(app)).toHaveLength(15)
     expect(footer(app)).toBe('上拉获取更多')
 
@@ -123,6 +122,28 @@ describe('paged lists (the service messages, 22 messages by 15)', () => {
     expect(pagesAsked(app)).toEqual(['1/15', '2/15', '1/15', '2/15'])
     expect(new Set(ids(app)).size).toBe(22)
   })
+
+  it.each([
+    ['comes', '上拉获取更多', false, undefined],
+    ['fails with more to come', '上拉获取更多', false, 500],
+    ['fails with every row shown', '没有更多数据了', true, 500],
+  ])(
+    'a reload shows the loading footer over the rows; one that %s ends on %s',
+    async (_, after, walked, status) => {
+      const app = await openList()
+      if (walked) {
+        reachBottom(app)
+        await app.settle()
+      }
+      delayNext(80)
+      if (status) backend.demo.faults.add({ path: LIST, kind: 'status', status, times: 1 })
+      pullDown(app)
+      await app.settle()
+      expect(footer(app)).toBe('正在获取...')
+      await vi.waitFor(() => expect(footer(app)).toBe(after))
+      expect(app.ui.toasts()).toEqual(status ? ['服务器异常！'] : [])
+    },
+  )
 
   it('a first page whose reply holds no page keeps the rows and the footer', async () => {
     const app = await openList()

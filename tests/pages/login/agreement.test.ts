@@ -3,13 +3,14 @@ import { openApp, useDemoBackend } from '../../harness/app'
 import { $api } from '@/api'
 import { config } from '@/config'
 import { isWebSiteAddress } from '@/areas/session/privacyOrAgreement.logic'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
 )
 
 useDemoBackend()
-const PAGE = 'pages/login/privacyOrAgreement'
+const PAGE = ROUTE.privacyOrAgreement
 // jsdom's page is http://localhost:3000 and the demo web site's base address is "/web".
 const SITE = 'http://localhost:3000/web'
 

@@ -10,13 +10,14 @@ import {
   demoUserRecord,
 } from '../../../demo-backend/areas/session/state'
 import { signInKeys } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
 )
 
 const backend = useDemoBackend()
-const LOGIN_PAGE = 'pages/login/login'
+const LOGIN_PAGE = ROUTE.login
 
 async function loginPage(installed = true): Promise<Harness> {
   const app = await openApp({
@@ -51,16 +52,16 @@ describe('sign-in page', () => {
     expect(app.top()?.route).toBe(LOGIN_PAGE)
 
     await app.tapText('《用户注册协议》')
-    await app.inFront('pages/login/privacyOrAgreement')
+    await app.inFront(ROUTE.privacyOrAgreement)
     expect(app.top()).toMatchObject({
-      route: 'pages/login/privacyOrAgreement',
+      route: ROUTE.privacyOrAgreement,
       query: { type: '0' },
     })
     await platform.nav.navigateBack()
     await app.tapText('《隐私协议》')
-    await app.inFront('pages/login/privacyOrAgreement')
+    await app.inFront(ROUTE.privacyOrAgreement)
     expect(app.top()).toMatchObject({
-      route: 'pages/login/privacyOrAgreement',
+      route: ROUTE.privacyOrAgreement,
       query: { type: '1' },
     })
   })
@@ -68,8 +69,8 @@ describe('sign-in page', () => {
   it('with the tick opens the phone page without a query', async () => {
     const app = await ticked()
     await app.tapText('手机号登录')
-    await app.inFront('pages/login/loginPhone')
-    expect(app.top()).toMatchObject({ route: 'pages/login/loginPhone', query: {} })
+    await app.inFront(ROUTE.loginPhone)
+    expect(app.top()).toMatchObject({ route: ROUTE.loginPhone, query: {} })
   })
 
   it.each([
@@ -78,8 +79,8 @@ describe('sign-in page', () => {
   ])('%s switches to the me tab', async (_, leave) => {
     const app = await loginPage()
     await leave(app)
-    await app.inFront('pages/personal/personal')
-    expect(app.stack()).toEqual(['pages/personal/personal'])
+    await app.inFront(ROUTE.personal)
+    expect(app.stack()).toEqual([ROUTE.personal])
     expect(app.device.calls.map((c) => c.op)).not.toContain('quit')
   })
 })
@@ -110,8 +111,8 @@ describe('WeChat road', () => {
     await app.tapText('微信登录')
     expect(app.requestsTo($api.WECHAT_IS_REGISTER).map((r) => r.params)).toEqual([{ unionId }])
     expect(app.ui.toasts()).toEqual(['需绑定手机号'])
-    await app.inFront('pages/login/loginPhone')
-    expect(app.top()).toMatchObject({ route: 'pages/login/loginPhone', query: { unionId } })
+    await app.inFront(ROUTE.loginPhone)
+    expect(app.top()).toMatchObject({ route: ROUTE.loginPhone, query: { unionId } })
     expect(app.requestsTo($api.LOGIN)).toEqual([])
     expect(app.ui.state.loading).toBe(false)
   })
@@ -168,7 +169,7 @@ describe('WeChat road', () => {
       userInfo: user,
     })
     expect(app.requestsTo($api.USER_INFO)[0].headers['vesk-auth']).toBe(`bearer ${token}`)
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/home/home']))
+    await vi.waitFor(() => expect(app.stack()).toEqual([ROUTE.home]))
     expect(app.ui.toasts()).toEqual(['登录成功'])
     // Only the SMS road runs the update check.
     expect(app.requestsTo($api.APP_UPDATE)).toEqual([])

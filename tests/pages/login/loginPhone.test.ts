@@ -3,17 +3,27 @@ import { openApp, useDemoBackend, type Harness } from '../../harness/app'
 import { $api } from '@/api'
 import { DEMO_PHONE, demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { isPhoneNumber } from '@/areas/session/loginPhone.logic'
+import { HOME_DELAY_MS } from '@/areas/session/sign-in.logic'
 import { signInKeys } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
 )
 
 const backend = useDemoBackend()
-const PHONE_PAGE = 'pages/login/loginPhone'
+const PHONE_PAGE = ROUTE.loginPhone
 
-async function phonePage(query: Record<string, string> = {}): Promise<Harness> {
-  const app = await openApp({ storage: { ossImage: '/files/' }, route: PHONE_PAGE, query })
+async function phonePage(
+  query: Record<string, string> = {},
+  fakeClock?: 'timers',
+): Promise<Harness> {
+  const app = await openApp({
+    storage: { ossImage: '/files/' },
+    route: PHONE_PAGE,
+    query,
+    fakeClock,
+  })
   app.ui.clear()
   app.requests.length = 0
   return app
@@ -126,7 +136,7 @@ describe('sending a code', () => {
     await app.tapText('获取验证码')
     const running = vi.getTimerCount()
     await app.tap('[aria-label="返回"]')
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     // The count's tick and reset are gone; the request client's own watchdogs may remain.
     expect(vi.getTimerCount()).toBe(running - 2)
   })
@@ -189,7 +199,7 @@ describe('signing in with a code', () => {
     await app.settle()
     expect(app.ui.toasts()).toContain('登录成功')
     expect(app.ui.state.loading).toBe(false)
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     // The SMS road also runs the update check.
     expect(app.requestsTo($api.APP_UPDATE).length).toBeGreaterThan(0)
   })
@@ -208,7 +218,7 @@ describe('signing in with a code', () => {
       code,
     })
     expect(backend.demo.state.weChatAccounts.get(unionId)).toBe(demoUserRecord().id)
-    await vi.waitFor(() => expect(app.top()?.route).toBe('pages/home/home'))
+    await vi.waitFor(() => expect(app.top()?.route).toBe(ROUTE.home))
   })
 
   it('a refused code shows the backend’s reason and stores nothing', async () => {
@@ -243,12 +253,14 @@ describe('the user record after the token', () => {
     ['a server error', 500, {}, '服务器异常！'],
   ])('%s: token and account go again, no "登录成功"', async (_, status, body, message) => {
     backend.answer('USER_INFO', body, { status })
-    const app = await phonePage()
+    const app = await phonePage({}, 'timers')
     const code = codeSent(DEMO_PHONE)
     await app.type('phone', DEMO_PHONE)
     await app.type('code', code)
     await app.tapText('快速登录')
-    await new Promise((r) => setTimeout(r, 600))
+    // Past the moment a sign-in would have said "登录成功".
+    await app.answered()
+    await vi.advanceTimersByTimeAsync(HOME_DELAY_MS)
     await app.settle()
     expect(signInKeys(app)).toEqual({})
     expect(app.ui.toasts()).toEqual([message])

@@ -5,13 +5,15 @@ import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
+import { LAPSED_BACK_MS } from '@/areas/session/pcLogin.logic'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withEmptyTabs(original),
 )
 
 const backend = useDemoBackend()
-const PC_LOGIN = 'pages/login/pcLogin'
+const PC_LOGIN = ROUTE.pcLogin
 // A scanned text as the web site might make it: everything in it must reach the backend.
 const SCANNED = 'zek-7f3a&next=/home?x=1%2B2 +中'
 
@@ -20,8 +22,13 @@ function waitingCode(code = SCANNED) {
   return code
 }
 
-async function pcLogin(code: string): Promise<Harness> {
-  const app = await openApp({ storage: signedIn(backend), route: PC_LOGIN, query: { code } })
+async function pcLogin(code: string, fakeClock?: 'timers'): Promise<Harness> {
+  const app = await openApp({
+    storage: signedIn(backend),
+    route: PC_LOGIN,
+    query: { code },
+    fakeClock,
+  })
   await app.inFront(PC_LOGIN)
   return app
 }
@@ -45,7 +52,7 @@ describe('PC login', () => {
     )
     expect(app.ui.state.loading).toBe(false)
     expect(backend.demo.state.scanCodes.get(SCANNED)?.state).toBe('allowed')
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('"取消" sends answer 0 and leaves once the backend took it', async () => {
@@ -55,7 +62,7 @@ describe('PC login', () => {
       { code: SCANNED, answer: '0' },
     ])
     expect(backend.demo.state.scanCodes.get(SCANNED)?.state).toBe('refused')
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('an answer the backend does not take shows its message; the user may answer again', async () => {
@@ -68,7 +75,7 @@ describe('PC login', () => {
     answerReply(true)
     await app.tapText('允许登录')
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toHaveLength(2)
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
   })
 
   it('a lapsed code goes back after 500 ms with "二维码失效请重新扫码"; the buttons stay dead', async () => {
@@ -83,7 +90,7 @@ describe('PC login', () => {
     expect(app.ui.toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(50)
     await app.settle()
-    expect(app.stack()).toEqual(['pages/home/home'])
+    expect(app.stack()).toEqual([ROUTE.home])
     expect(app.ui.events.filter((e) => e.kind === 'toast')).toMatchObject([
       { options: { title: '二维码失效请重新扫码', mask: true } },
     ])
@@ -96,15 +103,16 @@ describe('PC login', () => {
       await checked
       return { header: { returnCode: 0, msg: '' }, data: 0 }
     })
-    const app = await pcLogin('zek-late')
+    const app = await pcLogin('zek-late', 'timers')
     await platform.nav.navigateBack()
-    const AGREEMENT = 'pages/login/privacyOrAgreement'
+    const AGREEMENT = ROUTE.privacyOrAgreement
     await platform.nav.navigateTo(buildUrl(AGREEMENT, { type: 0 }))
     await app.inFront(AGREEMENT)
     answer()
-    await new Promise((resolve) => setTimeout(resolve, 700))
+    await app.answered()
+    await vi.advanceTimersByTimeAsync(LAPSED_BACK_MS)
     await app.settle()
-    expect(app.stack()).toEqual(['pages/home/home', AGREEMENT])
+    expect(app.stack()).toEqual([ROUTE.home, AGREEMENT])
     expect(app.ui.toasts()).toEqual([])
   })
 
@@ -127,8 +135,7 @@ describe('PC login', () => {
     await app.tapText('允许登录')
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
     // The check has answered since: the early tap stays without effect.
-    await new Promise((resolve) => setTimeout(resolve, 400))
-    await app.settle()
+    await app.answered()
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER)).toEqual([])
     expect(backend.demo.state.scanCodes.get(SCANNED)?.scannedBy).toBe(demoUserRecord().id)
   })
@@ -139,7 +146,7 @@ describe('PC login', () => {
     await app.tapText('允许登录')
     expect(app.ui.state.loading).toBe(true)
     await app.tapText('取消')
-    await app.inFront('pages/home/home')
+    await app.inFront(ROUTE.home)
     expect(app.requestsTo($api.APP_SCAN_CODE_ANSWER).map((r) => r.params.answer)).toEqual(['1'])
   })
 })

@@ -1,14 +1,15 @@
 import type { Harness } from '../../harness/app'
+import { ROUTE } from '@/routes'
 
-export const NOTICE = 'pages/declare/dissent/dissentNotice'
-export const FORM = 'pages/declare/dissent/proposeDissent'
-export const SUBMITTED = 'pages/declare/dissent/submissionDissent'
-export const RAISED = 'pages/declare/dissent/dissentDetails'
-export const RECEIVED = 'pages/declare/dissent/receivedDissent'
-export const RECORD = 'pages/declare/dissent/receivedDissentDetails'
-export const CLARIFY = 'pages/declare/dissent/submitClarification'
-export const HISTORY = 'pages/declare/dissent/historicalClarification'
-export const DECLARE = 'pages/declare/declare'
+export const NOTICE = ROUTE.dissentNotice
+export const FORM = ROUTE.proposeDissent
+export const SUBMITTED = ROUTE.submissionDissent
+export const RAISED = ROUTE.dissentDetails
+export const RECEIVED = ROUTE.receivedDissent
+export const RECORD = ROUTE.receivedDissentDetails
+export const CLARIFY = ROUTE.submitClarification
+export const HISTORY = ROUTE.historicalClarification
+export const DECLARE = ROUTE.declare
 
 export { envelope, opened, pullDown, reachBottom } from '../information/helpers'
 export { tableRows, tapCell } from '../publicity/helpers'

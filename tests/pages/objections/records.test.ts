@@ -6,12 +6,13 @@ import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { DECLARE, envelope, HISTORY, opened, RAISED, RECEIVED, RECORD, recordRows } from './helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const PROGRESS = 'pages/home/evaluating/process/process'
-const MESSAGES = 'pages/home/information/notice/notice'
-const DETAIL = 'pages/declare/declarePublicityDetails'
-const NORMAL = 'pages/certificate/normal'
+const PROGRESS = ROUTE.process
+const MESSAGES = ROUTE.serviceNotice
+const DETAIL = ROUTE.declarePublicityDetails
+const NORMAL = ROUTE.certificateNormal
 
 beforeAll(() => preload(RAISED, RECEIVED, RECORD, HISTORY, DECLARE, PROGRESS, MESSAGES, DETAIL))
 afterEach(() => vi.restoreAllMocks())

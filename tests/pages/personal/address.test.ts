@@ -183,3 +183,42 @@ describe('editing', () => {
     expect(app.text('.address__empty')).toBe('暂时没有地址')
   })
 })
+
+describe('replies that are no answer', () => {
+  const portal = () =>
+    new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } })
+  const cases = [
+    ['a success without data', envelope(null), '服务器异常！'],
+    ['a portal’s page', portal, '服务器异常！'],
+    ['another code without data', envelope(null, 500, '系统繁忙'), '系统繁忙'],
+  ] as const
+
+  it.each(cases)('the list given %s says %j, never "暂时没有地址"', async (_, reply, shown) => {
+    backend.answer('USER_ADDRESS', reply)
+    const app = await openList(2)
+    expect(app.text('.address__empty')).toBe(shown)
+    expect(entries(app)).toEqual([])
+    expect(app.ui.toasts()).toEqual([shown])
+    expect(app.ui.state.loading).toBe(false)
+  })
+
+  it.each(cases)('the edit page given %s says %j and stays disabled', async (_, reply, shown) => {
+    backend.answer('USER_SINGLE_ADDRESS', reply)
+    const app = await openList(2)
+    await app.tap('[aria-label="编辑"]', 1)
+    expect(app.text('.record-form__fault')).toBe(shown)
+    expect(app.ui.toasts()).toEqual([shown])
+    const controls = app.page()!.querySelectorAll<HTMLInputElement>('input, button[type=submit]')
+    expect([...controls].map((c) => c.disabled)).toEqual([true, true, true, true, true])
+    app.click('.record-form__submit')
+    app.click('.address-form__row--picker')
+    tapTitleButton(app)
+    await app.settle()
+    expect(app.wrapper.findComponent(RegionPicker).props('show')).toBe(false)
+    expect(app.ui.modals()).toEqual([])
+    expect([callsTo(app, $api.USER_ADDRESS_SUBMIT), callsTo(app, $api.DELETE_ADDRESS)]).toEqual([
+      [],
+      [],
+    ])
+  })
+})

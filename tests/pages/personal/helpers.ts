@@ -1,22 +1,23 @@
 import { parseUrl } from '@/platform/navigation/url'
 import { fire } from '@/platform/navigation/stack'
 import type { Harness } from '../../harness/app'
+import { ROUTE } from '@/routes'
 
-export const ADDRESS = 'pages/personal/address/address'
-export const ADD_ADDRESS = 'pages/personal/address/addAddress'
-export const UPDATE_ADDRESS = 'pages/personal/address/updateAddress'
-export const ORDERS = 'pages/personal/orderManger/orderManger'
-export const ORDER_DETAIL = 'pages/personal/orderManger/orderDetail'
-export const OPINIONS = 'pages/personal/opinionManger/opinion'
-export const OPINION_DETAIL = 'pages/personal/opinionManger/opinionDetail'
-export const VIEWER = 'pages/personal/opinionManger/privacyOrAgreement'
-export const CONTACT = 'pages/personal/service/contactUs'
-export const SERVICE = 'pages/personal/service/service'
-export const ABOUT = 'pages/personal/about/about'
-export const ME_TAB = 'pages/personal/personal'
+export const ADDRESS = ROUTE.address
+export const ADD_ADDRESS = ROUTE.addAddress
+export const UPDATE_ADDRESS = ROUTE.updateAddress
+export const ORDERS = ROUTE.orderManger
+export const ORDER_DETAIL = ROUTE.orderDetail
+export const OPINIONS = ROUTE.opinionManger
+export const OPINION_DETAIL = ROUTE.opinionDetail
+export const VIEWER = ROUTE.opinionMangerPrivacyOrAgreement
+export const CONTACT = ROUTE.contactUs
+export const SERVICE = ROUTE.service
+export const ABOUT = ROUTE.about
+export const ME_TAB = ROUTE.personal
 
 /** The pages these tests build; every other route is refused and stays in navCalls. */
-export const PERSONAL_PAGES = [
+export const PERSONAL_PAGES: readonly string[] = [
   ADDRESS,
   ADD_ADDRESS,
   UPDATE_ADDRESS,

@@ -5,18 +5,15 @@ import { demoInvoiceTitles } from '../../../demo-backend/areas/invoices/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { callsTo, envelope, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
-const LIST = 'pages/personal/invoice/invoice'
-const ADD = 'pages/personal/invoice/addInvoice'
-const EDIT = 'pages/personal/invoice/updateInvoice'
+const LIST = ROUTE.invoice
+const ADD = ROUTE.addInvoice
+const EDIT = ROUTE.updateInvoice
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
-    [
-      'pages/personal/invoice/invoice',
-      'pages/personal/invoice/addInvoice',
-      'pages/personal/invoice/updateInvoice',
-    ].includes(r),
+    [LIST, ADD, EDIT].some((route) => route === r),
   ),
 )
 
@@ -69,6 +66,28 @@ describe('the title list', () => {
       { method: 'POST', params: { ids: 'title-2' } },
     ])
     expect(app.text('.titles__empty')).toBe('暂时没有发票抬头')
+  })
+})
+
+describe('replies that are no answer', () => {
+  it('a list of another shape says so, never "暂时没有发票抬头"', async () => {
+    backend.answer('USER_INVOICE', envelope({ records: [] }))
+    const app = await open(LIST)
+    expect(app.text('.titles__empty')).toBe('服务器异常！')
+  })
+
+  it('the edit page without its record says so and stays disabled', async () => {
+    backend.answer('USER_SINGLE_INVOICE', envelope(null))
+    const app = await open(EDIT, { id: 'title-1' })
+    expect(app.text('.record-form__fault')).toBe('服务器异常！')
+    expect(app.ui.toasts()).toEqual(['服务器异常！'])
+    const controls = app
+      .page()!
+      .querySelectorAll<HTMLInputElement>('.record-form input, .record-form button')
+    expect([...controls].every((c) => c.disabled)).toBe(true)
+    fire(app.top()!, 'titleButtonTap')
+    await app.settle()
+    expect(app.ui.modals()).toEqual([])
   })
 })
 

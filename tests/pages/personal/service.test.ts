@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { pressBack } from '@/platform/navigation/stack'
-import { openApp, preload, useDemoBackend } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { ABOUT, CONTACT, ME_TAB, opened, PERSONAL_PAGES, SERVICE } from './helpers'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
@@ -83,11 +85,12 @@ describe('the about page', () => {
     const app = await openApp({ storage: signedIn(backend), route: ABOUT })
     expect(app.text('.about__links')).toBe('《用户注册协议》 和 《隐私协议》')
     app.forget()
+    expectConsole(notBuiltYet(ROUTE.privacyOrAgreement))
     await app.tapText('《用户注册协议》')
     await app.tapText('《隐私协议》')
     expect(opened(app)).toEqual([
-      ['navigateTo', 'pages/login/privacyOrAgreement', { type: '0' }],
-      ['navigateTo', 'pages/login/privacyOrAgreement', { type: '1' }],
+      ['navigateTo', ROUTE.privacyOrAgreement, { type: '0' }],
+      ['navigateTo', ROUTE.privacyOrAgreement, { type: '1' }],
     ])
   })
 })

@@ -79,7 +79,8 @@ describe('the certificate register', () => {
     expect(app.text('[data-part="count"]')).toBe('公示数量：条')
     await app.settle()
     backend.answer('USER_CERTIFICATE_ENDPOINT_PUBLICITY_PAGER', envelope(null, 400, '暂无数据'))
-    await new Promise((r) => setTimeout(r, 250))
+    // The held first page has answered before the tap.
+    await app.answered()
     await app.tapText('查询')
     expect(app.text('[data-part="count"]')).toBe('公示数量：0条')
     expect(tableRows(app)).toEqual([])

@@ -14,6 +14,7 @@ import {
   tableRows,
   tapCell,
 } from './helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 const PAGER = $api.ENDPOINT_PUBLICITY_PAGER
@@ -135,10 +136,10 @@ describe('the declaration-publicity tab', () => {
   })
 
   it.each([
-    ['我收到的异议', false, 'pages/login/login'],
-    ['我提交的异议', false, 'pages/login/login'],
-    ['我收到的异议', true, 'pages/declare/dissent/receivedDissent'],
-    ['我提交的异议', true, 'pages/declare/dissent/submissionDissent'],
+    ['我收到的异议', false, ROUTE.login],
+    ['我提交的异议', false, ROUTE.login],
+    ['我收到的异议', true, ROUTE.receivedDissent],
+    ['我提交的异议', true, ROUTE.submissionDissent],
   ])('"%s", signed in: %s, opens %s', async (button, signed, route) => {
     const app = await openTab(DECLARE, { storage: signed ? signedIn(backend) : {} })
     app.navCalls.length = 0

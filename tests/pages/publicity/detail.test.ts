@@ -6,10 +6,11 @@ import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { DETAIL, envelope, NORMAL, opened } from './helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const PROGRESS = 'pages/home/evaluating/process/process'
-const NOTICE = 'pages/home/information/notice/notice'
+const PROGRESS = ROUTE.process
+const NOTICE = ROUTE.serviceNotice
 
 beforeAll(() => preload(DETAIL, NORMAL, PROGRESS, NOTICE))
 
@@ -109,7 +110,10 @@ describe('the publicity detail', () => {
           objectorName: '赵告发',
           objectorIdCard: '110101198001011234',
           objectorPhone: '13911112222',
-          objectionAttachment: [{ attachmentPath: 'a/p.png' }],
+          objectionAttachment: [
+            { attachmentPath: 'a/p.png' },
+            { attachmentPath: 'a/q.png', attachmentLink: 'https://cdn.test/q.png' },
+          ],
           objectionAuditTime: '',
           clarifyList: [{ clarifyContent: '', clarifyAuditTime: '2026-01-09 10:00:00' }],
         },
@@ -129,16 +133,25 @@ describe('the publicity detail', () => {
       '-',
       '2026年1月9日',
     ])
-    expect(section.querySelector('img')?.getAttribute('src')).toBe('/files/a/p.png')
+    const thumbs = [...section.querySelectorAll('img')]
+    expect(thumbs.map((img) => img.getAttribute('src'))).toEqual([
+      '/files/a/p.png',
+      '/files/a/q.png',
+    ])
+    thumbs[1].click()
+    expect(app.media.callsOf('previewImage').at(-1)?.arg).toEqual({
+      urls: ['/files/a/p.png', 'https://cdn.test/q.png'],
+      current: 1,
+    })
   })
 
   it.each([
-    ['signed out', undefined, undefined, ['navigateTo', 'pages/login/login', {}], []],
+    ['signed out', undefined, undefined, ['navigateTo', ROUTE.login, {}], []],
     [
       'signed in with an ID card',
       '110101199003074514',
       '7',
-      ['navigateTo', 'pages/declare/dissent/dissentNotice', { declareId: 'D20250001' }],
+      ['navigateTo', ROUTE.dissentNotice, { declareId: 'D20250001' }],
       [],
     ],
     ['signed in without an ID card', '', '7', undefined, ['请先完成身份证上传']],
@@ -238,6 +251,24 @@ describe('the publicity detail', () => {
     const projects = await openSection(app, '项目业绩')
     expect(projects.textContent).toContain('用户已获得《Tarnwell评价证书》,可不再填报项目业绩')
     expect(projects.querySelectorAll('.achievement-card')).toHaveLength(0)
+  })
+
+  it('numbers senior projects in digits and says "暂无数据" for no academic achievement', async () => {
+    backend.answer(
+      'QUERY_SENIOR_REVIEW_DATA',
+      envelope({
+        intermediateCertificate: { certificateLink: '' },
+        reviewAchievementList: [1, 2, 3, 4, 5, 6].map((n) => ({ tenderName: `项目${n}` })),
+      }),
+    )
+    const app = await openDetail('D20250301')
+    const arrow = () => app.find<HTMLElement>('.fold-section__arrow')!.style
+    expect([arrow().transform, arrow().transition]).toEqual(['rotate(-45deg)', 'transform 0.2s'])
+    const projects = await openSection(app, '项目业绩')
+    expect(
+      [...projects.querySelectorAll('.achievement-card__head')].map((h) => h.textContent),
+    ).toEqual([1, 2, 3, 4, 5, 6].map((n) => `项目业绩${n}`))
+    expect((await openSection(app, '学术成果')).textContent).toContain('暂无数据')
   })
 
   it('the step tree at the publicity step and a message of type 5 land on the detail', async () => {

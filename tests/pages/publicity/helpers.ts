@@ -1,16 +1,16 @@
 import { vi } from 'vitest'
 import { platform } from '@/platform'
-import type { Route } from '@/routes'
+import { ROUTE, type Route } from '@/routes'
 import { openApp, type Harness, type OpenOptions } from '../../harness/app'
 
-export const DECLARE = 'pages/declare/declare'
-export const CERTIFICATE = 'pages/certificate/certificate'
-export const DETAIL = 'pages/declare/declarePublicityDetails'
-export const NORMAL = 'pages/certificate/normal'
-export const SCORE = 'pages/score/score'
-export const SUCCESS = 'pages/score/querySuccess/querySuccess'
-export const HISTORY = 'pages/score/queryHistory/queryHistory'
-export const FAIL = 'pages/score/queryFail/queryFail'
+export const DECLARE = ROUTE.declare
+export const CERTIFICATE = ROUTE.certificate
+export const DETAIL = ROUTE.declarePublicityDetails
+export const NORMAL = ROUTE.certificateNormal
+export const SCORE = ROUTE.score
+export const SUCCESS = ROUTE.querySuccess
+export const HISTORY = ROUTE.queryHistory
+export const FAIL = ROUTE.queryFail
 
 export { envelope, opened, pullDown, reachBottom } from '../information/helpers'
 

@@ -5,6 +5,7 @@ import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { envelope, FAIL, HISTORY, opened, SCORE, SUCCESS } from './helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
 const DEMO = demoUserRecord()
@@ -117,8 +118,8 @@ describe('the score result', () => {
       })
 
   it.each([
-    [1, 'pages/home/evaluating/process/declareInfo', 'S1'],
-    [2, 'pages/home/evaluating/process/middleDeclareInfo', 'S2'],
+    [1, ROUTE.declareInfo, 'S1'],
+    [2, ROUTE.middleDeclareInfo, 'S2'],
   ])(
     'a level-%i reply asking to confirm opens the modal after 5 s; "确定" opens %s',
     async (level, route, signId) => {

@@ -5,13 +5,14 @@ import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME, navigations } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const STEP_TWO = 'pages/home/evaluating/review/step/two'
-const STEP_THREE = 'pages/home/evaluating/review/step/three'
-const STEP_FOUR = 'pages/home/evaluating/review/step/four'
-const PUBLICITY = 'pages/home/evaluating/review/confirmPublicity'
-const PROCESS = 'pages/home/evaluating/process/intermediateReview'
+const STEP_TWO = ROUTE.reviewStepTwo
+const STEP_THREE = ROUTE.reviewStepThree
+const STEP_FOUR = ROUTE.reviewStepFour
+const PUBLICITY = ROUTE.reviewConfirmPublicity
+const PROCESS = ROUTE.intermediateReview
 const SIGN_ID = 'R10901'
 const ok = (data: unknown = null, msg = '') => ({ header: { returnCode: 0, msg }, data })
 const refused = (msg: string) => ({ header: { returnCode: 500, msg }, data: null })
@@ -398,7 +399,7 @@ describe('the confirmations', () => {
     expect(app.ui.modals().at(-1)).toMatchObject({ title: '信息已公示!', confirmText: '我知道了' })
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(navigations(app)).toEqual(['switchTab pages/declare/declare'])
+    expect(navigations(app)).toEqual([`switchTab ${ROUTE.declare}`])
   })
 
   it('a refused publicity confirmation keeps the page and the tick', async () => {
@@ -415,8 +416,8 @@ describe('the confirmations', () => {
   })
 
   it('the certificate page form of the record draws nothing without one', async () => {
-    const app = await open('pages/personal/evaluating/certificate/IntermediateReview')
-    expect(app.top()?.route).toBe('pages/personal/evaluating/certificate/IntermediateReview')
+    const app = await open(ROUTE.certificateIntermediateReview)
+    expect(app.top()?.route).toBe(ROUTE.certificateIntermediateReview)
     expect(app.find('.review-record')).toBeNull()
     expect(app.requests.filter((r) => r.path.includes('review'))).toEqual([])
   })

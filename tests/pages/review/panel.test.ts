@@ -10,8 +10,9 @@ import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME, navigations } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
-const HOST = 'pages/home/test'
+const HOST = ROUTE.homeTest
 const hostLog = reactive({
   payloads: [] as ReviewConfirmPayload[],
   props: { signId: '', level: 1 },
@@ -20,7 +21,7 @@ const hostLog = reactive({
 // A page of the hub's kind: the panel at source 2, reporting its certificate step.
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).withStandInPages(original, (route) =>
-    route === 'pages/home/test'
+    route === ROUTE.homeTest
       ? defineComponent({
           setup: () => () =>
             h(ReviewPanel, {
@@ -35,7 +36,7 @@ vi.mock('@/routes', async (original) =>
 )
 
 const backend = useDemoBackend()
-const PROCESS = 'pages/home/evaluating/process/intermediateReview'
+const PROCESS = ROUTE.intermediateReview
 const NOW = new Date('2026-05-01T12:00:00').getTime()
 
 beforeAll(() => preload(HOME, PROCESS))
@@ -90,33 +91,25 @@ describe('the process page', () => {
     const app = await openProcess('R10901')
     await app.tapText('继续提交材料')
     expect(app.storage.dump()).toMatchObject({ priReviewId: 'V12026', priSignId: 'R10901' })
-    expect(navigations(app)).toEqual(['navigateTo pages/home/evaluating/review/step/two'])
+    expect(navigations(app)).toEqual([`navigateTo ${ROUTE.reviewStepTwo}`])
     expect(app.stack()).toEqual([HOME, PROCESS])
   })
 
   it.each([
-    [
-      'declarePublicityDetails',
-      1,
-      'navigateTo pages/declare/declarePublicityDetails?declareId=D11001',
-    ],
-    ['receivedDissent', 2, 'navigateTo pages/declare/dissent/receivedDissent'],
-    [
-      'receivedDissentDetails',
-      4,
-      'navigateTo pages/declare/dissent/receivedDissentDetails?objectionId=O11001',
-    ],
+    ['declarePublicityDetails', 1, `navigateTo ${ROUTE.declarePublicityDetails}?declareId=D11001`],
+    ['receivedDissent', 2, `navigateTo ${ROUTE.receivedDissent}`],
+    ['receivedDissentDetails', 4, `navigateTo ${ROUTE.receivedDissentDetails}?objectionId=O11001`],
   ])('publicity step to %s: asked exactly, then opened', async (_, declareStatus, move) => {
     arrange('R11001', 40, { declareStatus, bulletinDay: 9 })
     const app = await openProcess('R11001')
     await app.tap('[data-row="4"] .step-button')
     expect(navigations(app)).toEqual([move])
     const opened = parseUrl(move.replace(/^navigateTo /, '')).route
-    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, PROCESS, opened]), { timeout: 10000 })
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME, PROCESS, opened]))
   })
 
   it.each([
-    [3, 'navigateTo pages/personal/evaluating/index?type=3'],
+    [3, `navigateTo ${ROUTE.evaluating}?type=3`],
     [4, null],
   ])(
     'certificate step with certificateStatus %i opens the hub',
@@ -130,7 +123,7 @@ describe('the process page', () => {
         return
       }
       const { route, query } = parseUrl(asked.replace(/^navigateTo /, ''))
-      expect(route).toBe('pages/personal/evaluating/index')
+      expect(route).toBe(ROUTE.evaluating)
       expect(query.type).toBe('3')
       expect(JSON.parse(query.certificatInfo)).toEqual({
         certofocateIf: 1,
@@ -157,9 +150,7 @@ describe('the process page', () => {
     app.ui.answerModal('confirm')
     await app.settle()
     expect(app.storage.dump().priSignId).toBe('R11001')
-    expect(navigations(app)).toEqual([
-      'navigateTo pages/home/evaluating/review/confirmPublicity?signId=R11001',
-    ])
+    expect(navigations(app)).toEqual([`navigateTo ${ROUTE.reviewConfirmPublicity}?signId=R11001`])
   })
 
   it('the objection road: prompt, popup, request, submitted popup and a reload', async () => {
@@ -277,7 +268,7 @@ describe('the process page', () => {
     startRefresh(topPage())
     await app.settle()
     // The request client ends the wait of a dropped connection itself, a second after its toast.
-    await vi.waitFor(() => expect(topPage()?.refreshing).toBe(false), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()?.refreshing).toBe(false))
     expect(topPage()?.refreshing).toBe(false)
     expect(app.ui.state.loading).toBe(false)
     expect(lines(app, 2)).toEqual(['继续提交材料'])
@@ -367,9 +358,7 @@ describe('the panel in a host at source 2', () => {
     const app = await openHost('R20901', 2)
     expect(lines(app, 1)).toEqual(['待支付'])
     await app.tapText('待支付')
-    expect(navigations(app)).toEqual([
-      'navigateTo pages/home/evaluating/advancedReview/payment?orderId=RO20901',
-    ])
+    expect(navigations(app)).toEqual([`navigateTo ${ROUTE.advancedPayment}?orderId=RO20901`])
   })
 
   it('a prompt answered after the page closed opens nothing', async () => {

@@ -1,38 +1,35 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { API_PATHS } from '@/api-paths'
 import upload from '@/components/upload/upload.vue'
+import { fixtureFile } from '@/platform/media.fake'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
 import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { masksLifted, masksShown } from '../../harness/loading'
 import { signedIn } from '../../harness/session'
 import { navigations } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const COMMITMENT = 'pages/home/evaluating/advancedReview/uploadCommitment'
-const PROJECTS = 'pages/home/evaluating/advancedReview/performanceUpload'
-const CASES = 'pages/home/evaluating/advancedReview/typicalCaseUpload'
+const COMMITMENT = ROUTE.uploadCommitment
+const PROJECTS = ROUTE.performanceUpload
+const CASES = ROUTE.typicalCaseUpload
 const SIGN_ID = 'R20901'
-const USER_ID = demoUserRecord().id
 const ok = (data: unknown = null, msg = '') => ({ header: { returnCode: 0, msg }, data })
 const refused = (msg: string, returnCode = 500) => ({ header: { returnCode, msg }, data: null })
 
-beforeAll(() =>
-  preload(COMMITMENT, PROJECTS, CASES, 'pages/home/evaluating/advancedReview/academicAchievements'),
-)
+beforeAll(() => preload(COMMITMENT, PROJECTS, CASES, ROUTE.academicAchievements))
 
+const USER_ID = demoUserRecord().id
 const signUp = () => backend.demo.state.review.signUps.get(SIGN_ID)!
 const sent = (app: Harness, key: keyof typeof API_PATHS) =>
   app.requestsTo(API_PATHS[key]).map((r) => r.params)
 
-/** A picture this user uploaded, as the image list reports it. */
-function uploaded(name: string) {
-  backend.demo.state.files.set(name, {
-    bytes: new Uint8Array([1]),
-    type: 'image/png',
-    owner: { userId: USER_ID, token: '' },
-    originalName: name,
-  })
-  return { attachmentName: name, attachmentPath: name }
+/** The demo backend's name of a picture this user uploaded as `original`. */
+function storedName(original: string): string {
+  const names = [...backend.demo.state.files].filter(([, f]) => f.originalName === original)
+  expect(names, `one upload of ${original}`).toHaveLength(1)
+  return names[0][0]
 }
 
 async function open(route: string, device: 'web' | 'android' | 'ios' = 'web') {
@@ -45,10 +42,29 @@ async function open(route: string, device: 'web' | 'android' | 'ios' = 'web') {
   return app
 }
 
+/** Picks a picture in the `list`-th picture list: it goes up to the demo backend and is shown. */
 async function attach(app: Harness, list: number, name: string) {
-  app.wrapper.findAllComponents(upload)[list].vm.$emit('upload-success', uploaded(name))
-  await app.settle()
+  app.media.nextPick(fixtureFile(name, 10))
+  const tile = app
+    .page()!
+    .querySelectorAll('.upload')
+    [list]?.querySelector<HTMLElement>('.upload__tile')
+  expect(tile, `the add tile of picture list ${list}`).toBeTruthy()
+  const shown = masksShown(app)
+  tile!.click()
+  await masksLifted(app, shown)
 }
+
+it.each([
+  [PROJECTS, ['加载中...']],
+  [CASES, ['加载中...']],
+  [ROUTE.academicAchievements, []],
+])('%s loads its list under the masks %j', async (route, masks) => {
+  const app = await open(route)
+  const shown = app.ui.events.flatMap((e) => (e.kind === 'showLoading' ? [e.options.title] : []))
+  expect(shown).toEqual(masks)
+  expect(app.ui.state.loading).toBe(false)
+})
 
 describe('the senior commitment', () => {
   it('sends the loaded list back whole, every field kept, then the project achievements', async () => {
@@ -65,9 +81,9 @@ describe('the senior commitment', () => {
         attachmentName: '承诺书.png',
         attachmentLink: expect.stringMatching(/^http:.*\/files\/c1\.png$/),
       },
-      { attachmentName: 'c2.png', attachmentLink: 'c2.png' },
+      { attachmentName: 'c2.png', attachmentLink: storedName('c2.png') },
     ])
-    expect(signUp().commitment.map((p) => p.name)).toEqual(['c1.png', 'c2.png'])
+    expect(signUp().commitment.map((p) => p.name)).toEqual(['c1.png', storedName('c2.png')])
     expect(navigations(app)).toEqual([`navigateTo ${PROJECTS}`])
     expect(app.ui.state.loading).toBe(false)
   })
@@ -209,8 +225,8 @@ describe('the project achievements', () => {
       agentName: '示例招标咨询有限公司',
       tenderExecutionRoleType: '1',
       tenderExecutionRoleTypeName: expect.any(String),
-      projectAgreement: [{ attachmentName: 'p1.png', attachmentLink: 'p1.png' }],
-      projectProposal: [{ attachmentName: 'p2.png', attachmentLink: 'p2.png' }],
+      projectAgreement: [{ attachmentName: 'p1.png', attachmentLink: storedName('p1.png') }],
+      projectProposal: [{ attachmentName: 'p2.png', attachmentLink: storedName('p2.png') }],
     })
     expect(app.texts('.saved__kind')).toEqual(['项目业绩1', '项目业绩2', '项目业绩3'])
     expect(app.find('.form')).toBeNull()
@@ -232,7 +248,7 @@ describe('the project achievements', () => {
     expect(app.text('[data-pick="tenderTime"] span:last-child')).toBe('2024-06-01')
     expect(app.wrapper.findAllComponents(upload)[0].props('uploadData')).toHaveLength(1)
     // The client ends the wait of a dropped call itself, a second later.
-    await vi.waitFor(() => expect(app.ui.state.loading).toBe(false), { timeout: 2500 })
+    await vi.waitFor(() => expect(app.ui.state.loading).toBe(false))
   })
 
   it('the exemption: the notice alone, and "下一步" at once', async () => {
@@ -341,7 +357,7 @@ describe('the project achievements', () => {
 })
 
 describe('the typical cases', () => {
-  const ACADEMIC = 'pages/home/evaluating/advancedReview/academicAchievements'
+  const ACADEMIC = ROUTE.academicAchievements
   function seedCases(modes: string[]) {
     modes.forEach((tenderMode, i) => {
       backend.demo.state.seniorMaterials.records.push({
@@ -440,8 +456,8 @@ describe('the typical cases', () => {
 })
 
 describe('the academic achievement', () => {
-  const ACADEMIC = 'pages/home/evaluating/advancedReview/academicAchievements'
-  const MATERIALS = 'pages/home/evaluating/advancedReview/examineMaterialSubmission'
+  const ACADEMIC = ROUTE.academicAchievements
+  const MATERIALS = ROUTE.examineMaterialSubmission
   const kindBox = (index: number) => document.querySelectorAll('.kinds .van-checkbox')[index]!
   const locked = (index: number) => kindBox(index).classList.contains('van-checkbox--disabled')
   async function choose(app: Harness, index: number) {

@@ -3,16 +3,18 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { pressBack } from '@/platform/navigation/stack'
 import { applyReviewStage } from '../../../demo-backend/areas/review/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
-const WINDOW = 'pages/home/evaluating/advancedReview/signup'
-const RULES = 'pages/home/evaluating/advancedReview/reviewNotice'
-const FORM = 'pages/home/evaluating/advancedReview/signupPay'
-const PAYMENT = 'pages/home/evaluating/advancedReview/payment'
-const RESULT = 'pages/home/evaluating/advancedReview/paymentSucces'
-const HUB = 'pages/personal/evaluating/index'
-const HOME = 'pages/home/home'
+const WINDOW = ROUTE.advancedSignup
+const RULES = ROUTE.advancedReviewNotice
+const FORM = ROUTE.advancedSignupPay
+const PAYMENT = ROUTE.advancedPayment
+const RESULT = ROUTE.advancedPaymentSucces
+const HUB = ROUTE.evaluating
+const HOME = ROUTE.home
 // The seeded senior sign-up that waits for its fee.
 const ORDER = 'RO20901'
 
@@ -64,6 +66,7 @@ describe('the senior window and its rules', () => {
     })
     await app.tap('.window__status')
     expect(app.texts('.rules__heading')).toEqual(['1. 评审条件', '2. 评审流程'])
+    expectConsole(notBuiltYet(ROUTE.advancedSignupPay))
     await app.tapText('我要报名')
     const asked = navs(app, 'navigateTo').at(-1)!
     expect(asked.startsWith(`${FORM}?info=`)).toBe(true)
@@ -169,6 +172,45 @@ describe('the review-fee payment', () => {
     expect(app.payment.calls).toHaveLength(1)
   })
 
+  const order = (reviewPrice: unknown) => ({
+    header: { returnCode: 0, msg: '操作成功' },
+    data: { reviewName: '2026年度高级招采人员评审', reviewPrice },
+  })
+  it.each([
+    ['no fee', { ...order(0), data: { reviewName: '2026年度高级招采人员评审' } }, '支付信息异常'],
+    ['a null fee', order(null), '支付信息异常'],
+    ['a fee of "abc"', order('abc'), '支付信息异常'],
+    ['a fee of 0', order(0), '支付信息异常'],
+    ['a fee of -1800', order(-1800), '支付信息异常'],
+    ['no data', { header: { returnCode: 0, msg: '操作成功' }, data: null }, '支付信息异常'],
+    [
+      'an HTML page',
+      () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      '支付信息异常',
+    ],
+    ['a refusal', { header: { returnCode: 1, msg: '订单不存在' }, data: null }, '订单不存在'],
+  ])('an order with %s says "%s" and offers nothing to pay', async (_case, reply, message) => {
+    backend.answer('REVIEW_ORDER_INFO', reply)
+    const app = await openPayment()
+    expect(app.ui.toasts()).toEqual([message])
+    expect(app.ui.state.loading).toBe(false)
+    expect(app.texts('.order-fault')).toEqual([message])
+    expect(app.texts('.total, .fee')).toEqual([])
+    const pay = app.find<HTMLButtonElement>('.footer__button')!
+    expect(pay.disabled).toBe(true)
+    pay.dispatchEvent(new Event('click'))
+    await app.settle()
+    expect(app.requestsTo($api.REVIEW_APP_CREATE_ORDER)).toEqual([])
+    expect(app.payment.calls).toEqual([])
+  })
+
+  it('opened without an order it asks for nothing and offers nothing to pay', async () => {
+    const app = await openApp({ storage: signedIn(backend), route: PAYMENT, query: {} })
+    expect(app.requestsTo($api.REVIEW_ORDER_INFO)).toEqual([])
+    expect(app.ui.toasts()).toEqual([])
+    expect(app.find<HTMLButtonElement>('.footer__button')!.disabled).toBe(true)
+  })
+
   it('the back key switches to the home tab', async () => {
     const app = await openPayment()
     app.forget()
@@ -200,10 +242,11 @@ describe('the result page', () => {
   it('"查看订单" opens the orders once; shown again it switches home', async () => {
     const app = await openApp({ storage: signedIn(backend), route: RESULT, query: { state: 0 } })
     app.forget()
+    expectConsole(notBuiltYet(ROUTE.evaluating))
     await app.tapText('查看订单')
     await app.tapText('查看订单')
     expect(navs(app, 'navigateTo').filter((u) => u.startsWith(HUB))).toEqual([`${HUB}?type=1`])
-    await platform.nav.navigateTo('pages/home/evaluating/advancedReview/payment')
+    await platform.nav.navigateTo(ROUTE.advancedPayment)
     await app.settle()
     await platform.nav.navigateBack()
     await app.settle()
@@ -223,7 +266,7 @@ describe('the senior process page', () => {
   it('follows the sign-up on the panel at the senior tier; back goes home', async () => {
     const app = await openApp({
       storage: signedIn(backend),
-      route: 'pages/home/evaluating/advancedReview/process',
+      route: ROUTE.advancedProcess,
       query: { signId: 'R20901' },
     })
     expect(app.requestsTo($api.GET_REVIEW_SIGN_PROGRESS).map((r) => r.params)).toEqual([

@@ -3,11 +3,12 @@ import { $api } from '@/api'
 import { platform } from '@/platform'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { ROUTE } from '@/routes'
 
-const MATERIALS = 'pages/home/evaluating/advancedReview/examineMaterialSubmission'
-const PUBLICITY = 'pages/home/evaluating/advancedReview/confirmPublicity'
-const PROCESS = 'pages/home/evaluating/advancedReview/process'
-const HOST = 'pages/personal/evaluating/index'
+const MATERIALS = ROUTE.examineMaterialSubmission
+const PUBLICITY = ROUTE.advancedReviewConfirmPublicity
+const PROCESS = ROUTE.advancedProcess
+const HOST = ROUTE.evaluating
 
 // The host loads when first shown: importing it here would wait on the mocked route table.
 vi.mock('@/routes', async (original) => {
@@ -96,6 +97,30 @@ describe('the senior record', () => {
     })
   })
 
+  it('heads its projects 一 to 五 and the sixth alone; an empty academic card says nothing', async () => {
+    const projects = [1, 2, 3, 4, 5, 6].map((n) => ({ tenderName: `项目${n}` }))
+    backend.answer(
+      'QUERY_ALL_ACHIEVEMENT',
+      envelope({
+        ...FIXTURE,
+        intermediateCertificate: { certificateLink: '' },
+        reviewAchievementList: projects,
+        reviewAchievementAcademicPaperList: [],
+      }),
+    )
+    const app = await open(MATERIALS)
+    const arrow = () => app.find<HTMLElement>('.fold-section__arrow')!.style
+    expect(arrow().transition).toBe('transform 0.3s')
+    const closed = arrow().transform
+    await openAll(app)
+    expect(app.texts('.achievement-card__head')).toEqual(
+      ['一', '二', '三', '四', '五', ''].map((n) => `项目业绩${n}`),
+    )
+    const academic = app.page()!.querySelectorAll('.fold-section__body')[3]
+    expect(academic.textContent?.trim()).toBe('')
+    expect([closed, arrow().transform]).toEqual(['rotate(45deg)', 'rotate(-135deg)'])
+  })
+
   it('a refused record draws nothing and offers no tick or button', async () => {
     backend.answer('QUERY_ALL_ACHIEVEMENT', envelope(null, 1, '评审报名记录不存在'))
     const app = await open(MATERIALS)
@@ -150,7 +175,7 @@ describe('the material confirmation', () => {
     expect(app.top()?.query).toEqual({ signId: 'R20501' })
     await platform.nav.navigateBack()
     await app.settle()
-    expect(app.top()?.route).toBe('pages/home/home')
+    expect(app.top()?.route).toBe(ROUTE.home)
   })
 })
 
@@ -171,8 +196,6 @@ describe('the publicity confirmation', () => {
     expect(app.ui.modals().at(-1)).toMatchObject({ title: '信息已公示!', confirmText: '我知道了' })
     app.ui.answerModal('confirm')
     await app.settle()
-    expect(app.navCalls.filter((c) => c.op === 'switchTab').at(-1)?.args[0]).toBe(
-      'pages/declare/declare',
-    )
+    expect(app.navCalls.filter((c) => c.op === 'switchTab').at(-1)?.args[0]).toBe(ROUTE.declare)
   })
 })

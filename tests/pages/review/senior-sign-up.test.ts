@@ -6,11 +6,13 @@ import { platform } from '@/platform'
 import { fixtureFile } from '@/platform/media.fake'
 import { pressBack } from '@/platform/navigation/stack'
 import { demoUserRecord } from '../../../demo-backend/areas/session/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
+import { expectConsole } from '../../harness/console'
+import { ROUTE } from '@/routes'
 
-const FORM = 'pages/home/evaluating/advancedReview/signupPay'
-const PAYMENT = 'pages/home/evaluating/advancedReview/payment'
+const FORM = ROUTE.advancedSignupPay
+const PAYMENT = ROUTE.advancedPayment
 
 vi.mock('@/routes', async (original) =>
   (await import('../../harness/routes-mock')).pagesOnlyFor(original, (r) => r !== PAYMENT),
@@ -77,6 +79,25 @@ describe('the senior sign-up form', () => {
   })
 
   it.each([
+    [
+      'a refusal',
+      { header: { returnCode: 1, msg: '评审报名未开放' }, data: null },
+      '评审报名未开放',
+    ],
+    ['no data', { header: { returnCode: 0, msg: '操作成功' }, data: null }, '服务器异常！'],
+    [
+      'an HTML page',
+      () => new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      '服务器异常！',
+    ],
+  ])('a record reply with %s says so and leaves no form', async (_, reply, toast) => {
+    backend.answer('REVIEW_ENROLL_INFO', reply)
+    const app = await openForm()
+    expect(app.ui.toasts()).toEqual([toast])
+    expect(app.texts('.row')).toEqual([])
+  })
+
+  it.each([
     [-1, '-', true],
     [0, '<1年', false],
     [5, '5年', false],
@@ -140,6 +161,7 @@ describe('the senior sign-up form', () => {
       content: '报名信息提交后，不能修改并向社会公示。是否确认提交？',
       confirmText: '确认提交',
     })
+    expectConsole(notBuiltYet(ROUTE.advancedPayment))
     app.ui.answerModal('confirm')
     await app.settle()
     const [save] = app.requestsTo($api.REVIEW_SIGN_SAVE)

@@ -11,12 +11,13 @@ import { NETWORK_ERROR } from '../../harness/demo-server'
 import { openApp, preload, useDemoBackend, type Harness } from '../../harness/app'
 import { signedIn } from '../../harness/session'
 import { HOME, navigations } from '../payment-helpers'
+import { ROUTE } from '@/routes'
 
 const backend = useDemoBackend()
-const WINDOW = 'pages/home/evaluating/enroll/reviewBefore'
-const RULES = 'pages/home/evaluating/review/review'
-const SIGN_UP = 'pages/home/evaluating/review/step/one'
-const PROCESS = 'pages/home/evaluating/process/intermediateReview'
+const WINDOW = ROUTE.reviewBefore
+const RULES = ROUTE.review
+const SIGN_UP = ROUTE.reviewStepOne
+const PROCESS = ROUTE.intermediateReview
 const FACE_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
 
 beforeAll(() => preload(HOME, WINDOW, RULES, SIGN_UP, PROCESS))

@@ -94,10 +94,13 @@ describe('the native camera preview', () => {
     expect(CameraPreview.capture).not.toHaveBeenCalled()
   })
 
-  it('reports a refused camera to the error callback at the photo', async () => {
+  it('reports a camera that does not start at once, and to the error callback at the photo', async () => {
     vi.mocked(CameraPreview.start).mockRejectedValueOnce(new Error('camera permission denied'))
     const { camera, photos, errors, take } = await preview()
+    const failures: string[] = []
+    camera.onFailure((error) => failures.push(error.message))
     camera.start()
+    await vi.waitFor(() => expect(failures).toEqual(['camera permission denied']))
     await take()
     expect(photos).toEqual([])
     expect(errors.map((e) => e.message)).toEqual(['camera permission denied'])

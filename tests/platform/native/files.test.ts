@@ -3,7 +3,9 @@ import { FileOpener } from '@capawesome-team/capacitor-file-opener'
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer'
 import { Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
-import { nativeFiles } from '@/platform/files.native'
+import { installPlatform } from '@/platform'
+import { nativeFiles, PDF_TEXTS } from '@/platform/files.native'
+import { createRecordingUi } from '@/platform/ui.fake'
 
 const CACHE = 'file:///data/user/0/org.tarnwell.kestrune/cache/'
 let progress: ((status: ProgressStatus) => void) | undefined
@@ -119,5 +121,54 @@ describe('the native files', () => {
     })
     await nativeFiles.openDocument(kept)
     expect(FileOpener.openFile).toHaveBeenLastCalledWith({ path: kept })
+  })
+
+  describe('a PDF at a web address', () => {
+    const ATTACHMENT = 'https://oss.kestrune.test/files/%E5%9B%9E%E5%A4%8D.pdf'
+    function recordUi() {
+      const ui = createRecordingUi()
+      installPlatform({ ui: ui.port })
+      return ui
+    }
+    const loadingTitles = (ui: ReturnType<typeof recordUi>) =>
+      ui.events.flatMap((e) => (e.kind === 'showLoading' ? [e.options.title] : []))
+
+    it('is downloaded into the cache with its progress, then the local file is shown', async () => {
+      const ui = recordUi()
+      // A second tap during the download waits for the same one.
+      await Promise.all([nativeFiles.openPdf(ATTACHMENT), nativeFiles.openPdf(ATTACHMENT)])
+      expect(FileTransfer.downloadFile).toHaveBeenCalledOnce()
+      expect(loadingTitles(ui)).toEqual(['下载中 0%', '下载中 25%', '下载中 100%'])
+      expect(ui.state.loading).toBe(false)
+      expect(FileOpener.openFile).toHaveBeenCalledOnce()
+      expect(FileOpener.openFile).toHaveBeenCalledWith({
+        path: expect.stringMatching(/^file:\/\/\/.*\/cache\/downloads\/[\d-]+\/回复\.pdf$/),
+        mimeType: 'application/pdf',
+      })
+      expect(ui.toasts()).toEqual([])
+    })
+
+    it.each([
+      [
+        'a download the server refuses',
+        () =>
+          vi.mocked(FileTransfer.downloadFile).mockRejectedValueOnce({ data: { httpStatus: 404 } }),
+        PDF_TEXTS.downloadFailed,
+      ],
+      [
+        'no app to show it',
+        () => vi.mocked(FileOpener.openFile).mockRejectedValueOnce(new Error('Activity not found')),
+        PDF_TEXTS.noViewer,
+      ],
+    ])('%s: says so, and rejects', async (_, fail, text) => {
+      const ui = recordUi()
+      fail()
+      await expect(nativeFiles.openPdf(ATTACHMENT)).rejects.toThrow()
+      expect(ui.toasts()).toEqual([text])
+      expect(ui.state.loading).toBe(false)
+      // The next tap tries again.
+      await nativeFiles.openPdf(ATTACHMENT)
+      expect(FileTransfer.downloadFile).toHaveBeenCalledTimes(2)
+    })
   })
 })

@@ -130,6 +130,7 @@ describe('the native media files', () => {
 
   it('has no native crop screen: the page cuts', async () => {
     const port: MediaPort = nativeMedia
+    expect(port.nativeCrop).toBe(false)
     await expect(port.cropImage({ path: '/a.jpg', type: 1 })).rejects.toBeInstanceOf(
       MediaUnsupportedError,
     )

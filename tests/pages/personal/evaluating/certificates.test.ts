@@ -4,8 +4,9 @@ import { openApp, preload, useDemoBackend, type Harness } from '../../../harness
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope } from '../helpers'
 import { LONG_PRESS_MS } from '@/components/savefile/long-press'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
+const HUB = ROUTE.evaluating
 
 vi.mock('@/routes', async (original) =>
   (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) => r === HUB),
@@ -105,12 +106,6 @@ describe('the certificates tab', () => {
   it('exchanges an old edition after "一键换证"; a refusal keeps it', async () => {
     const app = await openCertificates(jump('CERT1001', 1, 1, 'DJ1001'))
     expect(app.text('.particulars__hint')).toBe('长按保存图片')
-    console.log(
-      'DBG',
-      app.page()!.querySelector('.particulars')?.outerHTML.slice(0, 1500),
-      JSON.stringify(app.requests.map((r) => r.path)),
-      app.ui.toasts(),
-    )
     await app.tapText('申请换证')
     expect(app.ui.modals().at(-1)).toMatchObject({ title: '温馨提示', confirmText: '一键换证' })
     backend.answer('APPLY_CERTIFICATE_UPDATE', envelope(null, 400, 'x'))

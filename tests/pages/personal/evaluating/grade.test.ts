@@ -2,8 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope } from '../helpers'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
+const HUB = ROUTE.evaluating
 
 vi.mock('@/routes', async (original) =>
   (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) => r === HUB),
@@ -105,9 +106,14 @@ describe('the scores tab', () => {
     expect(app.ui.state.loading).toBe(false)
   })
 
-  it('a refused list shows the placeholder', async () => {
-    backend.answer('PERSONAL_HISTORY_LIST', envelope(null, 500, '系统繁忙'))
+  it.each([
+    ['a refused list', envelope(null, 500, '系统繁忙'), '暂时没有成绩'],
+    ['a success without data', envelope(null), '服务器异常！'],
+    ['a list of another shape', envelope({ records: [] }), '服务器异常！'],
+  ])('%s shows %j', async (_, reply, shown) => {
+    backend.answer('PERSONAL_HISTORY_LIST', reply)
     const app = await openScores()
-    expect(app.text('.fail__text')).toBe('暂时没有成绩')
+    expect(app.texts('.fail__text')).toEqual([shown])
+    expect(app.ui.toasts()).not.toContain('操作成功')
   })
 })

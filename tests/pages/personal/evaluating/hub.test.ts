@@ -1,10 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform/navigation/stack'
-import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
 import { signedIn } from '../../../harness/session'
 import { envelope, opened } from '../helpers'
+import { expectConsole } from '../../../harness/console'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
+const HUB = ROUTE.evaluating
 
 vi.mock('@/routes', async (original) =>
   (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) => r === HUB),
@@ -66,13 +68,10 @@ describe('the query contract of the hub', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await app.settle()
     expect(shownTab(app)).toBe('我的订单')
+    expectConsole(notBuiltYet(ROUTE.declareInfo))
     await app.tapText('确定')
     expect(overlay(app)).toBeNull()
-    expect(opened(app)).toContainEqual([
-      'navigateTo',
-      'pages/home/evaluating/process/declareInfo',
-      { signId: 'S9' },
-    ])
+    expect(opened(app)).toContainEqual(['navigateTo', ROUTE.declareInfo, { signId: 'S9' }])
   })
 
   it('a hub closed before 5000 ms opens nothing', async () => {
@@ -95,7 +94,7 @@ describe('the query contract of the hub', () => {
       app.forget()
       pressBack(from, () => undefined)
       await app.settle()
-      expect(opened(app)).toEqual([['switchTab', 'pages/personal/personal', {}]])
+      expect(opened(app)).toEqual([['switchTab', ROUTE.personal, {}]])
     },
   )
 

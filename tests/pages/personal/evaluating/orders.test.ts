@@ -1,16 +1,20 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { demoUserRecord } from '../../../../demo-backend/areas/session/state'
 import { demoInvoiceTitles } from '../../../../demo-backend/areas/invoices/state'
-import { openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
+import { notBuiltYet, openApp, preload, useDemoBackend, type Harness } from '../../../harness/app'
+import { backKeys } from '../../../harness/back-keys'
 import { signedIn } from '../../../harness/session'
 import { callsTo, envelope, opened } from '../helpers'
+import { expectConsole } from '../../../harness/console'
+import { ROUTE } from '@/routes'
 
-const HUB = 'pages/personal/evaluating/index'
-const TITLES = 'pages/personal/invoice/invoice'
+const HUB = ROUTE.evaluating
+const TITLES = ROUTE.invoice
 
 vi.mock('@/routes', async (original) =>
-  (await import('../../../harness/routes-mock')).pagesOnlyFor(original, (r) =>
-    ['pages/personal/evaluating/index', 'pages/personal/invoice/invoice'].includes(r),
+  (await import('../../../harness/routes-mock')).pagesOnlyFor(
+    original,
+    (r) => r === HUB || r === TITLES,
   ),
 )
 
@@ -63,11 +67,12 @@ describe('the orders tab', () => {
   })
 
   it.each([
-    ['a test fee', '202600000001', 'pages/home/evaluating/enroll/enrollPay'],
-    ['a review fee', 'RO20901', 'pages/home/evaluating/advancedReview/payment'],
+    ['a test fee', '202600000001', ROUTE.enrollPay],
+    ['a review fee', 'RO20901', ROUTE.advancedPayment],
   ])('"去付款" on %s opens its payment page', async (_, orderId, route) => {
     const app = await openOrders()
     app.forget()
+    expectConsole(notBuiltYet(route))
     await tapIn(app, orderId, '去付款')
     expect(opened(app)).toEqual([['navigateTo', route, { orderId }]])
   })
@@ -133,18 +138,30 @@ describe('the orders tab', () => {
     ])
   })
 
-  it('a refused list shows the placeholder', async () => {
-    backend.answer('EXAM_ORDER_LIST', envelope(null, 500, '系统繁忙'))
+  const portal = () =>
+    new Response('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } })
+  it.each([
+    ['a refused list', envelope(null, 500, '系统繁忙'), '暂时没有订单', []],
+    ['a success without data', envelope(null), '服务器异常！', ['服务器异常！']],
+    ['a portal’s page', portal, '服务器异常！', ['服务器异常！']],
+  ])('%s shows %j; a reload that brings the list shows it', async (_, reply, shown, toasts) => {
+    backend.answer('EXAM_ORDER_LIST', reply, { once: true })
     const app = await openOrders()
-    expect(app.text('.fail__text')).toBe('暂时没有订单')
+    expect(app.texts('.fail__text')).toEqual([shown])
+    expect(app.ui.toasts()).toEqual(toasts)
+    expect(app.find('.orders__group')).toBeNull()
+    await app.tapText('查询')
+    expect(app.find('.fail')).toBeNull()
+    expect(actions(app, 'EO2001')).toEqual(['去付款', '取消订单'])
   })
 
   it('"人工开票" opens the article; the close control hides the tip until the tab comes back', async () => {
     const app = await openOrders()
     app.forget()
+    expectConsole(notBuiltYet(ROUTE.newsDetails))
     await app.tapText('人工开票')
     expect(opened(app)).toEqual([
-      ['navigateTo', 'pages/home/information/details', { id: '1386623778998681602', type: '3' }],
+      ['navigateTo', ROUTE.newsDetails, { id: '1386623778998681602', type: '3' }],
     ])
     await app.tap('.orders__tip-close')
     expect(app.find('.orders__tip')).toBeNull()
@@ -211,6 +228,34 @@ describe('the invoice sheet', () => {
     expect(value(app, 'invoicePhone')).toBe('13800138000')
     expect(app.text('.invoice-sheet__content')).toBe('中级Tarnwell评价费')
   })
+
+  it.each(backKeys())(
+    '%s closes the confirmation, then the sheet, keeping the page and what was typed',
+    async (_, press) => {
+      const app = await openSheet()
+      const stack = app.stack()
+      await app.type('invoiceEmail', 'typed@example.cn')
+      await app.tap('.invoice-sheet__confirm')
+      expect(popupTitle(app)).toBe('重要提示，请逐条确认')
+      press()
+      await app.settle()
+      expect(popupTitle(app)).toBeNull()
+      expect(sheetShown(app)).toBe(true)
+      press()
+      await app.settle()
+      expect(sheetShown(app)).toBe(false)
+      expect(app.stack()).toEqual(stack)
+      expect(value(app, 'invoiceEmail')).toBe('typed@example.cn')
+      expect(callsTo(app, '/user-invoice-record/endpoint/save')).toEqual([])
+      await tapIn(app, 'EO2002', '申请开票')
+      expect(sheetShown(app)).toBe(true)
+      press()
+      await app.settle()
+      press()
+      await app.settle()
+      expect(app.stack()).toEqual(stack.slice(0, -1))
+    },
+  )
 
   it('an order that has an invoice toasts and opens nothing', async () => {
     backend.answer('ENDPOINT_INVOICEORNOT', envelope(true))
