@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import styleSources from './eslint-rules/style-sources.js'
 
 // The app's backend areas (src/areas/<area>): each reaches another only through its index.ts.
 const AREAS = [
@@ -143,6 +144,11 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['error', 'warn', 'info'] }],
     },
+  },
+  {
+    files: ['src/**/*.vue'],
+    plugins: { local: { rules: { 'style-sources': styleSources } } },
+    rules: { 'local/style-sources': 'error' },
   },
   {
     files: ['src/components/SafeHtml.vue'],

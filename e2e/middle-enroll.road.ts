@@ -206,7 +206,7 @@ test('a restart resumes the saved sign-up, through an exemption and a restored c
     await four.getByRole('button', { name: '下一步' }).tap()
 
     const five = section(page, ROUTE.middleFiveEnrollInfo)
-    await expect(five.locator('.field')).toHaveText(['江苏省▾', '苏州市▾'])
+    await expect(five.locator('[data-pick]')).toHaveText(['江苏省', '苏州市'])
     await shot(page, 'step-5')
     await five.getByRole('button', { name: '下一步' }).tap()
 

@@ -150,7 +150,7 @@ test('after paying, the demo user follows his sign-up through every step', async
   await backHome(page)
   progress = await openFromHome(page)
   expect(await lit(progress)).toEqual([1, 2, 3, 4, 5, 6])
-  const overlay = progress.locator('.declare-modal')
+  const overlay = progress.locator('.prompt')
   await expect(overlay).toContainText('有效测试周期内，您的全科成绩已通过，请确认公示。')
   await shot(page, 'stage-50-overlay')
   await overlay.getByRole('button', { name: '确定' }).tap()

@@ -284,7 +284,7 @@ test('the materials: five achievements, the commitment, the confirmation; then t
 
   const four = section(page, ROUTE.reviewStepFour)
   await expect(four.locator('.person-card')).toBeVisible()
-  await four.locator('[data-card="achievements"] .fold__head').tap()
+  await four.locator('[data-card="achievements"] .fold-section__head').tap()
   await expect(four.locator('.achievement-card__head')).toHaveCount(5)
   await shot(page, 'confirmation')
   await four.locator('.tick-row').tap()

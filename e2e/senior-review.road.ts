@@ -61,7 +61,7 @@ test('from the senior tile through the window, rules and form to the paid review
   const form = section(page, ROUTE.advancedSignupPay)
   await expect(form.locator('.row').first()).toHaveText('评审名称：2026年度高级招采人员评审')
   await shot(page, 'form')
-  await form.locator('input[name="cost"]').tap()
+  await form.locator('[data-tick="cost"]').tap()
 
   await choosePicture(page, form.getByRole('button', { name: '个人寸照' }), 'enroll-inch-photo.png')
   const cutter = page.locator('.image-cropper')
@@ -88,8 +88,8 @@ test('from the senior tile through the window, rules and form to the paid review
 
   await form.getByRole('button', { name: '查看并确认报名信息' }).tap()
   await expect(form.getByRole('button', { name: '上一步' })).toBeVisible()
-  await form.locator('input[name="promise"]').tap()
-  await form.locator('input[name="promise2"]').tap()
+  await form.locator('[data-tick="promise"]').tap()
+  await form.locator('[data-tick="promise2"]').tap()
   await shot(page, 'review-state')
   await form.getByRole('button', { name: '确认', exact: true }).tap()
   const dialog = page.locator('.van-dialog')

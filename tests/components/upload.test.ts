@@ -137,6 +137,13 @@ describe('upload: picking and sending', () => {
     },
   )
 
+  it('a tap on the caption picks as the tile does', async () => {
+    const app = await host({ uploadLength: 2, tipsText: '点击上传' })
+    await app.tap('.upload__tips')
+    await app.settle(5)
+    expect(app.media.callsOf('chooseImage').map((c) => c.arg.count)).toEqual([2])
+  })
+
   it('asks the picker for the room left in the list, compressed, from album or camera', async () => {
     const app = await host({ uploadLength: 5 })
     uploadHost.list.push({ attachmentPath: 'upload/x.jpg' }, { attachmentPath: 'upload/y.jpg' })

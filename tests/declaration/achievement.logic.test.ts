@@ -4,7 +4,6 @@ import {
   formFromDetail,
   formNumber,
   saveStep,
-  tick,
   type AchievementForm,
 } from '@/areas/declaration/achievement.logic'
 import { achievementDetailSchema } from '@/areas/declaration/types'
@@ -119,14 +118,6 @@ describe('the bodies of add and edit', () => {
 })
 
 describe('the form', () => {
-  it.each([
-    [0, 1, 1],
-    [1, 1, 0],
-    [2, 3, 3],
-  ])('a tick box row at %i tapped on %i holds %i', (current, tapped, held) => {
-    expect(tick(current, tapped)).toBe(held)
-  })
-
   it('an edited achievement keeps its place as the list changes; adding counts on', () => {
     const list = [
       { id: 'P1', tenderName: 'a' },

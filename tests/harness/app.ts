@@ -209,8 +209,16 @@ export async function openApp(options: OpenOptions = {}) {
   const route = () => topPage()?.route
   /** The DOM of the page in front. */
   const page = () => document.querySelector<HTMLElement>(`[data-route="${route()}"]`)
+  const mounted = wrapper
   return {
     wrapper,
+    /** The picker of this kind in the bottom sheet that is open: each picker field has its own. */
+    sheet: (name: 'van-picker' | 'van-date-picker') =>
+      mounted
+        .findAllComponents({ name: 'van-popup' })
+        .filter((popup) => popup.props('show') === true)
+        .at(-1)!
+        .findComponent({ name }),
     ui,
     storage,
     device,

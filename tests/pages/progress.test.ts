@@ -322,12 +322,10 @@ describe('the junior tree steps', () => {
     paySeededOrder()
     stage(50)
     const app = await openProgress()
-    expect(app.texts('.declare-modal__text')).toEqual([
-      '有效测试周期内，您的全科成绩已通过，请确认公示。',
-    ])
+    expect(app.texts('.prompt__text')).toEqual(['有效测试周期内，您的全科成绩已通过，请确认公示。'])
     expect(app.texts('[data-step="6"] .tree-step__head .tree-button')).toEqual(['确认公示'])
     app.navCalls.length = 0
-    await press(app, buttonByText(app, '.declare-modal', '确定'))
+    await press(app, buttonByText(app, '.prompt', '确定'))
     expect(navigations(app)).toEqual([`navigateTo ${DECLARE_INFO}?signId=${SEEDED_SIGN_ID}`])
   })
 })

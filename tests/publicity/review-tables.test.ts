@@ -8,7 +8,7 @@ import {
   type CardRow,
   type SeniorLayout,
 } from '@/components/achievementTables/achievementTables.logic'
-import { arrowStyle, type FoldArrow } from '@/components/foldSection/foldSection.logic'
+import { arrowStyle, type FoldArrow } from '@/components/form/FoldSection/foldSection.logic'
 
 const labels = (rows: CardRow[]) =>
   rows.map((row) => (row.kind === 'heading' ? `# ${row.text}` : row.label))

@@ -1,5 +1,6 @@
 // The project achievements of a declaration: the one form, its save checks and bodies.
 import dayjs from 'dayjs'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
 import { attachmentOf, plainId } from './declaration.logic'
 import type {
   AchievementDetail,
@@ -74,11 +75,6 @@ export function emptyForm(): AchievementForm {
   }
 }
 
-/** A tick box row: a tap ticks its box alone, a tap on the ticked box leaves none (0). */
-export function tick(current: number, tapped: number): number {
-  return current === tapped ? 0 : tapped
-}
-
 /** Today as the form compares days. */
 export function today(now = new Date()): string {
   return dayjs(now).format('YYYY-MM-DD')
@@ -96,6 +92,81 @@ export function formNumber(
   return at < 0 ? current : at + 1
 }
 
+const countedText = (name: string, label: string, placeholder: string, limit: number) =>
+  ({ kind: 'text', name, label, placeholder, limit, counted: true }) as const
+
+/** The form, in the order it shows its fields and the save checks them; `day` is today. */
+export function achievementFields(day: string, now = new Date()): FieldRow[] {
+  return [
+    {
+      ...countedText('tenderName', '招标(采购)公告名称', '请填写项目完整名称', 200),
+      required: true,
+      missing: '招标公告名称不能为空',
+    },
+    {
+      kind: 'date',
+      name: 'tenderTime',
+      label: '公告发布时间',
+      required: true,
+      placeholder: '请填写公告发布时间',
+      title: '',
+      // Later days are offered; the save refuses them.
+      range: () => [new Date(FIRST_YEAR, 0, 1), new Date(now.getFullYear() + 10, 11, 31)],
+      missing: '公告发布时间不能为空',
+      rule: (form) => (String(form.tenderTime) > day ? '公告发布时间不能大于当前时间' : undefined),
+    },
+    { kind: 'ticks', name: 'tenderMethod', hook: 'method', label: ' 招标方式', options: METHODS },
+    {
+      kind: 'text',
+      name: 'tenderAmount',
+      label: '本次招标(采购)金额',
+      placeholder: '请填写项目招标金额',
+      inputmode: 'decimal',
+      limit: 19,
+      unit: '万元',
+    },
+    countedText('buyersName', '招标(采购)人名称', '请填写项目委托单位', 30),
+    countedText('agentName', '代理机构名称', "自行招标请填写'无'", 30),
+    {
+      ...countedText('projectOverview', '项目概况', '请填写项目概况', 500),
+      kind: 'area',
+      required: true,
+      missing: '项目概况不能为空',
+    },
+    {
+      kind: 'proof',
+      name: 'agreementAttachments',
+      hook: 'agreement',
+      heading: '项目材料',
+      required: true,
+      hint: '请拍照上传或选择相册图片（JPG、JPEG、PNG格式），每张图片不超过5M，总数不超过5张。',
+      label: '1、项目批复或委托代理协议等同等证明材料（一个批复文件只对应一个项目）',
+      missing: '请上传项目批复/委托代理协议',
+    },
+    {
+      kind: 'proof',
+      name: 'proposalAttachments',
+      hook: 'proposal',
+      label: '2、项目任务书或项目计划书或中标通知书等证明材料',
+      missing: '请上传项目任务书/项目计划书',
+    },
+    {
+      kind: 'ticks',
+      name: 'projectExecutionRoleType',
+      hook: 'role',
+      label: ' 项目担任角色',
+      required: true,
+      column: true,
+      options: ROLES,
+      missing: '请选择项目执行角色',
+      rule: (form) => {
+        const role = Number(form.projectExecutionRoleType)
+        return role >= 1 && role <= 3 ? undefined : '请选择项目执行角色'
+      },
+    },
+  ]
+}
+
 export type SaveStep =
   | { kind: 'ignore' }
   | { kind: 'refuse'; text: string }
@@ -110,15 +181,9 @@ export function saveStep(
   day: string,
 ): SaveStep {
   if (mode === '新增' && saved >= ACHIEVEMENT_COUNT) return { kind: 'ignore' }
-  const refuse = (text: string): SaveStep => ({ kind: 'refuse', text })
-  if (!form.tenderName) return refuse('招标公告名称不能为空')
-  if (!form.tenderTime) return refuse('公告发布时间不能为空')
-  if (form.tenderTime > day) return refuse('公告发布时间不能大于当前时间')
-  if (!form.projectOverview) return refuse('项目概况不能为空')
-  if (form.agreementAttachments.length === 0) return refuse('请上传项目批复/委托代理协议')
-  if (form.proposalAttachments.length === 0) return refuse('请上传项目任务书/项目计划书')
+  const refusal = refusalOf(achievementFields(day), { ...form })
+  if (refusal) return { kind: 'refuse', text: refusal }
   const role = form.projectExecutionRoleType
-  if (!(role >= 1 && role <= 3)) return refuse('请选择项目执行角色')
   const body: DeclareAchievement = {
     declareId,
     tenderName: form.tenderName,

@@ -19,6 +19,7 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '@/dict/tender'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
 import type { AchievementDetail, AchievementRow, ReviewAchievement, TenderProject } from './types'
 
 export const ACHIEVEMENT_COUNT = 5
@@ -180,7 +181,243 @@ export function rowTitle(row: AchievementRow, index: number): string {
 
 // ---- the save -----------------------------------------------------------------------------------
 
-const filled = (text: string | undefined) => text !== undefined && text !== ''
+const filled = (text: unknown) => text !== undefined && text !== ''
+
+/** The province, city and district of a project, as the region picker fills them. */
+export const REGION_PARTS = ['tenderProvince', 'tenderCity', 'tenderDistrict'] as const
+export const MIXED_OWNERSHIP_NOTE = '注：混合所有制，按控股方性质填写'
+
+/** A project's day: within the ten years before this one, nothing after today. */
+export function tenderDayRange(today: dayjs.Dayjs = dayjs()): readonly [Date, Date] {
+  return [today.subtract(10, 'year').startOf('year').toDate(), today.toDate()]
+}
+
+/** A day that lies after today refuses the save with this text. */
+export const notAfter =
+  (text: string, today: () => string) =>
+  (form: Record<string, unknown>): string | undefined =>
+    filled(form.tenderTime) && String(form.tenderTime) > today() ? text : undefined
+
+/** A coded field picked from its dictionary. */
+export const codedField = (
+  field: string,
+  label: string,
+  placeholder: string,
+  missing: string,
+  options: readonly { label: string; value: string }[] = TABLE_OF[field as CodedField],
+) => ({
+  kind: 'list' as const,
+  name: field,
+  label,
+  required: true,
+  placeholder,
+  missing,
+  options,
+})
+
+const TABLE_OF = Object.fromEntries(
+  [...BASIC_PICKERS, ...METHOD_PICKERS].map(({ field, table }) => [field, table]),
+) as Record<CodedField, TenderTable>
+
+export interface ProjectFieldTexts {
+  /** The labels' colon: the intermediate form writes ":", the senior ones "：". */
+  colon: string
+  name: { label: string; placeholder: string; missing: string }
+  regionPlaceholder: string
+  day: { label: string; placeholder: string; missing: string; late: string }
+  roles: TenderTable
+  /** What stands between the region and the trade: the project type, or a case's kind rows. */
+  kinds: FieldRow[]
+}
+
+/** The project fields of both reviews, in the form's order; `today` is "YYYY-MM-DD". */
+export function tenderProjectFields(texts: ProjectFieldTexts, today: string): FieldRow[] {
+  const { colon, name, day: when } = texts
+  return [
+    {
+      kind: 'text',
+      name: 'tenderName',
+      label: name.label + colon,
+      required: true,
+      placeholder: name.placeholder,
+      limit: 200,
+      counted: true,
+      missing: name.missing,
+    },
+    {
+      kind: 'region',
+      name: 'tenderProvince',
+      hook: 'region',
+      label: `所属地区${colon}`,
+      required: true,
+      placeholder: texts.regionPlaceholder,
+      parts: REGION_PARTS,
+      missing: '请选择所属地区',
+    },
+    ...texts.kinds,
+    codedField('tenderBusiness', `所属行业${colon}`, '请选择所属行业', '请选择所属行业'),
+    {
+      ...codedField('tenderCapitalSource', `资金来源${colon}`, '请选择资金来源', '请选择资金来源'),
+      note: MIXED_OWNERSHIP_NOTE,
+    },
+    {
+      kind: 'date',
+      name: 'tenderTime',
+      label: when.label + colon,
+      required: true,
+      placeholder: when.placeholder,
+      range: () => tenderDayRange(),
+      missing: when.missing,
+      rule: notAfter(when.late, () => today),
+    },
+    {
+      kind: 'text',
+      name: 'agentName',
+      label: `任职单位${colon}`,
+      required: true,
+      placeholder: '完成该项目业绩时所在单位',
+      limit: 200,
+      counted: true,
+      missing: '请填写任职单位',
+    },
+    codedField(
+      'tenderExecutionRoleType',
+      `任职岗位${colon}`,
+      '请选择任职岗位',
+      '请选择任职岗位',
+      texts.roles,
+    ),
+  ]
+}
+
+/** A project's type, picked from its dictionary. */
+export const projectTypeField = (colon: string) =>
+  codedField('tenderType', `项目类别${colon}`, '请选择项目类别', '请选择项目类别')
+
+/** A project's day: "项目实施时间", not after today. */
+export const PROJECT_DAY = {
+  label: '项目实施时间',
+  placeholder: '请选择项目实施时间',
+  missing: '请选择实施时间',
+  late: '实施时间不能大于当前时间',
+}
+
+/** The fields both kinds share, in the form's order. */
+export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
+  return tenderProjectFields(
+    {
+      colon: ':',
+      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '项目名称不能为空' },
+      regionPlaceholder: '请选择省市区',
+      day: PROJECT_DAY,
+      roles: tenderExecutionRoleTypeData,
+      kinds: [projectTypeField(':')],
+    },
+    today.format('YYYY-MM-DD'),
+  )
+}
+
+/** "一、招标方案": the seven method codes of the expounded kind. */
+export const METHOD_FIELDS: FieldRow[] = [
+  codedField('tenderForm', '招标采购形式:', '请选择招标采购形式', '招标采购形式不能为空'),
+  codedField('tenderMode', '招标采购方式:', '请选择招标采购方式', '招标采购方式不能为空'),
+  codedField('tenderReviewMethod', '资格审查方式:', '请选择资格审查方式', '资格审查方式不能为空'),
+  codedField('tenderContractForm', '合同形式:', '请选择合同形式', '合同形式不能为空'),
+  codedField('tenderContractingMode', '承包方式:', '请选择承包方式', '承包方式不能为空'),
+  codedField('tenderBidEvaluationMethod', '评标方法:', '请选择评标方法', '评标方法不能为空'),
+  codedField('tenderCalibrationMethod', '定标方式:', '请选择定标方式', '定标方式不能为空'),
+]
+
+/** A text area of the case's account: "请输入" and the label's words without number and colon. */
+function point(name: string, label: string, rule?: FieldRow['rule']): FieldRow {
+  const words = label.replace(/^（.）/, '').replace(/：$/, '')
+  return {
+    kind: 'area',
+    name,
+    label,
+    placeholder: `请输入${words}`,
+    limit: 100,
+    counted: true,
+    rule,
+  }
+}
+
+const countFilled = (form: Record<string, unknown>, keys: readonly string[]) =>
+  keys.filter((key) => filled(form[key])).length
+
+/** "二、…编制要点": at least three of the five. */
+export const DOCUMENT_FIELDS: FieldRow[] = [
+  point('expoundThought', '（一）招标（采购）公告中最关键的特点：', (form) =>
+    countFilled(form, DOCUMENT_POINTS) < 3
+      ? '重点说明本次招标采购活动中招标文件编制要点至少填写3项'
+      : undefined,
+  ),
+  point('bidNoticeDifference', '（二）投标人须知中最关键的特点：'),
+  point('bidEvaluationDifference', '（三）评标办法中最关键的特点：'),
+  point('contractTermsDifference', '（四）合同条款中最关键的特点：'),
+  point('tenderFileFormatDifference', '（五）投标文件格式中最关键的特点：'),
+]
+
+/** "三、…主要原则": at least one of the three. */
+export const PRINCIPLE_FIELDS: FieldRow[] = [
+  point('riskAllocationPrinciple', '（一）风险分配原则：', (form) =>
+    countFilled(form, PRINCIPLES) === 0
+      ? '重点说明本次招标采购主要合同条款设置的主要原则至少填写1项'
+      : undefined,
+  ),
+  point('adjustmentPrinciple', '（二）工期或价格调整原则：'),
+  point('visMajorTimePrinciple', '（三）不可抗力情形下的工期与价格处理原则：'),
+]
+
+export const PLAN_FIELDS: FieldRow[] = [
+  {
+    kind: 'area',
+    name: 'expoundPlan',
+    label:
+      '请说明本项目作为阐述业绩在后续合同管理过程中需要重点说明（或解决）的特色亮点（问题）。例如：如何解决异议(质疑）、投诉、争议及索赔、变更等',
+    required: true,
+    placeholder: '请输入本次招标采购后解决的主要问题！',
+    limit: 100,
+    counted: true,
+    missing: '请输入本次招标采购后解决的主要问题',
+  },
+]
+
+export const OTHER_FIELDS: FieldRow[] = [
+  { kind: 'area', name: 'expoundOther', placeholder: '请输入其他：', limit: 100, counted: true },
+]
+
+export const PHOTO_HINT =
+  '请拍照上传或选择相册图片（JPG、JPEG、PNG格式），每张图片不超过5M，总数不超过5张。'
+
+export const PROOF_FIELDS: FieldRow[] = [
+  {
+    kind: 'proof',
+    name: 'projectAgreement',
+    hook: 'agreement',
+    hint: PHOTO_HINT,
+    label: '1、项目批复或委托代理协议等同等证明材料（一个批复文件只对应一个项目）',
+    marked: true,
+    missing: '请上传项目批复/委托代理协议',
+  },
+  {
+    kind: 'proof',
+    name: 'projectProposal',
+    hook: 'proposal',
+    label: '2、项目任务书或项目计划书或中标通知书等证明材料',
+    marked: true,
+    missing: '请上传项目任务书/项目计划书',
+  },
+]
+
+/** Every field of a kind, in the order the form shows them and the save checks them. */
+export function achievementFields(kind: 1 | 2, today: dayjs.Dayjs = dayjs()): FieldRow[] {
+  const expounded =
+    kind === 1
+      ? [...METHOD_FIELDS, ...DOCUMENT_FIELDS, ...PRINCIPLE_FIELDS, ...PLAN_FIELDS, ...OTHER_FIELDS]
+      : []
+  return [...basicFields(today), ...expounded, ...PROOF_FIELDS]
+}
 
 /** The save's tests in order; the first failing one's toast, or undefined when all pass. */
 export function saveRefusal(
@@ -189,43 +426,8 @@ export function saveRefusal(
   signId: string,
   today: dayjs.Dayjs = dayjs(),
 ): string | undefined {
-  const checks: Array<[boolean, string]> = [
-    [!filled(form.tenderName), '项目名称不能为空'],
-    [!filled(form.tenderProvince), '请选择所属地区'],
-    [!filled(form.tenderType), '请选择项目类别'],
-    [!filled(form.tenderBusiness), '请选择所属行业'],
-    [!filled(form.tenderCapitalSource), '请选择资金来源'],
-    [!filled(form.tenderTime), '请选择实施时间'],
-    [dayjs(form.tenderTime).isAfter(today, 'day'), '实施时间不能大于当前时间'],
-    [!filled(form.agentName), '请填写任职单位'],
-    [!filled(form.tenderExecutionRoleType), '请选择任职岗位'],
-  ]
-  if (kind === 1) {
-    checks.push(
-      [!filled(form.tenderForm), '招标采购形式不能为空'],
-      [!filled(form.tenderMode), '招标采购方式不能为空'],
-      [!filled(form.tenderReviewMethod), '资格审查方式不能为空'],
-      [!filled(form.tenderContractForm), '合同形式不能为空'],
-      [!filled(form.tenderContractingMode), '承包方式不能为空'],
-      [!filled(form.tenderBidEvaluationMethod), '评标方法不能为空'],
-      [!filled(form.tenderCalibrationMethod), '定标方式不能为空'],
-      [
-        DOCUMENT_POINTS.filter((key) => filled(form[key])).length < 3,
-        '重点说明本次招标采购活动中招标文件编制要点至少填写3项',
-      ],
-      [
-        !PRINCIPLES.some((key) => filled(form[key])),
-        '重点说明本次招标采购主要合同条款设置的主要原则至少填写1项',
-      ],
-      [!filled(form.expoundPlan), '请输入本次招标采购后解决的主要问题'],
-    )
-  }
-  checks.push(
-    [form.projectAgreement.length === 0, '请上传项目批复/委托代理协议'],
-    [form.projectProposal.length === 0, '请上传项目任务书/项目计划书'],
-    [signId === '', '请稍后重试'],
-  )
-  return checks.find(([fails]) => fails)?.[1]
+  const refusal = refusalOf(achievementFields(kind, today), { ...form })
+  return refusal ?? (signId === '' ? '请稍后重试' : undefined)
 }
 
 /** `achievementInfo`: the whole form with its kind and sign-up id; kind 2 without kind-1 fields. */

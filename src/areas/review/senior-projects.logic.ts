@@ -8,8 +8,14 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '@/dict/tender'
-import { emptyTenderProject } from './achievement.logic'
-import { isEmpty, proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
+import {
+  emptyTenderProject,
+  PROJECT_DAY,
+  projectTypeField,
+  tenderProjectFields,
+} from './achievement.logic'
+import { proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
 import type { SeniorProjectAchievement } from './types'
 
 export const PROJECT_COUNT = 3
@@ -24,34 +30,40 @@ export function emptyProject(companyName = ''): SeniorProjectAchievement {
   }
 }
 
-export const PROJECT_PICKERS = [
-  {
-    field: 'tenderType',
-    table: tenderTypeData,
-    placeholder: '请选择项目类别',
-    label: '项目类别：',
-  },
-  {
-    field: 'tenderBusiness',
-    table: tenderBusinessData,
-    placeholder: '请选择所属行业',
-    label: '所属行业：',
-  },
-  {
-    field: 'tenderCapitalSource',
-    table: tenderCapitalSourceData,
-    placeholder: '请选择资金来源',
-    label: '资金来源：',
-  },
-  {
-    field: 'tenderExecutionRoleType',
-    table: tenderExecutionRoleTypeData,
-    placeholder: '请选择任职岗位',
-    label: '任职岗位：',
-  },
-] as const
-
-export type ProjectPicker = (typeof PROJECT_PICKERS)[number]['field']
+/** The project form, in the order it shows its fields and the save checks them. */
+export function projectFields(today = todayText()): FieldRow[] {
+  const facts = tenderProjectFields(
+    {
+      colon: '：',
+      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '请填写项目完整名称' },
+      regionPlaceholder: '请选择所属地区',
+      day: PROJECT_DAY,
+      roles: tenderExecutionRoleTypeData,
+      kinds: [projectTypeField('：')],
+    },
+    today,
+  )
+  return [
+    ...facts,
+    {
+      kind: 'proof',
+      name: 'projectAgreement',
+      hook: 'agreement',
+      heading: '业绩材料：',
+      required: true,
+      hint: '请拍照上传或选择相册图片(JPG、JPEG、PNG格式)，每张照片不超过5M，总数不超过5张。',
+      label: '1、项目批复或委托代理协议等同等证明材料（一个批复文件只对应一个项目）',
+      missing: '请上传项目批复或委托代理协议',
+    },
+    {
+      kind: 'proof',
+      name: 'projectProposal',
+      hook: 'proposal',
+      label: '2、项目任务书或项目计划书或中标通知书等证明材料',
+      missing: '请上传项目任务书或项目计划书',
+    },
+  ]
+}
 
 /** The first failed check's toast, in the page's order; undefined when the record may go. */
 export function projectRefusal(
@@ -60,18 +72,7 @@ export function projectRefusal(
   today = todayText(),
 ): string | undefined {
   if (view.mode === '新增' && view.rows.length >= PROJECT_COUNT) return '已提交三个评审业绩'
-  if (isEmpty(form.tenderName)) return '请填写项目完整名称'
-  if (isEmpty(form.tenderProvince)) return '请选择所属地区'
-  if (isEmpty(form.tenderType)) return '请选择项目类别'
-  if (isEmpty(form.tenderBusiness)) return '请选择所属行业'
-  if (isEmpty(form.tenderCapitalSource)) return '请选择资金来源'
-  if (isEmpty(form.tenderTime)) return '请选择实施时间'
-  if (today < form.tenderTime) return '实施时间不能大于当前时间'
-  if (isEmpty(form.agentName)) return '请填写任职单位'
-  if (isEmpty(form.tenderExecutionRoleType)) return '请选择任职岗位'
-  if (!form.projectAgreement?.length) return '请上传项目批复或委托代理协议'
-  if (!form.projectProposal?.length) return '请上传项目任务书或项目计划书'
-  return undefined
+  return refusalOf(projectFields(today), { ...form })
 }
 
 /** The record as `achievementInfo` carries it: every field of the form, with the sign-up's id. */

@@ -8,8 +8,9 @@ import {
   tenderTypeData,
   type TenderTable,
 } from '@/dict/tender'
-import { editedModeLabel } from './achievement.logic'
-import { isEmpty, proofsOf, textOf, todayText } from './senior-materials.logic'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
+import { codedField, editedModeLabel, tenderProjectFields } from './achievement.logic'
+import { proofsOf, textOf, todayText } from './senior-materials.logic'
 import type { ProofImage, SeniorAchievementEntry } from './types'
 
 export const CASE_COUNT = 3
@@ -172,31 +173,117 @@ export function emptyCase(kind: KindIndex, companyName = ''): TypicalCase {
   }
 }
 
-/** The first failed check's toast, in the page's order. */
-export function caseRefusal(form: TypicalCase, today = todayText()): string | undefined {
-  const checks: Array<[boolean, string]> = [
-    [isEmpty(form.tenderName), '请填写案例名称'],
-    [isEmpty(form.tenderProvince), '请选择所属地区'],
-    [isEmpty(form.tenderType), '请选择案例类别'],
-    [isEmpty(form.tenderMode), '请选择招标方式'],
-    [isEmpty(form.tenderScale), '请选择项目规模'],
-    [isEmpty(form.tenderBusiness), '请选择所属行业'],
-    [isEmpty(form.tenderCapitalSource), '请选择资金来源'],
-    [isEmpty(form.tenderTime), '请选择案例实施时间'],
-    [today < form.tenderTime, '案例实施时间不能大于当前时间'],
-    [isEmpty(form.agentName), '请填写任职单位'],
-    [isEmpty(form.tenderExecutionRoleType), '请选择任职岗位'],
-    [isEmpty(form.projectInformation), '请填写项目基本情况'],
-    [isEmpty(form.serviceCope), '请填写招标采购服务范围和组织模式'],
-    [isEmpty(form.procurementProcess), '请填写招标采购过程'],
-    [isEmpty(form.mainDifficulties), '请填写招标采购服务过程解决的主要难点'],
-    [isEmpty(form.processElements), '请填写使用的主要方法手段等过程要素'],
-    [isEmpty(form.expoundSignificance), '请填写案例对招标采购行业有何借鉴意义'],
-    [!form.projectPlan?.length, '请上传招标策划方案'],
-    [!form.projectAgent?.length, '请上传项目批复和委托代理协议'],
-    [!form.projectProve?.length, '请上传案例的项目任务书或项目计划书'],
+/** A text of the case's account: "请输入" and the label's words. */
+function account(name: string, label: string, limit: number, missing: string): FieldRow {
+  const words = label.replace(/^（.）|^三、/, '').replace(/：$/, '')
+  return { kind: 'area', name, label, placeholder: `请输入${words}`, limit, counted: true, missing }
+}
+
+/** The case form of a kind, in groups as the page shows them; the save checks walk them all. */
+export function caseFields(kind: KindIndex, today = todayText()) {
+  const facts = tenderProjectFields(
+    {
+      colon: '：',
+      name: { label: '案例名称', placeholder: '请填写案例名称', missing: '请填写案例名称' },
+      regionPlaceholder: '请选择所属地区',
+      day: {
+        label: '案例实施时间',
+        placeholder: '请选择案例实施时间',
+        missing: '请选择案例实施时间',
+        late: '案例实施时间不能大于当前时间',
+      },
+      roles: tenderExecutionRoleTypeDataTypicalCase,
+      kinds: [
+        {
+          kind: 'shown',
+          name: 'tenderType',
+          hook: 'category',
+          shows: 'tenderTypeName',
+          label: '案例类别：',
+          required: true,
+          missing: '请选择案例类别',
+        },
+        {
+          kind: 'list',
+          name: 'tenderMode',
+          placeholder: '请选择招标方式',
+          missing: '请选择招标方式',
+        },
+        codedField(
+          'tenderScale',
+          '项目规模：',
+          '请选择项目规模',
+          '请选择项目规模',
+          scaleOptions(kind),
+        ),
+      ],
+    },
+    today,
+  )
+  const basics: FieldRow[] = [
+    account('projectInformation', '（一）项目基本情况：', 350, '请填写项目基本情况'),
+    account(
+      'serviceCope',
+      '（二）招标采购服务范围和组织模式：',
+      350,
+      '请填写招标采购服务范围和组织模式',
+    ),
+    account('procurementProcess', '（三）招标采购过程：', 350, '请填写招标采购过程'),
   ]
-  return checks.find(([failed]) => failed)?.[1]
+  const difficulties: FieldRow[] = [
+    account(
+      'mainDifficulties',
+      '（一）招标采购服务过程解决的主要难点：',
+      500,
+      '请填写招标采购服务过程解决的主要难点',
+    ),
+    account(
+      'processElements',
+      '（二）使用的主要方法手段等过程要素：',
+      500,
+      '请填写使用的主要方法手段等过程要素',
+    ),
+    account(
+      'expoundSignificance',
+      '三、案例对招标采购行业有何借鉴意义',
+      1000,
+      '请填写案例对招标采购行业有何借鉴意义',
+    ),
+  ]
+  const proofs: FieldRow[] = [
+    {
+      kind: 'proof',
+      name: 'projectPlan',
+      heading: '典型案例材料：',
+      required: true,
+      hint: '请拍照上传或选择相册图片 (JPG、JPEG、PNG格式)，每张照片不超过5M，总数不超过5张。',
+      label: '1、招标策划方案',
+      missing: '请上传招标策划方案',
+    },
+    {
+      kind: 'proof',
+      name: 'projectAgent',
+      label: '2、项目批复或委托代理协议等同等证明材料（一个批复文件只对应一个项目）',
+      missing: '请上传项目批复和委托代理协议',
+    },
+    {
+      kind: 'proof',
+      name: 'projectProve',
+      label: '3、案例的项目任务书或项目计划书或中标通知书等证明材料',
+      missing: '请上传案例的项目任务书或项目计划书',
+    },
+  ]
+  return { facts, basics, difficulties, proofs }
+}
+
+/** The first failed check's toast, in the page's order. */
+export function caseRefusal(
+  form: TypicalCase,
+  today = todayText(),
+  kind: KindIndex = 0,
+): string | undefined {
+  const { facts, basics, difficulties, proofs } = caseFields(kind, today)
+  return refusalOf([...facts, ...basics, ...difficulties, ...proofs], { ...form })
 }
 
 /** The case as `achievementInfo` carries it: the day at 00:00:00, the form's kind. */

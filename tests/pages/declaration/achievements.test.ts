@@ -46,7 +46,7 @@ const moves = (app: Harness) =>
   app.navCalls.filter((c) => c.op === 'navigateTo').map((c) => String(c.args[0]))
 
 async function pickDay(app: Harness, day: string) {
-  await app.tap('[data-field="tenderTime"]')
+  await app.tap('[data-pick="tenderTime"]')
   const picker = app.wrapper.findComponent({ name: 'van-date-picker' })
   picker.vm.$emit('confirm', { selectedValues: day.split('-'), selectedOptions: [] })
   await app.settle(10)
@@ -122,7 +122,7 @@ describe('adding', () => {
   it('a double tap saves once', async () => {
     const { app } = await achievements()
     await fill(app, '一次')
-    app.click('.keep__text')
+    app.click('.keep__button')
     await app.tapText('暂存并继续添加项目')
     await app.settle(10)
     expect(saves(app)).toHaveLength(1)
@@ -203,7 +203,7 @@ describe('editing and deleting', () => {
     app.ui.answerModal('confirm')
     await app.settle(10)
     expect(head(app)).toBe('编辑 项目3')
-    expect([input(app, 'tenderName'), app.text('[data-field="tenderTime"]')]).toEqual([
+    expect([input(app, 'tenderName'), app.text('[data-pick="tenderTime"]')]).toEqual([
       third.tenderName,
       '2024-03-05',
     ])

@@ -137,6 +137,12 @@ describe('the old certificates', () => {
 })
 
 describe('the inch photo on the web', () => {
+  it('a tap on the caption picks as the tile does', async () => {
+    const app = await stepOne()
+    await app.tap('.photo__prompt')
+    expect(app.media.callsOf('chooseImage')).toHaveLength(1)
+  })
+
   it('is cut at 350×490 (at most 500×800), compared under "上传中", shown, previewed and deleted', async () => {
     const app = await stepOne()
     app.media.nextPick(forCutter('me.jpg'))

@@ -228,7 +228,7 @@ describe('step 5', () => {
       STEP_FIVE,
       savedRecord(backend, { regionsId: '320500', subjectList }),
     )
-    expect(app.texts('.field')).toEqual(['江苏省▾', '苏州市▾'])
+    expect(app.texts('[data-pick]')).toEqual(['江苏省', '苏州市'])
     await next(app)
     await app.settle(5)
     const body = lastSave(app)!

@@ -47,7 +47,7 @@ async function openCamera(
   return app
 }
 
-const shutter = (app: Harness) => app.tap('.discern__shutter')
+const shutter = (app: Harness) => app.tap('.capture__shutter')
 
 /** After a photo's road: the page is ready again, no mask left. */
 function expectReady(app: Harness) {
@@ -181,8 +181,8 @@ describe('the camera page', () => {
   it('a second shutter tap while a photo is on its way takes none', async () => {
     const app = await openCamera()
     app.camera.state.hold = true
-    app.click('.discern__shutter')
-    app.click('.discern__shutter')
+    app.click('.capture__shutter')
+    app.click('.capture__shutter')
     await app.settle()
     expect(
       app.camera

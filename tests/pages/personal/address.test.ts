@@ -210,7 +210,7 @@ describe('replies that are no answer', () => {
     expect(app.ui.toasts()).toEqual([shown])
     const controls = app.page()!.querySelectorAll<HTMLInputElement>('input, button[type=submit]')
     expect([...controls].map((c) => c.disabled)).toEqual([true, true, true, true, true])
-    app.click('.address-form__submit')
+    app.click('.record-form__submit')
     app.click('.address-form__row--picker')
     tapTitleButton(app)
     await app.settle()

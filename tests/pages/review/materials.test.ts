@@ -338,11 +338,11 @@ describe('the confirmations', () => {
     const app = await open(STEP_FOUR, { signId: SIGN_ID })
     expect(app.find('.person-card__photo')).toBeNull()
     expect(app.texts('.person-card__line dd')[0]).toBe('：林晓明')
-    expect(app.find('.fold__body')).toBeNull()
-    await app.tap('[data-card="commitment"] .fold__head')
+    expect(app.find('.fold-section__body')).toBeNull()
+    await app.tap('[data-card="commitment"] .fold-section__head')
     expect(app.page()!.querySelectorAll('[data-card="commitment"] img')).toHaveLength(2)
-    expect(app.find('[data-card="achievements"] .fold__body')).toBeNull()
-    await app.tap('[data-card="achievements"] .fold__head')
+    expect(app.find('[data-card="achievements"] .fold-section__body')).toBeNull()
+    await app.tap('[data-card="achievements"] .fold-section__head')
     expect(app.texts('.achievement-card__head')).toEqual([
       '阐述业绩一',
       '项目业绩二',

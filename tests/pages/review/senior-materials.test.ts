@@ -156,6 +156,7 @@ describe('the project achievements', () => {
 
   async function fill(app: Harness) {
     await app.type('input[name="tenderName"]', '新项目')
+    await app.tap('[data-pick="region"]')
     app.wrapper
       .findComponent({ name: 'RegionPicker' })
       .vm.$emit('confirm', [{ text: '江苏省' }, { text: '南京市' }, { text: '玄武区' }])
@@ -166,7 +167,7 @@ describe('the project achievements', () => {
       ['tenderExecutionRoleType', '1'],
     ]) {
       await app.tap(`[data-pick="${field}"]`)
-      app.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', {
+      app.sheet('van-picker').vm.$emit('confirm', {
         selectedOptions: [{ value }],
       })
       await app.settle()
@@ -184,9 +185,9 @@ describe('the project achievements', () => {
   }
 
   it.each([
-    [0, '新增 项目业绩1', '＋ 保存并继续添加业绩'],
-    [1, '新增 项目业绩2', '＋ 保存并继续添加业绩'],
-    [2, '新增 项目业绩3', '＋ 保存'],
+    [0, '新增 项目业绩1', '保存并继续添加业绩'],
+    [1, '新增 项目业绩2', '保存并继续添加业绩'],
+    [2, '新增 项目业绩3', '保存'],
   ])('%i saved: the form numbered and labelled', async (n, title, label) => {
     seedProjects(n)
     const app = await open(PROJECTS)
@@ -203,7 +204,7 @@ describe('the project achievements', () => {
     const app = await open(PROJECTS)
     await fill(app)
     await pickDay(app, '2024-06-01')
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     const [{ achievementInfo, type }] = sent(app, 'SUBMIT_ACHIEVEMENT')
     expect(type).toBe('1')
     expect(JSON.parse(achievementInfo)).toEqual({
@@ -241,7 +242,7 @@ describe('the project achievements', () => {
     await fill(app)
     await pickDay(app, '2024-06-01')
     backend.answer('SUBMIT_ACHIEVEMENT', reply)
-    await app.tapText('＋ 保存并继续添加业绩')
+    await app.tapText('保存并继续添加业绩')
     await vi.waitFor(() => expect(app.ui.toasts()).toEqual(toasts))
     expect(app.find<HTMLInputElement>('input[name="tenderName"]')!.value).toBe('新项目')
     expect(app.text('[data-pick="tenderTime"] span:last-child')).toBe('2024-06-01')
@@ -378,14 +379,19 @@ describe('the typical cases', () => {
     expect(app.texts('.saved__kind')).toEqual(['工程类'])
     expect(app.text('.form__title')).toBe('新增 货物招标采购典型案例')
     expect(app.text('[data-field="category"]')).toBe('货物')
-    const radios = [...document.querySelectorAll<HTMLInputElement>('input[name="kind"]')]
-    expect(radios.map((r) => [r.checked, r.disabled])).toEqual([
+    const kinds = [...app.page()!.querySelectorAll('.kinds .van-checkbox')]
+    expect(
+      kinds.map((k) => [
+        k.getAttribute('aria-checked') === 'true',
+        k.classList.contains('van-checkbox--disabled'),
+      ]),
+    ).toEqual([
       [false, true],
       [true, false],
       [false, true],
     ])
     await app.tap('[data-pick="tenderScale"]')
-    expect(picker(app).props('columns')).toEqual([
+    expect(app.sheet('van-picker').props('columns')).toEqual([
       { text: '省部级及以上', value: '1' },
       { text: '5000万元人民币以上', value: '3' },
     ])
@@ -452,11 +458,10 @@ describe('the typical cases', () => {
 describe('the academic achievement', () => {
   const ACADEMIC = ROUTE.academicAchievements
   const MATERIALS = ROUTE.examineMaterialSubmission
-  const kindRadio = (index: number) =>
-    document.querySelectorAll<HTMLInputElement>('input[name="kind"]')[index]!
+  const kindBox = (index: number) => document.querySelectorAll('.kinds .van-checkbox')[index]!
+  const locked = (index: number) => kindBox(index).classList.contains('van-checkbox--disabled')
   async function choose(app: Harness, index: number) {
-    kindRadio(index).dispatchEvent(new Event('change'))
-    await app.settle()
+    await app.tap('.kinds .van-checkbox', index)
   }
   function seedPaper(publicationYear: string) {
     backend.demo.state.seniorMaterials.records.push({
@@ -483,7 +488,7 @@ describe('the academic achievement', () => {
     await choose(app, 1)
     await app.type('input[name="topicName"]', '课题甲')
     await choose(app, 2)
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     expect(app.ui.toasts()).toEqual(['请填写论文名称'])
     for (const [name, value] of [
       ['paperName', '论文甲'],
@@ -505,7 +510,7 @@ describe('the academic achievement', () => {
     await choose(app, 1)
     expect(app.find<HTMLInputElement>('input[name="topicName"]')!.value).toBe('课题甲')
     await choose(app, 2)
-    await app.tapText('＋ 保存')
+    await app.tapText('保存')
     const [{ achievementInfo, type }] = sent(app, 'SUBMIT_ACHIEVEMENT')
     expect(type).toBe('5')
     const info = JSON.parse(achievementInfo)
@@ -531,10 +536,10 @@ describe('the academic achievement', () => {
     expect(sent(app, 'QUERY_ACHIEVEMENT_DETAIL')).toEqual([{ achievementId: 'A1', type: '5' }])
     expect(app.text('.form__title')).toBe('编辑 与招标采购有关的论文')
     expect(app.text('[data-pick="publicationYear"]')).toBe(shown)
-    expect([0, 1, 2].map((i) => kindRadio(i).disabled)).toEqual([true, true, true])
+    expect([0, 1, 2].map((i) => locked(i))).toEqual([true, true, true])
     if (!year) {
       // The empty year is asked for, never sent as "null".
-      await app.tapText('＋ 保存')
+      await app.tapText('保存')
       expect(app.ui.toasts()).toEqual(['请填写刊登年份'])
       expect(sent(app, 'SUBMIT_ACHIEVEMENT')).toEqual([])
     }
@@ -547,7 +552,7 @@ describe('the academic achievement', () => {
     backend.answer('SENIOR_REVIEW_QUERY_ACHIEVEMENT', ok(data))
     const app = await open(ACADEMIC)
     expect(app.text('.form__title')).toBe('新增 与招标采购有关的著作')
-    expect([0, 1, 2].map((i) => kindRadio(i).disabled)).toEqual([false, false, false])
+    expect([0, 1, 2].map((i) => locked(i))).toEqual([false, false, false])
     await app.tapText('下一步')
     expect(app.ui.toasts()).toEqual(['请至少填写一项学术成果'])
     expect(navigations(app)).toEqual([])

@@ -54,7 +54,7 @@ async function pickAndCut(app: Harness, name: string, size: number) {
 }
 
 async function fillForm(app: Harness) {
-  await app.tap('input[name="cost"]')
+  await app.tap('[data-tick="cost"]')
   await pickAndCut(app, 'cut.jpg', 2097152)
   app.media.nextPick(fixtureFile('diploma.jpg', 9 * 1024 * 1024))
   await app.tap('[aria-label="学历证书"]')
@@ -108,11 +108,17 @@ describe('the senior sign-up form', () => {
     expect(app.texts('.row').includes('无')).toBe(none)
   })
 
+  it("a tap on the photo's caption picks as the photo box does", async () => {
+    const app = await openForm()
+    await app.tapText('点击上传个人寸照')
+    expect(app.media.callsOf('chooseImage')).toHaveLength(1)
+  })
+
   it('stops at the first failing test, in order', async () => {
     const app = await openForm()
     confirmInfo().click()
     await app.settle()
-    await app.tap('input[name="cost"]')
+    await app.tap('[data-tick="cost"]')
     confirmInfo().click()
     await app.settle()
     expect(app.ui.toasts()).toEqual(['请您勾选费用项', '请您上传个人寸照'])
@@ -145,11 +151,11 @@ describe('the senior sign-up form', () => {
     await fillForm(app)
     confirmInfo().click()
     await app.settle()
-    expect(app.find<HTMLInputElement>('input[name="cost"]')?.disabled).toBe(true)
+    expect(app.find('[data-tick="cost"]')?.classList.contains('van-checkbox--disabled')).toBe(true)
     await app.tapText('确认')
     expect(app.ui.toasts().at(-1)).toBe('请查看并勾选本人承诺信息！')
-    await app.tap('input[name="promise"]')
-    await app.tap('input[name="promise2"]')
+    await app.tap('[data-tick="promise"]')
+    await app.tap('[data-tick="promise2"]')
     await app.tapText('确认')
     expect(app.ui.modals().at(-1)).toMatchObject({
       content: '报名信息提交后，不能修改并向社会公示。是否确认提交？',
@@ -185,8 +191,11 @@ describe('the senior sign-up form', () => {
     await app.settle()
     expect(app.top()?.route).toBe(FORM)
     expect(app.texts('.footer__button')).toEqual(['查看并确认报名信息'])
-    const fee = app.find<HTMLInputElement>('input[name="cost"]')!
-    expect([fee.checked, fee.disabled]).toEqual([true, true])
+    const fee = app.find('[data-tick="cost"]')!
+    expect([
+      fee.getAttribute('aria-checked'),
+      fee.classList.contains('van-checkbox--disabled'),
+    ]).toEqual(['true', true])
   })
 
   it('a refused save keeps the review state and all it holds', async () => {
@@ -194,15 +203,15 @@ describe('the senior sign-up form', () => {
     await fillForm(app)
     confirmInfo().click()
     await app.settle()
-    await app.tap('input[name="promise"]')
-    await app.tap('input[name="promise2"]')
+    await app.tap('[data-tick="promise"]')
+    await app.tap('[data-tick="promise2"]')
     backend.answer('REVIEW_SIGN_SAVE', { header: { returnCode: 1, msg: '报名已截止' }, data: null })
     await app.tapText('确认')
     app.ui.answerModal('confirm')
     await app.settle()
     expect(app.ui.toasts().at(-1)).toBe('报名已截止')
     expect(app.texts('.footer__button')).toEqual(['上一步', '确认'])
-    expect(app.find<HTMLInputElement>('input[name="promise"]')?.checked).toBe(true)
+    expect(app.find('[data-tick="promise"]')?.getAttribute('aria-checked')).toBe('true')
     expect(app.ui.state.loading).toBe(false)
   })
 

@@ -180,6 +180,9 @@ describe('the sign-up page', () => {
     expect(photo(app)).toBeUndefined()
     expect(app.texts('.photo__prompt')).toEqual(['点击上传个人寸照'])
     expect(years(app)).toBe('')
+    // The caption picks as the tile does.
+    await app.tap('.photo__prompt')
+    expect(app.media.callsOf('chooseImage')).toHaveLength(1)
   })
 
   it('prefills the last photo and working years; a tap previews it', async () => {

@@ -28,7 +28,7 @@ async function openHub(query: Record<string, string> = {}, clock?: 'timers'): Pr
 }
 
 const shownTab = (app: Harness) => app.text('[role="tab"][aria-selected="true"]')
-const overlay = (app: Harness) => app.text('.hub__dialog-text')
+const overlay = (app: Harness) => app.text('.prompt__text')
 
 describe('the query contract of the hub', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('the query contract of the hub', () => {
     await app.settle()
     expect(shownTab(app)).toBe('我的订单')
     expectConsole(notBuiltYet(ROUTE.declareInfo))
-    await app.tap('.hub__dialog-confirm')
+    await app.tapText('确定')
     expect(overlay(app)).toBeNull()
     expect(opened(app)).toContainEqual(['navigateTo', ROUTE.declareInfo, { signId: 'S9' }])
   })
@@ -82,7 +82,7 @@ describe('the query contract of the hub', () => {
     app.forget()
     await vi.advanceTimersByTimeAsync(6000)
     await app.settle()
-    expect(document.querySelector('.hub__dialog')).toBeNull()
+    expect(document.querySelector('.prompt')).toBeNull()
     expect(opened(app)).toEqual([])
   })
 
