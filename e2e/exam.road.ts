@@ -15,7 +15,8 @@ startsFromSeed()
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })
 
-// A question's hostile picture keeps its address (and loses its handler): it is not there.
+// A question's hostile picture keeps its address and loses its handler; where the demo holds no
+// picture there, its refusal is allowed.
 const HOSTILE_PICTURE = /status of 404 .*\/x\)$/
 
 async function shot(page: Page, name: string) {
@@ -200,7 +201,7 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
   pageSays,
 }) => {
   test.setTimeout(120_000)
-  pageSays.expect(HOSTILE_PICTURE)
+  pageSays.allow(HOSTILE_PICTURE)
   await shortTest(request)
   await page.clock.install()
   await startSignedIn(page, request)
@@ -385,7 +386,7 @@ test('the mock test: from the mock step through the camera to the card, and the 
   pageSays,
 }) => {
   test.setTimeout(120_000)
-  pageSays.expect(HOSTILE_PICTURE)
+  pageSays.allow(HOSTILE_PICTURE)
   await control(request, '/exam/paper', { shortPaper: true, paperFault: 'none' })
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
   const { signId } = (await (await request.get('/__demo/progress/state')).json()) as {
