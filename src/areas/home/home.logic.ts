@@ -20,18 +20,19 @@ import { tileChecks } from './tiles'
 import type { Banner, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
-// What the tab's first draw does not show stays out of it: the banner carousel (its first
-// picture is drawn without it), the tiles' art and dayjs for the news dates are asked for once
-// the tab has been drawn, and the tiles and news rows wait for them in their places; what the
-// taps do comes once the tab is idle.
+// What the tab's first draw does not show stays out of it: the tiles' art and dayjs for the news
+// dates are asked for once the tab has been drawn, and the tiles and news rows wait for them in
+// their places; the banner carousel (its first picture is drawn without it) and what the taps do
+// come once the tab is idle.
 const carousel = lazyModule(() => import('./banner-swipe'))
 const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
 const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))
 const drawn = nextDraw()
 const afterDraw = <T>(code: LazyModule<T>) => drawn.then(() => code.load())
-for (const later of [carousel, tileArtwork, newsDates] as LazyModule<unknown>[]) {
+for (const later of [tileArtwork, newsDates] as LazyModule<unknown>[]) {
   void afterDraw(later).catch(() => undefined)
 }
+carousel.loadWhenIdle()
 
 export { BANNER_FALLBACK, homeUser }
 export { shownTiles, type TileNumber } from './tiles'
