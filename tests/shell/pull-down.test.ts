@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PullDown from '@/platform/navigation/PullDown.vue'
+import { loadsSettled, nextDraw } from '@/platform/load-ahead'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-/** A page's scroll area with the pull-down around its content, as the page host draws it. */
-function page(scrollTop = 0) {
+/**
+ * A page's scroll area with the pull-down around its content, as the page host draws it, once
+ * drawn (the finger's part comes then).
+ */
+async function page(scrollTop = 0) {
   const refreshing = ref(false)
   const refreshes = ref(0)
   const Host = defineComponent(
@@ -28,6 +32,8 @@ function page(scrollTop = 0) {
   )
   wrapper = mount(Host, { attachTo: document.body })
   wrapper.get('.scroller').element.scrollTop = scrollTop
+  await nextDraw()
+  await loadsSettled()
   return { wrapper, refreshing, refreshes }
 }
 
@@ -55,7 +61,7 @@ describe('the pull-down of a page', () => {
     ['past the head', 300, '释放即可刷新...', 1],
     ['short of the head', 140, '下拉即可刷新...', 0],
   ])('pulled from the top %s: refreshes %i time(s)', async (_, to, text, times) => {
-    const { wrapper, refreshes } = page()
+    const { wrapper, refreshes } = await page()
     const track = wrapper.get('.pull-down__track').element
     const { head, stopped } = await drag(track, to)
     expect(head).toBe(text)
@@ -64,7 +70,7 @@ describe('the pull-down of a page', () => {
   })
 
   it('shows the loading while the page refreshes, and goes back once it has', async () => {
-    const { wrapper, refreshing } = page()
+    const { wrapper, refreshing } = await page()
     const track = wrapper.get('.pull-down__track')
     await drag(track.element, 300)
     expect(track.get('.pull-down__head').text()).toBe('加载中...')
@@ -76,7 +82,7 @@ describe('the pull-down of a page', () => {
   })
 
   it('does nothing for a page scrolled down: the finger scrolls it', async () => {
-    const { wrapper, refreshes } = page(200)
+    const { wrapper, refreshes } = await page(200)
     const { head, stopped } = await drag(wrapper.get('.pull-down__track').element, 300)
     expect(head).toBe('')
     expect(stopped).toBe(false)

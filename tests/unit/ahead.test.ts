@@ -41,7 +41,7 @@ describe('a load started ahead of its page', () => {
 
   it("runs the asker's own load where none was started, or where its code did not come", async () => {
     const own = vi.fn(async (arg: string) => `own ${arg}`)
-    const ahead = aheadLoad('probe', async (arg: string) => {
+    const ahead = aheadLoad<string, string>('probe', async (arg) => {
       throw new Error(`no code for ${arg}`)
     })
     expect(await ahead.take('a', own)).toBe('own a')
