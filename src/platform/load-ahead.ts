@@ -86,10 +86,20 @@ export function laterComponent(code: LazyModule<Component>): Component {
           () => undefined,
         )
       }
-      const exposed: Record<string, unknown> = {}
-      expose(exposed)
+      // What the drawn component offers, read through at each use: copying it would list the keys
+      // of a component instance, which Vue keeps to itself.
+      let reached: object | undefined
+      expose(
+        new Proxy(
+          {},
+          {
+            get: (_target, key) => (reached ? Reflect.get(reached, key) : undefined),
+            has: (_target, key) => reached !== undefined && Reflect.has(reached, key),
+          },
+        ),
+      )
       const reach = (instance: unknown) => {
-        if (instance && typeof instance === 'object') Object.assign(exposed, instance)
+        reached = instance !== null && typeof instance === 'object' ? instance : undefined
       }
       return () => (inner.value ? h(inner.value, { ...attrs, ref: reach }, slots) : null)
     },
