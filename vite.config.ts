@@ -37,7 +37,8 @@ function builtPagesOfMode(): Plugin {
 }
 
 // What nearly every page shares with the home tab's first draw goes with the start script,
-// rather than in small files of their own that the home tab would ask for one by one.
+// rather than in small files of their own that the home tab would ask for one by one. The start
+// script's own modules are named too, so that this chunk is the start script itself.
 const WITH_THE_START = [
   'index.html',
   'vite/modulepreload-polyfill.js',

@@ -15,7 +15,8 @@ export const ENTRY_PAGE_RECORD = '.vite/entry-page.json'
 
 /**
  * The chunks of a page: the one that holds its file, what it imports (but the start script and
- * what that imports, which the page shares) and their style sheets.
+ * what that imports, which the page shares) and their style sheets; none in a build of another
+ * entry than the app's (the component harness of the browser roads).
  */
 function pageFiles(bundle: Bundle, page: string) {
   const chunks = Object.values(bundle).filter((out): out is BuiltChunk => out.type === 'chunk')
@@ -23,7 +24,7 @@ function pageFiles(bundle: Bundle, page: string) {
     chunks.find((out) => out.moduleIds.some((id) => id.endsWith(`/${path}`)))
   const own = holding(page)
   const start = holding('src/main.ts')
-  if (!own || !start) throw new Error(`no chunk holds ${own ? 'src/main.ts' : page}`)
+  if (!own || !start) return undefined
   const scripts: string[] = []
   const styles: string[] = []
   const seen = new Set<string>()
@@ -58,6 +59,7 @@ export function preloadEntryPage(entryPage: string, pageLoaders: string): Plugin
     },
     generateBundle(_options, bundle) {
       const files = pageFiles(bundle as unknown as Bundle, entryPage)
+      if (!files) return
       this.emitFile({
         type: 'asset',
         fileName: ENTRY_PAGE_RECORD,
@@ -67,9 +69,10 @@ export function preloadEntryPage(entryPage: string, pageLoaders: string): Plugin
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle) return
-        const { scripts, styles } = pageFiles(bundle as unknown as Bundle, entryPage)
-        const loaders = pageFiles(bundle as unknown as Bundle, pageLoaders).scripts[0]
+        const files = bundle && pageFiles(bundle as unknown as Bundle, entryPage)
+        const loaders = bundle && pageFiles(bundle as unknown as Bundle, pageLoaders)?.scripts[0]
+        if (!files || !loaders) return
+        const { scripts, styles } = files
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { crossorigin: true, ...attrs },

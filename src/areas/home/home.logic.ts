@@ -16,7 +16,7 @@ import {
   switchesLoad,
   unreadCountLoad,
 } from './first-loads'
-import { tileChecks } from './tiles'
+import { NO_NETWORK, tileChecks } from './tiles'
 import type { Banner, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
@@ -38,7 +38,6 @@ export { BANNER_FALLBACK, homeUser }
 export { shownTiles, type TileNumber } from './tiles'
 export const HOME_TITLE = '首页'
 export const PULL_DOWN_STOP_MS = 1000
-const NO_NETWORK = '网络连接不可用,请检查网络！'
 
 const NO_PICTURE = { bright: '', dark: '' }
 

@@ -14,11 +14,10 @@ import {
   performEntryAction,
   verificationModal,
 } from '@/areas/entry-checks'
-import { SWITCH_KEYS, tileChecks, type TileNumber } from './tiles'
+import { NO_NETWORK, SWITCH_KEYS, tileChecks, type TileNumber } from './tiles'
 import type { SwitchRecord } from './types'
 
 const SCAN_SETTLE_MS = 100
-const NO_NETWORK = '网络连接不可用,请检查网络！'
 
 export const TEXTBOOK_NOTICE =
   '移动端暂不支持教材购买，请前往Tarnwell评价网站端或电脑客户端进行教材购买'

@@ -5,6 +5,9 @@ import type { CapabilitySwitch, SwitchRecord } from './types'
 
 export const tileChecks = lazyModule(() => import('@/areas/entry-checks/later'))
 
+/** Said when the code a tap needs could not come. */
+export const NO_NETWORK = '网络连接不可用,请检查网络！'
+
 export type TileNumber = 1 | 2 | 3 | 4 | 5
 
 export interface TileDef {
