@@ -78,7 +78,7 @@ const OWN_MASKS = [
   'src/areas/exam/useExam.ts',
   'src/areas/entry-checks/checks.ts',
   'src/areas/session/{sign-in,login,personal,uploadHeadPortrait}.logic.ts',
-  'src/areas/home/home.logic.ts',
+  'src/areas/home/taps.ts',
   'src/pages/home/evaluating/exam/{cameraDiscern,joinBefore,simulationBefore}.vue',
   'src/pages/home/evaluating/process/examCard.vue',
   'src/pages/home/evaluating/advancedReview/signupPay.vue',

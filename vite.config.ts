@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './scripts/precompress'
+import { preloadEntryPage } from './scripts/entry-preload'
 
 const pagesDir = fileURLToPath(new URL('./src/pages', import.meta.url))
 // The routes that have a page file (read when the build or the test run starts).
@@ -43,6 +44,25 @@ function builtPagesOfMode(): Plugin {
   }
 }
 
+// What nearly every page shares with the home tab's first draw goes with the start script,
+// rather than in small files of their own that the home tab would ask for one by one. The start
+// script's own modules are named too, so that this chunk is the start script itself.
+const WITH_THE_START = [
+  'index.html',
+  'vite/modulepreload-polyfill.js',
+  'src/main.ts',
+  'src/composables/usePage.ts',
+  'src/utils/request-wait.ts',
+  'src/utils/picture-address.ts',
+  'src/components/columnTitleModule/columnTitleModule.vue',
+  'src/static/home/empty.svg',
+]
+
+function startChunk(id: string): string | undefined {
+  const path = id.split('?')[0]
+  return WITH_THE_START.some((file) => path.endsWith(file)) ? 'index' : undefined
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -50,13 +70,21 @@ export default defineConfig({
     vue(),
     // Vant per component, JS and CSS; never the whole library style sheet.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The home tab's chunks asked for from index.html, beside the start script.
+    preloadEntryPage('src/pages/home/home.vue', 'src/page-files.ts'),
     // Brotli and gzip copies beside the built files, served as they are by `npm start`.
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with `<script setup>`: Vue's Options API code stays out.
   define: { __VUE_OPTIONS_API__: false, __PUSH_SETUP__: JSON.stringify(pushSetup) },
-  build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 260 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 260,
+    rollupOptions: { output: { manualChunks: startChunk } },
+  },
   // The phone projects hold copies of the build (their own index.html among them): the dev server
   // (and Vitest's) neither scans them for entries nor watches them.
   optimizeDeps: { entries: ['index.html'] },

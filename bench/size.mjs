@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET = { startJs: 70 * 1024, startCss: 6 * 1024, routeChunk: 40 * 1024 }
+const BUDGET = { startJs: 64 * 1024, startCss: 6 * 1024, routeChunk: 40 * 1024 }
 const ENTRY_PAGE = 'src/pages/home/home.vue'
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
@@ -19,6 +19,13 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+// The home tab's chunks as the build found them (the chunk that holds its file need not be named
+// after it in the manifest).
+const entryPage = JSON.parse(readFileSync(join(dist, '.vite/entry-page.json'), 'utf8'))
+if (entryPage.page !== ENTRY_PAGE || !entryPage.scripts.length) {
+  throw new Error(`the build recorded no chunks for ${ENTRY_PAGE}`)
+}
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 
 /** A chunk with everything it imports statically, and their style sheets. */
@@ -31,7 +38,8 @@ function closure(key, seen = new Set()) {
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 const startKeys = closure(entryKey)
-if (manifest[ENTRY_PAGE]) closure(ENTRY_PAGE, startKeys)
+const pageKeys = entryPage.scripts.map((file) => keyOfFile.get(file))
+for (const key of pageKeys) closure(key, startKeys)
 const startJs = new Set()
 const startCss = new Set()
 for (const key of startKeys) {
@@ -45,12 +53,15 @@ const cssBytes = sum(startCss)
 const routes = Object.keys(manifest)
   .filter((k) => k.startsWith('src/pages/') && k.endsWith('.vue'))
   .map((k) => ({ route: k.slice(4, -4), bytes: gz(manifest[k].file) }))
-  .sort((a, b) => b.bytes - a.bytes)
+// The home tab's file is the first of its chunks, whatever the manifest calls it.
+if (!manifest[ENTRY_PAGE])
+  routes.push({ route: ENTRY_PAGE.slice(4, -4), bytes: gz(entryPage.scripts[0]) })
+routes.sort((a, b) => b.bytes - a.bytes)
 const largest = routes[0] ?? { route: '(none)', bytes: 0 }
 
 // What the home tab itself loads after its first draw: the code its replies and taps need.
 const later = new Set()
-for (const dep of manifest[ENTRY_PAGE]?.dynamicImports ?? []) {
+for (const dep of pageKeys.flatMap((key) => manifest[key].dynamicImports ?? [])) {
   for (const key of closure(dep)) if (!startKeys.has(key)) later.add(manifest[key].file)
 }
 

@@ -13,7 +13,8 @@ import { clientEndsWait, endWaitAfter } from '@/utils/request-wait'
 //   answer and the next question;
 // - the sign-in roads, from the token to the user record and the home tab, and the WeChat app's
 //   own sign-in; the me tab's cancel check; the avatar's pick and upload;
-// - the home tab's scan with its check, and an entry check that routes to another page;
+// - the home tab's scan with its check, a tile's check while its code still loads, and an entry
+//   check that routes to another page;
 // - the senior sign-up's and the review step's photo uploads, the declaration's material load
 //   and the admission-ticket picture, whose masks span a pick or several calls.
 

@@ -9,6 +9,17 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   else setTimeout(task, 1)
 }
 
+/**
+ * Resolves once the browser has drawn the next frame, for code the first draw does not need;
+ * where the browser cannot tell, soon after now.
+ */
+export function nextDraw(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
 export interface LazyModule<T> {
   /** The module once it has arrived, for a caller that must not wait a turn. */
   readonly loaded: T | undefined

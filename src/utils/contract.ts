@@ -33,6 +33,11 @@ export interface EndpointDecl {
   readonly codes?: CodeTable
   /** A value the caller appends to the path: an id, or a file name after "?fileName=". */
   readonly suffix?: 'id' | 'fileName'
+  /**
+   * Asked again while a call with the same parameters, for the same user, is on its way, the
+   * later asker shares that call; nothing is kept once its reply has come.
+   */
+  readonly shareInFlight?: true
 }
 
 declare const paramsOf: unique symbol

@@ -65,6 +65,8 @@ export const DICT_BIZ_DICTIONARY = endpoint<{ code: string }>()({
   method: 'GET',
   // Read entry by entry by its callers, who keep only what fits.
   reply: anything,
+  // The launch, the first show and the home tab's banners all ask at start.
+  shareInFlight: true,
 })
 
 /** A system parameter by its key. */

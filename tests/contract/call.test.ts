@@ -89,6 +89,54 @@ describe('a declared endpoint, called', () => {
   })
 })
 
+describe('a call shared while it is on its way', () => {
+  const SHARED = endpoint<{ q?: string }>()({
+    key: 'GET_OPTION',
+    method: 'GET',
+    reply: recordOf({ name: text }),
+    shareInFlight: true,
+  })
+
+  /** Answers with a name per request, in the order they came. */
+  function numberedReplies() {
+    let count = 0
+    backend.answer('GET_OPTION', () => envelope(0, { name: `reply ${++count}` }))
+  }
+
+  it.each([
+    ['the same parameters and user', { q: 'a' }, 'bearer x', ['reply 1', 'reply 1']],
+    ['other parameters', { q: 'b' }, 'bearer x', ['reply 1', 'reply 2']],
+    ['another user', { q: 'a' }, 'bearer y', ['reply 1', 'reply 2']],
+  ])('asked twice at once with %s', async (_case, params, token, names) => {
+    const app = await openApp({ storage: { token: 'bearer x' } })
+    app.forget()
+    numberedReplies()
+    const first = call(SHARED, { q: 'a' })
+    app.storage.set('token', token)
+    const second = call(SHARED, params)
+    const replies = await Promise.all([first, second])
+    expect(replies.map((reply) => reply.ok && reply.data.name)).toEqual(names)
+    expect(app.requestsTo('/get-option')).toHaveLength(new Set(names).size)
+  })
+
+  it('is asked anew once its reply has come: nothing is kept', async () => {
+    const app = await openApp()
+    app.forget()
+    numberedReplies()
+    expect(await call(SHARED, { q: 'a' })).toEqual({ ok: true, data: { name: 'reply 1' } })
+    expect(await call(SHARED, { q: 'a' })).toEqual({ ok: true, data: { name: 'reply 2' } })
+    expect(app.requestsTo('/get-option')).toHaveLength(2)
+  })
+
+  it('is not shared where the contract does not say so', async () => {
+    const app = await openApp()
+    app.forget()
+    numberedReplies()
+    await Promise.all([call(PROBE, { q: 'a' }), call(PROBE, { q: 'a' })])
+    expect(app.requestsTo('/get-option')).toHaveLength(2)
+  })
+})
+
 describe('a declared upload', () => {
   it('leaves absent query values out of the address, as calls do', async () => {
     const app = await openApp({ storage: { token: 'bearer x' } })

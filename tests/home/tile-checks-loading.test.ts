@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { nextDraw } from '@/platform/load-ahead'
 import { createRecordingUi } from '@/platform/ui.fake'
 import { runner as pageRunner } from '@/composables/usePage'
 import { testCheckReading } from '@/areas/entry-checks/api'
-import { clickCEItem, getCEButtonStatus } from '@/areas/home/home.logic'
+import { getCEButtonStatus } from '@/areas/home/home.logic'
+import { clickCEItem } from '@/areas/home/taps'
 import type { SwitchRecord } from '@/areas/home/types'
 
 // The check runner leaves the tab's start: it arrives when the test lets it.
@@ -50,6 +52,8 @@ beforeEach(() => {
 
 describe('the tile check runner, loaded after the first draw', () => {
   it('is asked for when the tab is idle after the switch record came, not before', async () => {
+    // The tab has been drawn (the tiles' art is asked for only then).
+    await nextDraw()
     vi.useFakeTimers()
     expect(await getCEButtonStatus()).toEqual(SWITCHES)
     expect(runner.asked).toBe(0)

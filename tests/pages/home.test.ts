@@ -44,14 +44,15 @@ function quietNavigation() {
 }
 
 describe('home tab loads', () => {
-  it('signed in: the four loads with their parameters, the count and switches again at the first show', async () => {
+  it('signed in: the four loads with their parameters, the count again at the first show', async () => {
     const app = await openApp({ storage: signedIn() })
     const sent = (path: string) =>
       app.requestsTo(path).map((r) => `${r.method} ${JSON.stringify(r.params)}`)
     expect(sent($api.ENDPOINT_LIST)).toEqual(['GET {"bannerType":"2"}'])
     expect(sent($api.NEWS_INFO_LIST)).toEqual(['GET {"current":"1","size":"6","newsType":"1"}'])
     expect(sent($api.MESSAGE_INFO_UNREAD_COUNT)).toEqual(['GET {}', 'GET {}'])
-    expect(sent($api.GET_OPTION)).toEqual(['GET {}', 'GET {}'])
+    // The load and the first show ask for the switches at once: they share one call.
+    expect(sent($api.GET_OPTION)).toEqual(['GET {}'])
     // The prefix is stored: the banner load does not ask the dictionary.
     expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(1)
     // U100 has read none of the demo's 22 service messages.
@@ -66,6 +67,9 @@ describe('home tab loads', () => {
       '/files/home-banner-1.svg',
       '/files/home-banner-2.svg',
     ])
+    // Beneath the carousel, its first picture: drawn before the carousel's code has come.
+    const first = app.page()!.querySelector('.home-banner__first')
+    expect(first?.getAttribute('src')).toBe('/files/home-banner-1.svg')
     const rows = [...app.page()!.querySelectorAll('.home-news__row')]
     expect(rows).toHaveLength(6)
     expect(rows[0].querySelector('.home-news__title')?.textContent?.trim()).toBe(
@@ -80,7 +84,7 @@ describe('home tab loads', () => {
     const app = await openApp({ storage: { ossImage: '/files/' } })
     expect(text(app, '.home-unread')).toBe('欢迎使用“Kestrune”系统')
     expect(app.requestsTo($api.MESSAGE_INFO_UNREAD_COUNT)).toEqual([])
-    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(2)
+    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(1)
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([])
     expect(app.push.calls).toEqual([])
     await app.tap('.home-unread')
@@ -118,7 +122,8 @@ describe('home tab loads', () => {
   it('no stored prefix and a dictionary code other than 0: no banner and no banner request', async () => {
     backend.answer('DICT_BIZ_DICTIONARY', { header: { returnCode: 400, msg: '' }, data: [] })
     const app = await openApp({ storage: {} })
-    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY).length).toBeGreaterThanOrEqual(3)
+    // The launch, the first show and the banner load ask at once: one call.
+    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(1)
     expect(app.requestsTo($api.ENDPOINT_LIST)).toEqual([])
     expect(app.page()!.querySelector('.home-banner')).toBeNull()
   })
@@ -319,7 +324,8 @@ describe('lifecycle', () => {
     expect(app.device.calls.filter((c) => c.op === 'setBadge')).toEqual([
       { op: 'setBadge', arg: 22 },
     ])
-    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(3)
+    // One at the first display (load and show share it), one at the return.
+    expect(app.requestsTo($api.GET_OPTION)).toHaveLength(2)
     expect(app.requestsTo($api.ENDPOINT_LIST)).toHaveLength(1)
     expect(app.requestsTo($api.NEWS_INFO_LIST)).toHaveLength(1)
   })

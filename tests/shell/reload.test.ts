@@ -32,6 +32,8 @@ describe('a reload restores the page in the address bar', () => {
       return { header: { returnCode: 0, msg: '' }, data: [] }
     })
     const app = await openApp({ reloadAt: ROUTE.login })
+    // The tab beneath is placed once the restored page has been drawn.
+    await vi.waitFor(() => expect(loginOnScreen).toEqual([true]))
     await app.settle()
     expect(loginOnScreen).toEqual([true])
     expect(app.top()?.route).toBe(ROUTE.login)

@@ -12,9 +12,9 @@ function dictionaryReply(data: unknown, returnCode = 0) {
 }
 
 describe('start-up', () => {
-  it('first start with empty storage sends two prefix requests and stores the prefix', async () => {
+  it('first start with empty storage: launch and show share one prefix request, which stores the prefix', async () => {
     const app = await openApp()
-    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(2)
+    expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)).toHaveLength(1)
     expect(app.requestsTo($api.DICT_BIZ_DICTIONARY)[0].params).toEqual({ code: 'oss_prefix' })
     expect(app.storage.get('ossImage')).toBe('/files/')
     expect(app.storage.get('ossFile')).toBe('/files/')

@@ -14,6 +14,8 @@ export const GET_OPTION = endpoint()({
   key: 'GET_OPTION',
   method: 'GET',
   reply: switchRecordSchema,
+  // The tab's load and its first show ask at once.
+  shareInFlight: true,
 })
 
 /** The signed-in user's unread service messages. */

@@ -1,74 +1,43 @@
 import { shallowRef } from 'vue'
 import { ROUTE, type Route } from '@/routes'
 import { platform } from '@/platform'
-import { laterComponent, lazyModule } from '@/platform/load-ahead'
-import type { Run } from '@/composables/usePage'
-import { stored } from '@/utils/stored'
-import { isVerified, storedUserInfo, type UserInfo } from '@/utils/session'
-import { newsDetailsUrl, type NewsArticle } from '@/areas/information'
-import bannerFallback from '@/static/home/home_banner.svg?no-inline'
+import { laterComponent, lazyModule, nextDraw, type LazyModule } from '@/platform/load-ahead'
+import type { UserInfo } from '@/utils/session'
+import type { NewsArticle } from '@/areas/information'
 import menuPolicy from '@/static/home/menu-policy.svg'
 import menuCourse from '@/static/home/menu-course.svg'
 import menuQuestion from '@/static/home/menu-question.svg'
 import menuOpinion from '@/static/home/menu-opinion.svg'
-import { fetchBanners, fetchOssPrefix, fetchSwitches, fetchUnreadCount } from './api'
 import {
-  CHECK_MASK,
-  SIGN_IN,
-  destination,
-  noticeModal,
-  openDestination,
-  performEntryAction,
-  verificationModal,
-} from '@/areas/entry-checks'
-import type { Banner, CapabilitySwitch, SwitchRecord } from './types'
+  BANNER_FALLBACK,
+  bannerLoad,
+  homeUser,
+  newsLoad,
+  switchesLoad,
+  unreadCountLoad,
+} from './first-loads'
+import { NO_NETWORK, tileChecks } from './tiles'
+import type { Banner, SwitchRecord } from './types'
 import type { TileArt } from './tile-art'
 
-// What the tab's first draw does not show stays out of it. The banner carousel, the tiles' art,
-// the news block's call and dayjs (for the news dates) are shown as soon as their replies come,
-// so they are asked for as soon as this code runs; the check runner with its code tables waits
-// for an idle moment (or the first tile tap). The toasts here are the platform's own: the text
-// toast helper would be one more file before the first draw.
-const tileChecks = lazyModule(() => import('@/areas/entry-checks/later'))
+// What the tab's first draw does not show stays out of it: the tiles' art and dayjs for the news
+// dates are asked for once the tab has been drawn, and the tiles and news rows wait for them in
+// their places; the banner carousel (its first picture is drawn without it) and what the taps do
+// come once the tab is idle.
 const carousel = lazyModule(() => import('./banner-swipe'))
 const tileArtwork = lazyModule(() => import('./tile-art').then((module) => module.TILE_ART))
 const newsDates = lazyModule(() => import('dayjs').then((module) => module.default))
-const newsBlock = lazyModule(() => import('@/areas/information/later'))
-for (const ahead of [carousel, tileArtwork, newsDates, newsBlock]) {
-  void ahead.load().catch(() => undefined)
+const drawn = nextDraw()
+const afterDraw = <T>(code: LazyModule<T>) => drawn.then(() => code.load())
+for (const later of [tileArtwork, newsDates] as LazyModule<unknown>[]) {
+  void afterDraw(later).catch(() => undefined)
 }
+carousel.loadWhenIdle()
 
+export { BANNER_FALLBACK, homeUser }
+export { shownTiles, type TileNumber } from './tiles'
 export const HOME_TITLE = '首页'
-/** Shown only when no banner comes: a file of its own rather than part of the start. */
-export const BANNER_FALLBACK = bannerFallback
 export const PULL_DOWN_STOP_MS = 1000
-const SCAN_SETTLE_MS = 100
-const NO_NETWORK = '网络连接不可用,请检查网络！'
-
-export type TileNumber = 1 | 2 | 3 | 4 | 5
-
-export interface TileDef {
-  number: TileNumber
-  key: string
-  title: string
-  subtitle: string
-}
-
-/** The drawn tiles, in rows of two; switch 4 (the intermediate review) has no tile. */
-export const TILES: readonly TileDef[] = Object.freeze([
-  { number: 1, key: 'HOME_ELEMENTARY_EVALUATION', title: '初级测试', subtitle: '进行测试' },
-  { number: 2, key: 'HOME_INTERMEDIATE_DECLARATION', title: '中级申报', subtitle: '原招标师申报' },
-  { number: 3, key: 'HOME_INTERMEDIATE_EVALUATION', title: '中级测试', subtitle: '进行测试' },
-  { number: 5, key: 'HOME_SENIOR_REVIEW', title: '高级评审', subtitle: '申请评审' },
-])
-
-export const SWITCH_KEYS: Readonly<Record<TileNumber, string>> = Object.freeze({
-  1: 'HOME_ELEMENTARY_EVALUATION',
-  2: 'HOME_INTERMEDIATE_DECLARATION',
-  3: 'HOME_INTERMEDIATE_EVALUATION',
-  4: 'HOME_INTERMEDIATE_REVIEW',
-  5: 'HOME_SENIOR_REVIEW',
-})
 
 const NO_PICTURE = { bright: '', dark: '' }
 
@@ -93,41 +62,21 @@ export const MENU: readonly MenuEntry[] = Object.freeze([
   { name: '意见与建议', icon: menuOpinion, route: ROUTE.homeOpinion, needsSignIn: true },
 ])
 
-export const TEXTBOOK_NOTICE =
-  '移动端暂不支持教材购买，请前往Tarnwell评价网站端或电脑客户端进行教材购买'
-
-/** The home tab's user: the stored record; an empty one counts as signed out. */
-export function homeUser(): UserInfo | undefined {
-  const user = storedUserInfo()
-  return user && Object.keys(user).length > 0 ? user : undefined
-}
-
 /** The tab's `<van-swipe>` and `<van-swipe-item>`, drawn once the banner list (and they) came. */
 export const VanSwipe = laterComponent(lazyModule(() => carousel.load().then((m) => m.Swipe)))
 export const VanSwipeItem = laterComponent(
   lazyModule(() => carousel.load().then((m) => m.SwipeItem)),
 )
 
-/** The banner list to show, or undefined to keep the one held; it comes with its carousel. */
-export async function getBannerList(): Promise<Banner[] | undefined> {
-  const [banners] = await Promise.all([bannerListReply(), carousel.load().catch(() => undefined)])
-  return banners
-}
-
-async function bannerListReply(): Promise<Banner[] | undefined> {
-  const fallback = [{ attachmentPath: BANNER_FALLBACK }]
-  if (!stored.get('ossImage')) {
-    const prefix = await fetchOssPrefix()
-    if (!prefix.ok) return prefix.kind === 'request' ? fallback : undefined
-  }
-  const reply = await fetchBanners()
-  return reply.ok ? reply.data : fallback
+/** The banner list to show, or undefined to keep the one held. */
+export function getBannerList(): Promise<Banner[] | undefined> {
+  return bannerLoad.take()
 }
 
 /** The unread count (also put on the app icon), or undefined when nothing was asked or it failed. */
 export async function getMessageNum(user: UserInfo | undefined): Promise<number | undefined> {
   if (!user) return undefined
-  const reply = await fetchUnreadCount()
+  const reply = await unreadCountLoad.take()
   if (!reply.ok && reply.kind === 'request') return undefined
   // A refused or unreadable count is shown as none.
   const count = reply.ok ? reply.data : 0
@@ -138,8 +87,8 @@ export async function getMessageNum(user: UserInfo | undefined): Promise<number 
 /** The switch record, or undefined to keep the one held; its tiles' art has come by then. */
 export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
   const [reply, art] = await Promise.all([
-    fetchSwitches(),
-    tileArtwork.load().catch(() => undefined),
+    switchesLoad.take(),
+    afterDraw(tileArtwork).catch(() => undefined),
   ])
   if (art) tileArt.value = art
   if (reply.ok) {
@@ -153,102 +102,8 @@ export async function getCEButtonStatus(): Promise<SwitchRecord | undefined> {
 
 /** The first six evaluation news, or undefined to keep the rows held. */
 export async function getEvaluateList(): Promise<NewsArticle[] | undefined> {
-  const [reply] = await Promise.all([
-    newsBlock.load().then(
-      (news) => news.latestEvaluationNews(),
-      () => undefined,
-    ),
-    newsDates.load().catch(() => undefined),
-  ])
+  const [reply] = await Promise.all([newsLoad.take(), afterDraw(newsDates).catch(() => undefined)])
   return reply?.ok ? reply.data : undefined
-}
-
-/** A tile is drawn only when its switch is in the record. */
-export function shownTiles(
-  switches: SwitchRecord | undefined,
-): Array<TileDef & { tile: CapabilitySwitch }> {
-  if (!switches) return []
-  return TILES.flatMap((def) => {
-    const tile = switches[def.key]
-    return tile ? [{ ...def, tile }] : []
-  })
-}
-
-export function signIn(): Promise<void> {
-  return openDestination(SIGN_IN)
-}
-
-/** A tile tap: signed in, identity verified, switch open, then the tile's check. */
-export async function clickCEItem(
-  number: TileNumber,
-  user: UserInfo | undefined,
-  switches: SwitchRecord | undefined,
-  run: Run,
-): Promise<void> {
-  if (!user) return signIn()
-  if (!isVerified(user)) return performEntryAction(verificationModal())
-  const tile = switches?.[SWITCH_KEYS[number]]
-  if (tile?.isOpen !== true) {
-    if (tile?.message) platform.ui.toast({ title: tile.message, icon: 'none' })
-    return
-  }
-  const runner = await checkRunner()
-  if (!runner) return
-  const { checks, masked } = runner
-  const options = { run, masked }
-  switch (number) {
-    case 1:
-      await checks.runTestCheck(1, options)
-      return
-    case 2:
-      await checks.runDeclareCheck(options)
-      return
-    case 3:
-      await checks.runTestCheck(2, options)
-      return
-    case 4:
-      await checks.runReviewCheck(1, options)
-      return
-    case 5:
-      await checks.runReviewCheck(2, options)
-      return
-  }
-}
-
-/**
- * The check runner. When it has not arrived yet, the check's own mask is up while it loads, so
- * the tap blocks further taps at once, as the check does; undefined when it cannot be loaded.
- * That mask spans the loading and the check's call: the check ends it.
- */
-async function checkRunner() {
-  const ready = tileChecks.loaded
-  if (ready) return { checks: ready, masked: false }
-  platform.ui.showLoading(CHECK_MASK)
-  try {
-    return { checks: await tileChecks.load(), masked: true }
-  } catch {
-    platform.ui.hideLoading()
-    platform.ui.toast({ title: NO_NETWORK, icon: 'none' })
-    return undefined
-  }
-}
-
-export function openMenu(entry: MenuEntry, user: UserInfo | undefined): Promise<void> {
-  if (entry.needsSignIn && !user) return signIn()
-  return openDestination({ route: entry.route })
-}
-
-export function openNotices(user: UserInfo | undefined): Promise<void> {
-  if (!user) return Promise.resolve()
-  return openDestination({ route: ROUTE.serviceNotice })
-}
-
-export function openNewsList(): Promise<void> {
-  return openDestination({ route: ROUTE.evaluate })
-}
-
-export function openNews(article: NewsArticle): Promise<void> {
-  return platform.nav.navigateTo(newsDetailsUrl(article.id, 4)).catch(() => undefined)
 }
 
 /**
@@ -262,37 +117,28 @@ export function newsDate(value: string): string {
   return time.isValid() ? time.format('YYYY年M月D日') : value
 }
 
-export function toShopping(): Promise<void> {
-  return performEntryAction(noticeModal(TEXTBOOK_NOTICE))
-}
+type Taps = typeof import('./taps')
+const taps = lazyModule(() => import('./taps'))
+taps.loadWhenIdle()
 
-/** The PC sign-in code: "zek" before the first "-" (exactly, letter case counts). */
-export function isPcLoginCode(text: string): boolean {
-  return text.split('-')[0] === 'zek'
-}
-
-/** A page-owned timer (`later` of `usePage`). */
-type Later = (fn: () => unknown, ms: number) => unknown
-
-/**
- * The title-bar button: scan a PC sign-in code and, a moment after the scanner closes, open
- * its confirmation with the whole text.
- */
-export async function scanPcLogin(user: UserInfo | undefined, later: Later): Promise<void> {
-  if (!user) {
-    platform.ui.toast({ title: '请登录', icon: 'none', mask: true })
-    return signIn()
+/** A tap's handler: its code comes once the tab is idle, or with the tap. */
+function onTap<K extends keyof Taps>(name: K): Taps[K] {
+  const tapped = (...args: unknown[]) => {
+    const run = (module: Taps) => (module[name] as (...a: unknown[]) => unknown)(...args)
+    const ready = taps.loaded
+    if (ready) return run(ready)
+    return taps.load().then(run, () => platform.ui.toast({ title: NO_NETWORK, icon: 'none' }))
   }
-  const text = await platform.scan.scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
-  if (text === undefined) return
-  later(() => {
-    if (!isPcLoginCode(text)) {
-      platform.ui.toast({ title: '二维码无效', icon: 'none' })
-      return
-    }
-    return openDestination(destination(ROUTE.pcLogin, { code: text }, 'slide-in-bottom'))
-  }, SCAN_SETTLE_MS)
+  return tapped as Taps[K]
 }
+
+export const clickCEItem = onTap('clickCEItem')
+export const openMenu = onTap('openMenu')
+export const openNotices = onTap('openNotices')
+export const openNewsList = onTap('openNewsList')
+export const openNews = onTap('openNews')
+export const toShopping = onTap('toShopping')
+export const scanPcLogin = onTap('scanPcLogin')
 
 /** Binds the push alias to the signed-in user; the answer is not looked at. */
 export function initPush(user: UserInfo | undefined): void {

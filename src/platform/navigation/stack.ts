@@ -275,6 +275,8 @@ function afterDrawing(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
     requestAnimationFrame(() => setTimeout(resolve, 0))
+    // A hidden page draws no frame: the tab beneath comes all the same.
+    setTimeout(resolve, 200)
   })
 }
 

@@ -1,5 +1,6 @@
 import type { CodeNameOf, AnyEndpoint, ParamsOf, ReplyOf } from '../contract'
 import { decodeBody, decodeEnvelope, type Outcome } from './decode'
+import { shareWhileInFlight } from './in-flight'
 import { $http } from './request'
 import type { Params } from './types'
 
@@ -33,15 +34,18 @@ export function call<E extends CallEndpoint>(
 ): Promise<OutcomeOf<E>> {
   const [params, suffix] = args as [Params | undefined, string | number | undefined]
   const path = pathOf(endpoint, suffix)
-  const request =
-    endpoint.method === 'GET'
-      ? $http.get<unknown>(path, params)
-      : endpoint.method === 'POST'
-        ? $http.post<unknown>(path, params)
-        : $http.delete<unknown>(path)
-  const outcome =
-    endpoint.read === 'body'
-      ? decodeBody(request, endpoint.reply)
-      : decodeEnvelope(request, endpoint.reply, endpoint.codes)
-  return outcome as Promise<OutcomeOf<E>>
+  const send = () => {
+    const request =
+      endpoint.method === 'GET'
+        ? $http.get<unknown>(path, params)
+        : endpoint.method === 'POST'
+          ? $http.post<unknown>(path, params)
+          : $http.delete<unknown>(path)
+    const outcome =
+      endpoint.read === 'body'
+        ? decodeBody(request, endpoint.reply)
+        : decodeEnvelope(request, endpoint.reply, endpoint.codes)
+    return outcome as Promise<OutcomeOf<E>>
+  }
+  return endpoint.shareInFlight ? shareWhileInFlight(endpoint.method, path, params, send) : send()
 }
