@@ -63,7 +63,11 @@ test('from the senior tile through the window, rules and form to the paid review
   await shot(page, 'form')
   await form.locator('[data-tick="cost"]').tap()
 
-  await choosePicture(page, form.getByRole('button', { name: '个人寸照' }), 'enroll-inch-photo.png')
+  await choosePicture(
+    page,
+    form.getByRole('button', { name: '个人寸照', exact: true }),
+    'enroll-inch-photo.png',
+  )
   const cutter = page.locator('.image-cropper')
   await expect(cutter.getByRole('button', { name: '确定' })).toBeEnabled()
   const compared = page.waitForResponse((r) => r.url().includes('/face-comparison'))
