@@ -81,7 +81,7 @@ const OWN_MASKS = [
   'src/areas/home/taps.ts',
   'src/pages/home/evaluating/exam/{cameraDiscern,joinBefore,simulationBefore}.vue',
   'src/pages/home/evaluating/process/examCard.vue',
-  'src/pages/home/evaluating/advancedReview/signupPay.vue',
+  'src/areas/review/useSeniorSignUpPictures.ts',
   'src/pages/home/evaluating/review/step/one.vue',
   'src/pages/home/intermediateDeclaration/materialUpload.vue',
   'src/pages/personal/verified/upload/distinguishFace.vue',
