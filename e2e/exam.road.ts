@@ -195,6 +195,16 @@ test('the formal test: identity photo, then the entry page counts down to the pa
   await expect(section(page, ROUTE.exam).locator('[data-test="position"]')).toHaveText('1/60')
 })
 
+/** The short paper, its clock in the road's hands, entered from the entry page by a signed-in user. */
+async function enterShortTest(page: Page, request: APIRequestContext) {
+  await shortTest(request)
+  await page.clock.install()
+  await startSignedIn(page, request)
+  const join = await joinBefore(page)
+  await join.getByRole('button', { name: '进入测试' }).tap()
+  return section(page, ROUTE.exam)
+}
+
 test('the real test: both kinds, a time-out, a hidden page, a lost answer, the card', async ({
   page,
   request,
@@ -202,13 +212,7 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
 }) => {
   test.setTimeout(120_000)
   pageSays.allow(HOSTILE_PICTURE)
-  await shortTest(request)
-  await page.clock.install()
-  await startSignedIn(page, request)
-  const join = await joinBefore(page)
-  await join.getByRole('button', { name: '进入测试' }).tap()
-
-  const exam = section(page, ROUTE.exam)
+  const exam = await enterShortTest(page, request)
   const video = exam.locator('video[data-camera-preview]')
   await expect
     .poll(() => video.evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 10_000 })
@@ -292,12 +296,7 @@ test('answers whose replies break off go again: the backend holds one per questi
 }) => {
   test.setTimeout(120_000)
   pageSays.allow(HOSTILE_PICTURE)
-  await shortTest(request)
-  await page.clock.install()
-  await startSignedIn(page, request)
-  const join = await joinBefore(page)
-  await join.getByRole('button', { name: '进入测试' }).tap()
-  const exam = section(page, ROUTE.exam)
+  const exam = await enterShortTest(page, request)
   await expect(position(exam)).toHaveText('1/3')
 
   // The backend keeps the first answer, but its reply is a JSON cut short.

@@ -21,8 +21,6 @@ import { createUpdater } from '@/platform/updater.web'
 import { askLatestVersion } from '@/app-lifecycle'
 import { createFakeWeChat } from '@/platform/wechat.fake'
 import { resetStack, stackNavigation, stackState, topPage } from '@/platform/navigation/stack'
-import { dropAheadLoads } from '@/utils/ahead'
-import { forgetInFlight } from '@/utils/http-request/in-flight'
 import type { NavigationPort } from '@/platform/navigation/types'
 import { buildUrl, type QueryInput } from '@/platform/navigation/url'
 import { pageLoader, type Route } from '@/routes'
@@ -172,9 +170,6 @@ export async function openApp(options: OpenOptions = {}) {
     ]),
   ) as unknown as NavigationPort
   resetStack()
-  // A new launch: no call or load of an earlier app is left for this one to share.
-  dropAheadLoads()
-  forgetInFlight()
   installPlatform({ nav, ui: ui.port, storage, device: device.port, push: push.port })
   installPlatform({ scan: scan.port })
   installPlatform({ updater: createUpdater(askLatestVersion), wechat: wechat.port })

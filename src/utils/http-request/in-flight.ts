@@ -33,8 +33,3 @@ export function shareWhileInFlight<T>(
   started.then(land, land)
   return started
 }
-
-/** Forgets the calls on their way: a new start of the app shares nothing with the one before. */
-export function forgetInFlight(): void {
-  flying.clear()
-}
