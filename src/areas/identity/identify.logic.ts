@@ -52,6 +52,12 @@ export function dayText(text: unknown): string {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
+/** The form as the record fills it: the OCR's name, number and sex, empty where it has none. */
+export function prefilledForm(record: IdCardOcrRecord | undefined): IdentityForm {
+  const front = record?.frontOcr ?? {}
+  return { name: textOf(front.name), number: textOf(front.number), sex: textOf(front.sex) }
+}
+
 export function buildSubmission(record: IdCardOcrRecord, form: IdentityForm): IdCardSubmission {
   const front = record.frontOcr ?? {}
   const back = record.backOcr ?? {}
