@@ -1,4 +1,4 @@
-import type { TableColumn } from '@/components/tableList/tableList.logic'
+import type { TableColumn, TableLayout } from '@/components/tableList/tableList.logic'
 import {
   objectedStatusText,
   objectionTypeText,
@@ -7,6 +7,7 @@ import {
   type ObjectionTypeCode,
 } from '@/areas/publicity'
 import { jsonText } from '@/platform/navigation'
+import { ROUTE } from '@/routes'
 import { dateText } from '@/utils/date-text'
 import type {
   ClarifySaveRequest,
@@ -85,6 +86,12 @@ export const SUBMITTED_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'objectionTime', title: '异议创建时间', width: 220, ellipsis: true },
 ])
 
+export const SUBMITTED_TABLE: TableLayout = {
+  columns: SUBMITTED_COLUMNS,
+  width: 850,
+  headerAddWidth: 18,
+}
+
 /** A submitted objection as its list shows it, in the objector's wording. */
 export function submittedRow(entry: SubmittedEntry): Record<string, unknown> {
   return {
@@ -101,6 +108,12 @@ export const RECEIVED_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'createTime', title: '创建时间', width: 185, ellipsis: true },
 ])
 
+export const RECEIVED_TABLE: TableLayout = {
+  columns: RECEIVED_COLUMNS,
+  width: 750,
+  headerAddWidth: 19,
+}
+
 /** A received objection as its list shows it, in the objected side's wording. */
 export function receivedRow(entry: ReceivedEntry): Record<string, unknown> {
   return {
@@ -111,11 +124,45 @@ export function receivedRow(entry: ReceivedEntry): Record<string, unknown> {
   }
 }
 
+/** What an objection list page shows, and the cell of a line that opens its record. */
+export interface ObjectionList<T> {
+  title: string
+  emptyText: string
+  table: TableLayout
+  row: (entry: T) => Record<string, unknown>
+  /** A refused later page toasts (the received list) or stops silently (the submitted one). */
+  toastLaterRefusal: boolean
+  opensBy: string
+  opens: typeof ROUTE.receivedDissentDetails | typeof ROUTE.dissentDetails
+}
+
+export const RECEIVED_LIST: ObjectionList<ReceivedEntry> = {
+  title: '收到异议',
+  emptyText: '暂无收到异议',
+  table: RECEIVED_TABLE,
+  row: receivedRow,
+  toastLaterRefusal: true,
+  opensBy: 'objectionTypeStr',
+  opens: ROUTE.receivedDissentDetails,
+}
+
+export const SUBMITTED_LIST: ObjectionList<SubmittedEntry> = {
+  title: '异议内容',
+  emptyText: '暂无异议内容',
+  table: SUBMITTED_TABLE,
+  row: submittedRow,
+  toastLaterRefusal: false,
+  opensBy: 'userName',
+  opens: ROUTE.dissentDetails,
+}
+
 export const RECORD_COLUMNS: readonly TableColumn[] = Object.freeze([
   { key: 'id', title: '序号', width: 85 },
   { key: 'objectionTypeStr', title: '异议内容', width: 410, ellipsis: true },
   { key: 'objectionStatus', title: '状态', width: 250, ellipsis: true },
 ])
+
+export const RECORD_TABLE: TableLayout = { columns: RECORD_COLUMNS, width: 800, headerAddWidth: 17 }
 
 /** A day, "-" when empty. */
 export const dayText = (value: string) => dateText(value, 'YYYY年M月D日')

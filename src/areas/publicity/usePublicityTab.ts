@@ -24,9 +24,21 @@ export function openEntry(
   })
 }
 
+/** The chosen item of a register's level filter; choosing another asks page 1 again. */
+export function useLevelChoice(first: () => Promise<void>) {
+  const level = ref(0)
+  function chooseLevel(index: number) {
+    if (index === level.value) return
+    level.value = index
+    return first()
+  }
+  return { level, chooseLevel }
+}
+
 /** The declaration-publicity tab: its filter, search, paged list, name taps and objection lists. */
 export function usePublicityTab(page: ReturnType<typeof usePage>) {
-  const level = ref(0)
+  // The filter asks through the list, which is made with the filter's level.
+  const { level, chooseLevel } = useLevelChoice(() => first())
   const inputValue = ref('')
   const { list, first } = useRegisterList(page, {
     size: PUBLICITY_PAGE_SIZE,
@@ -35,12 +47,6 @@ export function usePublicityTab(page: ReturnType<typeof usePage>) {
     toastRefusal: true,
   })
   const rows = computed(() => list.records.value.map(publicityRow))
-
-  function chooseLevel(index: number) {
-    if (index === level.value) return
-    level.value = index
-    return first()
-  }
 
   /** A name tap opens where the entry is shown now; one question at a time. */
   function tapRow(row: Record<string, unknown>, _index: number, key: string) {

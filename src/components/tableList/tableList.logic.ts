@@ -15,6 +15,15 @@ export interface TableColumn {
 
 export type TableRow = Record<string, unknown>
 
+/** A table as its page lays it out: the columns and the sizes around them, in screen units. */
+export interface TableLayout {
+  columns: readonly TableColumn[]
+  /** Width of the scroller. */
+  width: number
+  /** Added to each header cell's width. */
+  headerAddWidth: number
+}
+
 /** What the host is told when a link of the operation column is tapped. */
 export type OperationEvent = 'cancelOrder' | 'delOrder' | 'operationBtn'
 
