@@ -157,19 +157,23 @@ export const pageCount = maybe(
 )
 
 /**
- * One page of a paged list as the shared paged list takes it: the rows that fit `row` (none
- * when absent), `current` as sent, and `pages` and `total` (0 when absent).
+ * One page of a paged list as the shared paged list takes it, its rows read by `records`:
+ * `current` as sent, `pages` and `total` 0 when absent. Rows that read as absent make a page of
+ * none, whatever its counts say.
  */
-export const listPageOf = <S extends v.GenericSchema>(row: S) =>
+export const pageWith = <R extends v.GenericSchema<unknown, unknown[] | undefined>>(records: R) =>
   v.pipe(
-    recordOf({ records: listOf(row), current: pageCount, pages: pageCount, total: pageCount }),
+    recordOf({ records, current: pageCount, pages: pageCount, total: pageCount }),
     v.transform(({ records, current, pages, total }) => ({
-      records,
+      records: (records ?? []) as NonNullable<v.InferOutput<R>>,
       current,
-      pages: pages ?? 0,
-      total: total ?? 0,
+      pages: records ? (pages ?? 0) : 0,
+      total: records ? (total ?? 0) : 0,
     })),
   )
+
+/** One page of the rows that fit `row` (none when absent or no list). */
+export const listPageOf = <S extends v.GenericSchema>(row: S) => pageWith(listOf(row))
 
 /**
  * A text field that holds JSON: parsed, then held to `schema`. Text that is no JSON, or JSON

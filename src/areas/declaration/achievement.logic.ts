@@ -2,12 +2,7 @@
 import dayjs from 'dayjs'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
 import { attachmentOf, plainId } from './declaration.logic'
-import type {
-  AchievementDetail,
-  AchievementRow,
-  DeclareAchievement,
-  DeclareAttachment,
-} from './types'
+import type { AchievementDetail, AchievementRow, DeclareAchievement } from './types'
 
 /** Exactly this many achievements make a declaration. */
 export const ACHIEVEMENT_COUNT = 5
@@ -40,22 +35,11 @@ export const ROLES = [
   { value: 3, label: '招标文件编制人' },
 ] as const
 
-export interface AchievementForm {
-  /** The achievement under edit. */
-  id: string
-  tenderName: string
-  tenderTime: string
-  tenderMethod: number
-  tenderAmount: string
-  buyersName: string
-  agentName: string
-  projectOverview: string
-  projectExecutionRoleType: number
-  agreementAttachments: DeclareAttachment[]
-  proposalAttachments: DeclareAttachment[]
-  projectAgreement: unknown
-  projectProposal: unknown
-}
+/**
+ * The form holds every field the save sends, the optional ones too; `id` is the achievement
+ * under edit, empty for a new one.
+ */
+export type AchievementForm = Required<Omit<DeclareAchievement, 'declareId'>>
 
 export function emptyForm(): AchievementForm {
   return {

@@ -9,23 +9,13 @@ import {
   maybe,
   numberOrText,
   onlyFieldsOf,
-  pageCount,
-  recordOf,
+  pageWith,
   rowsOf,
   text,
 } from '../../utils/schemas'
 
 /** One page of an objection list: a page without `records` is no page. */
-export const objectionPageOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    recordOf({ records: rowsOf(row), current: pageCount, pages: pageCount, total: pageCount }),
-    v.transform(({ records, current, pages, total }) => ({
-      records,
-      current,
-      pages: pages ?? 0,
-      total: total ?? 0,
-    })),
-  )
+export const objectionPageOf = <S extends v.GenericSchema>(row: S) => pageWith(rowsOf(row))
 
 /** A row of `PUBLICITY_OBJECTION_PAGE_LIST`: an objection the user raised. */
 export const submittedEntrySchema = onlyFieldsOf({

@@ -9,7 +9,7 @@ import {
   maybe,
   numberOrText,
   onlyFieldsOf,
-  pageCount,
+  pageWith,
   recordOf,
   rowsOf,
   text,
@@ -21,23 +21,8 @@ const shown = maybe(numberOrText)
 /** A flag read for its truth (true, 1, a text); shown as it comes where no rule names it. */
 const flag = maybe(v.union([v.boolean(), numberOrText]))
 
-/** One page of a register: its records (none when absent), `current`, `pages` and `total`. */
-export const registerPageOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    recordOf({
-      records: maybe(rowsOf(row)),
-      current: pageCount,
-      pages: pageCount,
-      total: pageCount,
-    }),
-    // A page without records counts none, whatever its total says.
-    v.transform(({ records, current, pages, total }) => ({
-      records: records ?? [],
-      current,
-      pages: records ? (pages ?? 0) : 0,
-      total: records ? (total ?? 0) : 0,
-    })),
-  )
+/** One page of a register: a page without its records counts none, whatever its total says. */
+export const registerPageOf = <S extends v.GenericSchema>(row: S) => pageWith(maybe(rowsOf(row)))
 
 /** A row of `ENDPOINT_PUBLICITY_PAGER`. */
 export const publicityEntrySchema = recordOf({

@@ -20,7 +20,13 @@ import {
   type TenderTable,
 } from '@/dict/tender'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
-import type { AchievementDetail, AchievementRow, ReviewAchievement, TenderProject } from './types'
+import type {
+  AchievementDetail,
+  AchievementRow,
+  ReviewAchievement,
+  TenderFacts,
+  TenderProject,
+} from './types'
 
 export const ACHIEVEMENT_COUNT = 5
 export const DUPLICATE_TOAST = '当前填写的业绩信息重复，请检查并重新填写'
@@ -104,8 +110,8 @@ function expoundFields(): Pick<
   }
 }
 
-/** The project fields of both reviews, empty but for `agentName`, the stored employer. */
-export function emptyTenderProject(companyName = ''): TenderProject {
+/** The project facts of both reviews, empty but for `agentName`, the stored employer. */
+export function emptyTenderFacts(companyName = ''): TenderFacts {
   return {
     tenderName: '',
     tenderProvince: '',
@@ -121,9 +127,12 @@ export function emptyTenderProject(companyName = ''): TenderProject {
     agentName: companyName,
     tenderExecutionRoleType: '',
     tenderExecutionRoleTypeName: '',
-    projectAgreement: [],
-    projectProposal: [],
   }
+}
+
+/** The project fields of both reviews: the empty facts and no proofs. */
+export function emptyTenderProject(companyName = ''): TenderProject {
+  return { ...emptyTenderFacts(companyName), projectAgreement: [], projectProposal: [] }
 }
 
 /** `clear`: every field empty, no id or kind, `agentName` the stored employer. */
@@ -291,28 +300,40 @@ export function tenderProjectFields(texts: ProjectFieldTexts, today: string): Fi
 }
 
 /** A project's type, picked from its dictionary. */
-export const projectTypeField = (colon: string) =>
+const projectTypeField = (colon: string) =>
   codedField('tenderType', `项目类别${colon}`, '请选择项目类别', '请选择项目类别')
 
 /** A project's day: "项目实施时间", not after today. */
-export const PROJECT_DAY = {
+const PROJECT_DAY = {
   label: '项目实施时间',
   placeholder: '请选择项目实施时间',
   missing: '请选择实施时间',
   late: '实施时间不能大于当前时间',
 }
 
-/** The fields both kinds share, in the form's order. */
-export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
+/** The facts of a project achievement (the intermediate review's, the senior projects'). */
+export function projectFactFields(
+  texts: Pick<ProjectFieldTexts, 'colon' | 'regionPlaceholder'> & { nameMissing: string },
+  today: string,
+): FieldRow[] {
+  const { colon, regionPlaceholder, nameMissing } = texts
   return tenderProjectFields(
     {
-      colon: ':',
-      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '项目名称不能为空' },
-      regionPlaceholder: '请选择省市区',
+      colon,
+      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: nameMissing },
+      regionPlaceholder,
       day: PROJECT_DAY,
       roles: tenderExecutionRoleTypeData,
-      kinds: [projectTypeField(':')],
+      kinds: [projectTypeField(colon)],
     },
+    today,
+  )
+}
+
+/** The fields both kinds share, in the form's order. */
+export function basicFields(today: dayjs.Dayjs = dayjs()): FieldRow[] {
+  return projectFactFields(
+    { colon: ':', nameMissing: '项目名称不能为空', regionPlaceholder: '请选择省市区' },
     today.format('YYYY-MM-DD'),
   )
 }
@@ -448,7 +469,8 @@ function textOf(value: unknown): string {
   return ''
 }
 
-const labelOf = (table: TenderTable, code: string) => getItem(table, code).label ?? ''
+/** The label of a code in its dictionary; empty for a code it does not hold. */
+export const labelOf = (table: TenderTable, code: string) => getItem(table, code).label ?? ''
 
 /** The tender mode's label on an edit: "招标采购/" and the child's for an eight-character code. */
 export function editedModeLabel(code: string): string {

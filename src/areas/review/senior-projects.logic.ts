@@ -1,7 +1,6 @@
 // The project achievements of the senior review: the empty record, the checks, the record sent and
 // the record an edit fills in.
 import {
-  getItem,
   tenderBusinessData,
   tenderCapitalSourceData,
   tenderExecutionRoleTypeData,
@@ -9,14 +8,9 @@ import {
   type TenderTable,
 } from '@/dict/tender'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
-import {
-  emptyTenderProject,
-  PROJECT_DAY,
-  projectTypeField,
-  tenderProjectFields,
-} from './achievement.logic'
+import { emptyTenderProject, labelOf, projectFactFields } from './achievement.logic'
 import { proofsOf, textOf, todayText, type EditorView } from './senior-materials.logic'
-import type { SeniorProjectAchievement } from './types'
+import type { SeniorProjectAchievement, TenderFacts } from './types'
 
 export const PROJECT_COUNT = 3
 export const PROJECT_COUNT_TOAST = '需填写3个业绩信息'
@@ -32,15 +26,8 @@ export function emptyProject(companyName = ''): SeniorProjectAchievement {
 
 /** The project form, in the order it shows its fields and the save checks them. */
 export function projectFields(today = todayText()): FieldRow[] {
-  const facts = tenderProjectFields(
-    {
-      colon: '：',
-      name: { label: '项目名称', placeholder: '请填写项目完整名称', missing: '请填写项目完整名称' },
-      regionPlaceholder: '请选择所属地区',
-      day: PROJECT_DAY,
-      roles: tenderExecutionRoleTypeData,
-      kinds: [projectTypeField('：')],
-    },
+  const facts = projectFactFields(
+    { colon: '：', nameMissing: '请填写项目完整名称', regionPlaceholder: '请选择所属地区' },
     today,
   )
   return [
@@ -91,17 +78,10 @@ export function projectInfo(
 
 export const saveLabel = (saved: number) => (saved >= 2 ? '保存' : '保存并继续添加业绩')
 
-const labelOf = (table: TenderTable, code: string) => getItem(table, code).label ?? ''
-
-/** A saved record as the form holds it: labels from the dictionaries, the day alone. */
-export function filledProject(
-  detail: Record<string, unknown>,
-  companyName = '',
-): SeniorProjectAchievement {
+/** The project facts of a saved senior record: labels from the dictionaries, the day alone. */
+export function savedTenderFacts(detail: Record<string, unknown>, roles: TenderTable): TenderFacts {
   const code = (field: string) => textOf(detail[field])
   return {
-    ...emptyProject(companyName),
-    id: code('id'),
     tenderName: code('tenderName'),
     tenderProvince: code('tenderProvince'),
     tenderCity: code('tenderCity'),
@@ -115,10 +95,19 @@ export function filledProject(
     tenderTime: code('tenderTime').slice(0, 10),
     agentName: code('agentName'),
     tenderExecutionRoleType: code('tenderExecutionRoleType'),
-    tenderExecutionRoleTypeName: labelOf(
-      tenderExecutionRoleTypeData,
-      code('tenderExecutionRoleType'),
-    ),
+    tenderExecutionRoleTypeName: labelOf(roles, code('tenderExecutionRoleType')),
+  }
+}
+
+/** A saved record as the form holds it. */
+export function filledProject(
+  detail: Record<string, unknown>,
+  companyName = '',
+): SeniorProjectAchievement {
+  return {
+    ...emptyProject(companyName),
+    id: textOf(detail.id),
+    ...savedTenderFacts(detail, tenderExecutionRoleTypeData),
     projectAgreement: proofsOf(detail.projectAgreement),
     projectProposal: proofsOf(detail.projectProposal),
   }

@@ -127,8 +127,8 @@ export interface ProofImage {
   attachmentLink: string
 }
 
-/** The project fields both reviews' achievement forms hold and send, labels included. */
-export interface TenderProject {
+/** The project facts every achievement form of the reviews holds and sends, labels included. */
+export interface TenderFacts {
   tenderName: string
   tenderProvince: string
   tenderCity: string
@@ -143,6 +143,10 @@ export interface TenderProject {
   agentName: string
   tenderExecutionRoleType: string
   tenderExecutionRoleTypeName: string
+}
+
+/** The project fields both reviews' achievement forms hold and send: the facts and two proofs. */
+export interface TenderProject extends TenderFacts {
   projectAgreement: ProofImage[]
   projectProposal: ProofImage[]
 }

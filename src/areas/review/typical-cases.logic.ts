@@ -1,17 +1,16 @@
 // The typical cases of the senior review: the kinds and their radios, the scales, the open-tender
 // rule, the checks, the record sent and the record an edit fills in.
-import {
-  getItem,
-  tenderBusinessData,
-  tenderCapitalSourceData,
-  tenderExecutionRoleTypeDataTypicalCase,
-  tenderTypeData,
-  type TenderTable,
-} from '@/dict/tender'
+import { tenderExecutionRoleTypeDataTypicalCase } from '@/dict/tender'
 import { refusalOf, type FieldRow } from '@/components/form/fields'
-import { codedField, editedModeLabel, tenderProjectFields } from './achievement.logic'
+import {
+  codedField,
+  editedModeLabel,
+  emptyTenderFacts,
+  tenderProjectFields,
+} from './achievement.logic'
 import { proofsOf, textOf, todayText } from './senior-materials.logic'
-import type { ProofImage, SeniorAchievementEntry } from './types'
+import { savedTenderFacts } from './senior-projects.logic'
+import type { ProofImage, SeniorAchievementEntry, TenderFacts } from './types'
 
 export const CASE_COUNT = 3
 export const CASE_COUNT_TOAST = '需填写3个典型案例信息'
@@ -98,29 +97,15 @@ export const CASE_TEXTS = [
   { field: 'expoundSignificance', limit: 1000 },
 ] as const
 
-export interface TypicalCase {
+export interface TypicalCase extends TenderFacts {
   id: string
   signId: string
   achievementType: string
-  tenderName: string
-  tenderProvince: string
-  tenderCity: string
-  tenderDistrict: string
-  tenderType: string
-  tenderTypeName: string
   tenderMode: string
   tenderModeName: string
   tenderModeDescribe: string
   tenderScale: string
   tenderScaleName: string
-  tenderBusiness: string
-  tenderBusinessName: string
-  tenderCapitalSource: string
-  tenderCapitalSourceName: string
-  tenderTime: string
-  agentName: string
-  tenderExecutionRoleType: string
-  tenderExecutionRoleTypeName: string
   projectInformation: string
   serviceCope: string
   procurementProcess: string
@@ -140,10 +125,7 @@ export function emptyCase(kind: KindIndex, companyName = ''): TypicalCase {
     id: '',
     signId: '',
     achievementType: '',
-    tenderName: '',
-    tenderProvince: '',
-    tenderCity: '',
-    tenderDistrict: '',
+    ...emptyTenderFacts(companyName),
     tenderType,
     tenderTypeName: CASE_KINDS[kind].name,
     tenderMode: '',
@@ -151,14 +133,6 @@ export function emptyCase(kind: KindIndex, companyName = ''): TypicalCase {
     tenderModeDescribe: '',
     tenderScale: '',
     tenderScaleName: '',
-    tenderBusiness: '',
-    tenderBusinessName: '',
-    tenderCapitalSource: '',
-    tenderCapitalSourceName: '',
-    tenderTime: '',
-    agentName: companyName,
-    tenderExecutionRoleType: '',
-    tenderExecutionRoleTypeName: '',
     projectInformation: '',
     serviceCope: '',
     procurementProcess: '',
@@ -299,8 +273,6 @@ export function caseInfo(form: TypicalCase, kind: KindIndex, signId: string): Ty
   }
 }
 
-const labelOf = (table: TenderTable, code: string) => getItem(table, code).label ?? ''
-
 /** A saved case as the form holds it, in the kind of its row. */
 export function filledCase(
   detail: Record<string, unknown>,
@@ -312,28 +284,12 @@ export function filledCase(
   return {
     ...emptyCase(kind, companyName),
     id: code('id'),
-    tenderName: code('tenderName'),
+    ...savedTenderFacts(detail, tenderExecutionRoleTypeDataTypicalCase),
     tenderMode: code('tenderMode'),
     tenderModeName: editedModeLabel(code('tenderMode')),
-    tenderProvince: code('tenderProvince'),
-    tenderCity: code('tenderCity'),
-    tenderDistrict: code('tenderDistrict'),
-    tenderType: code('tenderType'),
-    tenderTypeName: labelOf(tenderTypeData, code('tenderType')),
     tenderModeDescribe: code('tenderModeDescribe'),
     tenderScale: code('tenderScale'),
     tenderScaleName: scale?.label ?? '',
-    tenderBusiness: code('tenderBusiness'),
-    tenderBusinessName: labelOf(tenderBusinessData, code('tenderBusiness')),
-    tenderCapitalSource: code('tenderCapitalSource'),
-    tenderCapitalSourceName: labelOf(tenderCapitalSourceData, code('tenderCapitalSource')),
-    tenderTime: code('tenderTime').slice(0, 10),
-    agentName: code('agentName'),
-    tenderExecutionRoleType: code('tenderExecutionRoleType'),
-    tenderExecutionRoleTypeName: labelOf(
-      tenderExecutionRoleTypeDataTypicalCase,
-      code('tenderExecutionRoleType'),
-    ),
     projectInformation: code('projectInformation'),
     serviceCope: code('serviceCope'),
     procurementProcess: code('procurementProcess'),

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { usePage } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { toastText } from '@/platform/toast'
@@ -38,6 +38,8 @@ export interface ListEditorOptions extends ListRules {
   saved: () => { record: object; type: SeniorAchievementType | '3' | '4' | '5' }
   /** The type the row's detail and removal go with. */
   rowType: (row: SeniorAchievementEntry) => string | number
+  /** The kind a saved row is listed under. */
+  rowKind: (row: SeniorAchievementEntry, index: number) => string
   editQuestion: string
   deleteQuestion: string
   /** Fills the form from a saved record. */
@@ -156,5 +158,16 @@ export function useAchievementListEditor(options: ListEditorOptions) {
     }
   }
 
-  return { signId, view, load, save, edit, remove, nameLeft, dayPicked }
+  /** The saved records as their list takes them, each row's edit and delete bound to it. */
+  const list = computed(() => ({
+    rows: view.value.rows.map((row, index) => ({
+      key: String(row.achievementId),
+      kind: options.rowKind(row, index),
+      name: row.name,
+    })),
+    onEdit: (index: number) => edit(view.value.rows[index]!, index),
+    onRemove: (index: number) => remove(view.value.rows[index]!),
+  }))
+
+  return { signId, view, list, load, save, edit, remove, nameLeft, dayPicked }
 }

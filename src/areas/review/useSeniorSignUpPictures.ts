@@ -64,39 +64,47 @@ export function useSeniorSignUpPictures(options: {
     })
   }
 
-  // The cutter's upload, and the certificate's below, keep their own mask: the page words a
-  // failed transfer itself.
-  async function uploadInch(path: string) {
+  /**
+   * Sends a picture under its own mask, since the page words a failed transfer itself: a stored
+   * one is kept by `keep` (its name and full address). The failure, if the page still stands.
+   */
+  async function transfer(
+    send: typeof uploadInchPhoto,
+    path: string,
+    keep: (record: SeniorSignInfo, name: string, link: string) => void,
+  ) {
     platform.ui.showLoading({ title: '上传中...', mask: true })
-    const result = await uploadInchPhoto({ path })
+    const result = await send({ path })
     platform.ui.hideLoading()
-    if (page.closed() || !record.value) return
-    if (result.ok) {
-      record.value.inchPhotoName = result.data.originalName
-      record.value.inchPhotoLink = ossPrefix.value + result.data.name
-      return
-    }
+    if (page.closed() || !record.value) return undefined
+    if (!result.ok) return result
+    keep(record.value, result.data.originalName, ossPrefix.value + result.data.name)
+    return undefined
+  }
+
+  async function uploadInch(path: string) {
+    const failed = await transfer(uploadInchPhoto, path, (stored, name, link) => {
+      stored.inchPhotoName = name
+      stored.inchPhotoLink = link
+    })
+    if (!failed) return
     // The photo stays as it was.
-    if (result.kind === 'refused') {
-      if (result.msg) toastText(result.msg)
-    } else message.value = result.kind === 'mismatch' ? TEXTS.faceRefused : TEXTS.uploadFailed
+    if (failed.kind === 'refused') {
+      if (failed.msg) toastText(failed.msg)
+    } else message.value = failed.kind === 'mismatch' ? TEXTS.faceRefused : TEXTS.uploadFailed
   }
 
   async function chooseEducation() {
     if (educationPhoto.value) return preview(educationPhoto.value)
     const path = await pick()
     if (!path) return
-    platform.ui.showLoading({ title: '上传中...', mask: true })
-    const result = await uploadEducationCertificate({ path })
-    platform.ui.hideLoading()
-    if (page.closed() || !record.value) return
-    if (result.ok) {
-      record.value.educationPhotoName = result.data.originalName
-      record.value.educationPhotoLink = ossPrefix.value + result.data.name
-      return
-    }
-    if (result.kind === 'refused') toastText(result.msg || '上传异常')
-    else toastText(result.kind === 'mismatch' ? '上传异常' : TEXTS.uploadFailed)
+    const failed = await transfer(uploadEducationCertificate, path, (stored, name, link) => {
+      stored.educationPhotoName = name
+      stored.educationPhotoLink = link
+    })
+    if (!failed) return
+    if (failed.kind === 'refused') toastText(failed.msg || '上传异常')
+    else toastText(failed.kind === 'mismatch' ? '上传异常' : TEXTS.uploadFailed)
   }
 
   return {
