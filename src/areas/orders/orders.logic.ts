@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { ROUTE } from '@/routes'
 import { dateText } from '@/utils/date-text'
+import { numberOf } from '@/utils/number-of'
 import type { ExamOrderGroup, ExamSignOrder } from './types'
 
 /** Orders made before this moment (local time) may not apply for an invoice. */
@@ -16,16 +17,9 @@ export const LEVELS: ReadonlyArray<readonly [number, string]> = [
 /** The manual-invoicing article of the foot tip. */
 export const MANUAL_INVOICE_ARTICLE = Object.freeze({ id: '1386623778998681602', type: 3 })
 
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN
-
-export const groupType = (group: ExamOrderGroup): number => num(group.type)
+export const groupType = (group: ExamOrderGroup): number => numberOf(group.type)
 export const isDelayedGroup = (group: ExamOrderGroup): boolean => {
-  const value = num(group.delayStatus)
+  const value = numberOf(group.delayStatus)
   return Number.isFinite(value) && value !== 0
 }
 
@@ -45,7 +39,7 @@ export function isBeforeDeadline(group: ExamOrderGroup, now: number): boolean {
 
 /** Only orders whose amount is above 0 are listed. */
 export function listedOrders(group: ExamOrderGroup): ExamSignOrder[] {
-  return group.examSignOrderInfos.filter((order) => num(order.orderPrice) > 0)
+  return group.examSignOrderInfos.filter((order) => numberOf(order.orderPrice) > 0)
 }
 
 export type InvoiceFormat = 'pdf' | 'ofd' | 'xml'
@@ -86,7 +80,7 @@ function invoiceActions(order: ExamSignOrder): OrderAction[] {
 /** The payment-state and action columns of one order, by `OrderStatus` and `InvoiceStatus`. */
 export function orderRow(group: ExamOrderGroup, order: ExamSignOrder, now: number): OrderRowView {
   const ahead = isBeforeDeadline(group, now)
-  switch (num(order.orderStatus)) {
+  switch (numberOf(order.orderStatus)) {
     case 1: {
       const actions: OrderAction[] = []
       if (isDelayedGroup(group)) actions.push({ kind: 'note', text: '已延期' })
