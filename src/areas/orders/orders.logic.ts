@@ -52,6 +52,22 @@ export type OrderAction =
   | { kind: 'invoice'; active: boolean }
   | { kind: 'download'; format: InvoiceFormat; label: string }
 
+const ACTION_WORDS = { pay: '去付款', cancel: '取消订单', delete: '删除订单', invoice: '申请开票' }
+
+/** What an action shows: its words, and whether it is a link to tap or a grey note. */
+export function actionView(action: OrderAction): { text: string; tappable: boolean } {
+  switch (action.kind) {
+    case 'note':
+      return { text: action.text, tappable: false }
+    case 'download':
+      return { text: action.label, tappable: true }
+    case 'invoice':
+      return { text: ACTION_WORDS.invoice, tappable: action.active }
+    default:
+      return { text: ACTION_WORDS[action.kind], tappable: true }
+  }
+}
+
 export interface OrderRowView {
   state: string
   actions: OrderAction[]
