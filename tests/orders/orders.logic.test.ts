@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  actionView,
   invoiceFile,
   isCanInvoice,
   listedOrders,
@@ -35,22 +36,11 @@ const order = (fields: Partial<ExamSignOrder> = {}): ExamSignOrder => ({
 
 const UNPAID = { orderStatus: 1 }
 
+// The words each action shows, a grey note marked as such.
 const words = (actions: OrderAction[]) =>
   actions.map((a) => {
-    switch (a.kind) {
-      case 'note':
-        return `grey ${a.text}`
-      case 'pay':
-        return '去付款'
-      case 'cancel':
-        return '取消订单'
-      case 'delete':
-        return '删除订单'
-      case 'invoice':
-        return a.active ? '申请开票' : 'grey 申请开票'
-      case 'download':
-        return a.label
-    }
+    const shown = actionView(a)
+    return shown.tappable ? shown.text : `grey ${shown.text}`
   })
 
 describe('an order row by OrderStatus × InvoiceStatus on a fixed clock', () => {

@@ -1,19 +1,13 @@
 import { dateText } from '@/utils/date-text'
+import { numberOf } from '@/utils/number-of'
 import type { OwnedCertificate } from './types'
-
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN
 
 const LEVEL_WORDS: Readonly<Record<number, string>> = { 1: '初级', 2: '中级', 3: '高级' }
 
-export const levelWord = (level: unknown): string => LEVEL_WORDS[num(level)] ?? ''
+export const levelWord = (level: unknown): string => LEVEL_WORDS[numberOf(level)] ?? ''
 
 export function validityText(status: unknown): string {
-  const n = num(status)
+  const n = numberOf(status)
   return n === 3 ? '有效' : n === 4 ? '已注销' : '-'
 }
 

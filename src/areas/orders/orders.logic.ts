@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { ROUTE } from '@/routes'
 import { dateText } from '@/utils/date-text'
+import { numberOf } from '@/utils/number-of'
 import type { ExamOrderGroup, ExamSignOrder } from './types'
 
 /** Orders made before this moment (local time) may not apply for an invoice. */
@@ -16,16 +17,9 @@ export const LEVELS: ReadonlyArray<readonly [number, string]> = [
 /** The manual-invoicing article of the foot tip. */
 export const MANUAL_INVOICE_ARTICLE = Object.freeze({ id: '1386623778998681602', type: 3 })
 
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN
-
-export const groupType = (group: ExamOrderGroup): number => num(group.type)
+export const groupType = (group: ExamOrderGroup): number => numberOf(group.type)
 export const isDelayedGroup = (group: ExamOrderGroup): boolean => {
-  const value = num(group.delayStatus)
+  const value = numberOf(group.delayStatus)
   return Number.isFinite(value) && value !== 0
 }
 
@@ -45,7 +39,7 @@ export function isBeforeDeadline(group: ExamOrderGroup, now: number): boolean {
 
 /** Only orders whose amount is above 0 are listed. */
 export function listedOrders(group: ExamOrderGroup): ExamSignOrder[] {
-  return group.examSignOrderInfos.filter((order) => num(order.orderPrice) > 0)
+  return group.examSignOrderInfos.filter((order) => numberOf(order.orderPrice) > 0)
 }
 
 export type InvoiceFormat = 'pdf' | 'ofd' | 'xml'
@@ -57,6 +51,22 @@ export type OrderAction =
   | { kind: 'delete' }
   | { kind: 'invoice'; active: boolean }
   | { kind: 'download'; format: InvoiceFormat; label: string }
+
+const ACTION_WORDS = { pay: '去付款', cancel: '取消订单', delete: '删除订单', invoice: '申请开票' }
+
+/** What an action shows: its words, and whether it is a link to tap or a grey note. */
+export function actionView(action: OrderAction): { text: string; tappable: boolean } {
+  switch (action.kind) {
+    case 'note':
+      return { text: action.text, tappable: false }
+    case 'download':
+      return { text: action.label, tappable: true }
+    case 'invoice':
+      return { text: ACTION_WORDS.invoice, tappable: action.active }
+    default:
+      return { text: ACTION_WORDS[action.kind], tappable: true }
+  }
+}
 
 export interface OrderRowView {
   state: string
@@ -86,7 +96,7 @@ function invoiceActions(order: ExamSignOrder): OrderAction[] {
 /** The payment-state and action columns of one order, by `OrderStatus` and `InvoiceStatus`. */
 export function orderRow(group: ExamOrderGroup, order: ExamSignOrder, now: number): OrderRowView {
   const ahead = isBeforeDeadline(group, now)
-  switch (num(order.orderStatus)) {
+  switch (numberOf(order.orderStatus)) {
     case 1: {
       const actions: OrderAction[] = []
       if (isDelayedGroup(group)) actions.push({ kind: 'note', text: '已延期' })

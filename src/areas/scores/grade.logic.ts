@@ -1,4 +1,5 @@
 import { dateText } from '@/utils/date-text'
+import { numberOf } from '@/utils/number-of'
 import type { PersonalExamResult, SubjectResult } from './types'
 
 export const GRADE_LEVELS: ReadonlyArray<readonly [number, string]> = [
@@ -7,18 +8,11 @@ export const GRADE_LEVELS: ReadonlyArray<readonly [number, string]> = [
   [2, '中级'],
 ]
 
-const num = (value: unknown): number =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN
-
-export const resultStatus = (s: SubjectResult): number => num(s.resultStatus)
+export const resultStatus = (s: SubjectResult): number => numberOf(s.resultStatus)
 
 /** The whole-number part of the score: 78.9 shows 78. */
 export function truncatedScore(value: unknown): string {
-  const n = num(value)
+  const n = numberOf(value)
   return Number.isFinite(n) ? String(Math.trunc(n)) : ''
 }
 
@@ -65,8 +59,8 @@ export interface DoubtButton {
 
 /** The doubt button under a test's title; grey and inert while every subject was missed. */
 export function doubtButton(test: PersonalExamResult): DoubtButton | undefined {
-  const status = num(test.examAchievementDoubtVO.status)
-  const allMissed = num(test.allSubjectMissExam)
+  const status = numberOf(test.examAchievementDoubtVO.status)
+  const allMissed = numberOf(test.allSubjectMissExam)
   const inert = Number.isFinite(allMissed) && allMissed !== 0
   const button: DoubtButton | undefined =
     status === 0
@@ -81,7 +75,7 @@ export function doubtButton(test: PersonalExamResult): DoubtButton | undefined {
 }
 
 export function replyText(replyType: unknown): string {
-  const n = num(replyType)
+  const n = numberOf(replyType)
   return n === 1 ? '经查无误' : n === 2 ? '成绩已修正' : '-'
 }
 

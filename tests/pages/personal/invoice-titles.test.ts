@@ -94,7 +94,7 @@ describe('replies that are no answer', () => {
 describe('the add and edit pages', () => {
   it('an empty enterprise form asks for the e-mail first and sends nothing', async () => {
     const app = await open(ADD)
-    expect(app.text('.title-form__kind--on')).toBe('企业单位')
+    expect(app.text('.title-form__kinds .pills__pill--on')).toBe('企业单位')
     await app.tapText('保存')
     expect(app.ui.toasts()).toEqual(['请输入邮箱地址'])
     expect(app.requestsTo('/invoice/submit')).toEqual([])
@@ -127,7 +127,7 @@ describe('the add and edit pages', () => {
 
   it('a personal title opens on the edit page as "个人" with its values', async () => {
     const app = await open(EDIT, { id: 'title-2' })
-    expect(app.text('.title-form__kind--on')).toBe('个人')
+    expect(app.text('.title-form__kinds .pills__pill--on')).toBe('个人')
     expect(app.find<HTMLInputElement>('input[name="phoneNumber"]')!.value).toBe('13800138000')
     app.forget()
     await app.tapText('保存')

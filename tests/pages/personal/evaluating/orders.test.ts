@@ -223,7 +223,7 @@ describe('the invoice sheet', () => {
     expect(callsTo(app, '/Invoicing')).toEqual([
       { method: 'GET', params: { invoiceStatus: '1', isPersonal: '2' } },
     ])
-    expect(app.text('.invoice-sheet__choice--on[role="radio"]')).toBe('单位')
+    expect(app.text('.pills__pill--on[role="radio"]')).toBe('单位')
     expect(app.text('.invoice-sheet__company')).toBe('深圳市南山招标采购咨询有限公司')
     expect(value(app, 'invoicePhone')).toBe('13800138000')
     expect(app.text('.invoice-sheet__content')).toBe('中级Tarnwell评价费')
