@@ -10,21 +10,21 @@ import { TEXTS } from './signUp.logic'
  * The review sign-ups' inch photo: a cut that cannot be read and a failed comparison or transfer
  * are said in the page's own message box; a refusal with words is toasted.
  */
-export function reviewInchRules(options: {
-  page: PageRunner
-  message: Ref<string>
-  /** The upload mask's words. */
-  mask: string
-  refusal: InchPhotoRules['refusal']
-  maxHeight?: number
-  /** The native crop's refused face in the message box too, rather than in the modal. */
-  faceInBox?: boolean
-}): InchPhotoRules {
+export function reviewInchRules(
+  form: Pick<InchPhotoRules, 'shown' | 'stored' | 'refusal' | 'maxHeight'>,
+  options: {
+    page: PageRunner
+    message: Ref<string>
+    /** The upload mask's words. */
+    mask: string
+    /** The native crop's refused face in the message box too, rather than in the modal. */
+    faceInBox?: boolean
+  },
+): InchPhotoRules {
   const { page, message } = options
   const say = (text: string) => (message.value = text)
   return {
-    refusal: options.refusal,
-    maxHeight: options.maxHeight,
+    ...form,
     unreadable: () => say(TEXTS.unreadable),
     faceRefused: options.faceInBox ? () => say(TEXTS.faceRefused) : undefined,
     // The upload keeps its own mask: the page words a failed transfer itself.

@@ -54,7 +54,10 @@ export function useSeniorSignUpPictures(options: {
     record.value.inchPhotoLink = ossPrefix.value + cut.path
   }
 
-  const inchRules = reviewInchRules({ page, message, mask: '上传中...', refusal })
+  const inchRules = reviewInchRules(
+    { shown: () => inchPhoto.value, stored: storeInch, refusal },
+    { page, message, mask: '上传中...' },
+  )
 
   async function chooseEducation() {
     if (educationPhoto.value) return preview(educationPhoto.value)
@@ -74,5 +77,5 @@ export function useSeniorSignUpPictures(options: {
     else toastText(result.kind === 'mismatch' ? '上传异常' : TEXTS.uploadFailed)
   }
 
-  return { inchPhoto, educationPhoto, preview, inchRules, storeInch, chooseEducation }
+  return { educationPhoto, preview, inchRules, chooseEducation }
 }

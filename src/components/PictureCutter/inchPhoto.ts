@@ -8,12 +8,16 @@ export interface StoredInch {
   size: number
 }
 
-/** What the forms' inch photos do differently; the rest is the same for all of them. */
+/** What a form does with its inch photo; the rest is the same for every form. */
 export interface InchPhotoRules {
+  /** The address of the photo on file; empty when there is none. */
+  shown(): string
   /** The toast for a picked file that is no picture; undefined for a picture. */
   refusal(name: string): string | undefined
   /** Sends the cut to the face comparison: the stored file, or undefined once the failure is shown. */
   send(path: string): Promise<{ originalName: string; name: string } | undefined>
+  /** Keeps the compared and stored photo in the form. */
+  stored(photo: StoredInch): void
   /** A cut that cannot be read. */
   unreadable(): void
   /** A picked picture the native crop cannot read; the crop then stays closed without a word. */
