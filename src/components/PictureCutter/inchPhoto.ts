@@ -20,7 +20,7 @@ export interface InchPhotoRules {
   stored(photo: StoredInch): void
   /** A cut that cannot be read. */
   unreadable(): void
-  /** A picked picture the native crop cannot read; the crop then stays closed without a word. */
+  /** A picked picture the native crop cannot read; without this the crop just stays closed. */
   unreadablePick?(): void
   /** The native crop's comparison refused the face; the face modal unless given. */
   faceRefused?(): void
