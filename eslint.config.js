@@ -82,7 +82,7 @@ const OWN_MASKS = [
   'src/pages/home/evaluating/exam/{cameraDiscern,joinBefore,simulationBefore}.vue',
   'src/pages/home/evaluating/process/examCard.vue',
   'src/areas/review/useSeniorSignUpPictures.ts',
-  'src/pages/home/evaluating/review/step/one.vue',
+  'src/areas/review/inchPhotoRules.ts',
   'src/pages/home/intermediateDeclaration/materialUpload.vue',
   'src/pages/personal/verified/upload/distinguishFace.vue',
 ]

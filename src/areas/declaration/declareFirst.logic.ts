@@ -1,17 +1,14 @@
 // Step one of the declaration: the old certificates and the inch photo.
-import type { CutConfirm } from '@/components/imageCut/imageCut.logic'
-import type { UploadedFile } from '@/utils/upload'
+import type { StoredInch } from '@/components/PictureCutter/inchPhoto'
 import { attachmentOf } from './declaration.logic'
 import type { DeclareAttachment, DeclareFirst, DeclareFirstRecord } from './types'
 
 export const CERTIFICATE_LIMIT = 5
 export const CERTIFICATE_MB = 5
-export const INCH_PHOTO_MB = 2
-/** The in-page cutter's frame and largest cut on iOS and the web. */
-export const INCH_PHOTO_FRAME = { width: 350, height: 490, maxWidth: 500, maxHeight: 800 }
+/** The in-page cut's largest height on iOS and the web; its frame and limits are every inch photo's. */
+export const INCH_PHOTO_FRAME = { maxHeight: 800 }
 
 export const WRONG_TYPE = '图片格式不支持!'
-export const OVER_SIZE = '上传的内容大小超过限制!'
 export const UNREADABLE_CUT = '剪裁文件信息异常'
 export const FACE_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
 export const NO_UPLOAD_REPLY = '上传异常'
@@ -43,23 +40,13 @@ export function takeDeclareFirst(data: DeclareFirst): {
   }
 }
 
-/** Android: the native cutter stored the cut. */
-export function photoFromCut({ data }: CutConfirm): DeclareAttachment {
+/** The stored cut, from the native crop or the page's own comparison upload. */
+export function photoFromCut(cut: StoredInch): DeclareAttachment {
   return {
-    attachmentName: data.name,
-    attachmentPath: data.path,
-    attachmentSize: data.size,
-    attachmentSuffix: suffixOf(data.name),
-  }
-}
-
-/** iOS and the web: the page's own comparison upload stored the cut. */
-export function photoFromUpload(file: UploadedFile, size: number): DeclareAttachment {
-  return {
-    attachmentName: file.originalName,
-    attachmentPath: file.name,
-    attachmentSize: size,
-    attachmentSuffix: suffixOf(file.originalName),
+    attachmentName: cut.name,
+    attachmentPath: cut.path,
+    attachmentSize: cut.size,
+    attachmentSuffix: suffixOf(cut.name),
   }
 }
 

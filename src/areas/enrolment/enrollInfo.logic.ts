@@ -18,12 +18,7 @@ import {
 export const SELECT_ALL_DELAY_MS = 1200
 /** The re-tick after "取消" in the unticking prompt. */
 export const RETICK_DELAY_MS = 1000
-/** The inch photo's limit after cutting: 2 MB. */
-export const INCH_PHOTO_LIMIT_MB = 2
-/** The frame of the in-page cutter, in pixels. */
-export const INCH_PHOTO_FRAME = Object.freeze({ width: 350, height: 490 })
 
-export const INCH_PHOTO_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
 export const DIPLOMA_REFUSED = '上传异常'
 export const OVER_SIZE = '上传的内容大小超过限制!'
 export const UNREADABLE_CUT = '剪裁文件信息异常!'

@@ -5,6 +5,7 @@ import { buildUrl, jsonText } from '@/platform/navigation'
 import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { useDownloadShare, type Shareable } from '@/composables/useDownloadShare'
+import { showFaceRefused } from '@/components/PictureCutter/inchPhoto'
 import { ossImage } from '@/utils/stored'
 import type { Failure } from '@/utils/http-request'
 import type { UploadSource } from '@/utils/upload'
@@ -45,7 +46,6 @@ export const NEXT_STEP: Readonly<Record<1 | 2 | 3 | 4 | 5, NextRoute>> = Object.
 })
 
 export const SLOT_REFUSED = '上传异常'
-export const INCH_PHOTO_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
 
 /** The record fields of each picture slot (slot 1 is the inch photo). */
 const SLOT_FIELDS = {
@@ -150,7 +150,8 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
     platform.media.previewImage({ urls: [path], current: 0 })
   }
 
-  async function upload(slot: MiddleImageSlot, source: UploadSource): Promise<boolean> {
+  /** Sends a slot's picture: the stored file, or undefined once its failure is shown. */
+  async function send(slot: MiddleImageSlot, source: UploadSource) {
     let notice: ReturnType<typeof uploadFailureNotice> | undefined
     const noticeOf = (failure: Failure<string>) => {
       notice = uploadFailureNotice(slot, failure)
@@ -160,18 +161,16 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
       refused: noticeOf,
       failed: noticeOf,
     })
+    if (stored && form.value) return stored
+    if (notice === 'faceMismatch') showFaceRefused()
+    else if (notice === 'uploadFailed') toastText(SLOT_REFUSED)
+    return undefined
+  }
+
+  async function upload(slot: MiddleImageSlot, source: UploadSource): Promise<boolean> {
+    const stored = await send(slot, source)
     const record = form.value
-    if (!stored || !record) {
-      if (notice === 'faceMismatch') {
-        void platform.ui.modal({
-          title: '提示',
-          content: INCH_PHOTO_REFUSED,
-          showCancel: false,
-          confirmText: '我知道了',
-        })
-      } else if (notice === 'uploadFailed') toastText(SLOT_REFUSED)
-      return false
-    }
+    if (!stored || !record) return false
     const [name, path] = SLOT_FIELDS[slot]
     record[name] = stored.originalName
     record[path] = ossImage() + stored.name
@@ -203,7 +202,7 @@ export function useSlotPictures(form: Ref<MiddleEnrollForm | undefined>) {
     if (record) record[SLOT_FIELDS[slot][1]] = ''
   }
 
-  return { choose, upload, remove, preview }
+  return { choose, send, upload, remove, preview }
 }
 
 /**

@@ -28,19 +28,11 @@ export function windowReviewId(info: Partial<ReviewWindowInfo> | undefined): str
 
 // ---- the sign-up form -----------------------------------------------------------------------
 
-/** The cut inch photo: the frame of the in-page cutter, its largest output and size limit. */
-export const INCH_CUT = Object.freeze({
-  width: 350,
-  height: 490,
-  maxWidth: 500,
-  maxHeight: 800,
-  limitMb: 2,
-  limitBytes: 2097152,
-})
+/** The cut inch photo's largest height; its frame and limits are every inch photo's. */
+export const INCH_CUT = Object.freeze({ maxHeight: 800 })
 
 export const TEXTS = Object.freeze({
   wrongType: '图片格式不支持!',
-  overSize: '上传的内容大小超过限制!',
   unreadable: '剪裁文件信息异常',
   faceRefused: '个人寸照与实名认证照片不符，请重新上传',
   uploadFailed: '上传失败',

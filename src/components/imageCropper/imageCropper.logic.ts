@@ -3,6 +3,35 @@ export interface Size {
   height: number
 }
 
+/** The in-page cropper's frame and cut. */
+export interface CropFrame {
+  /** A frame of fixed size and proportions (the picture moves under it). */
+  fixed?: boolean
+  /** Give the cut as a local file; otherwise as a data address. */
+  blob?: boolean
+  /** The frame's size in px, shrunk to fit the screen. */
+  width?: number
+  height?: number
+  /** The largest cut in px; 0 for no limit. */
+  maxWidth?: number
+  maxHeight?: number
+}
+
+export const CROP_FRAME: Required<CropFrame> = Object.freeze({
+  fixed: false,
+  blob: true,
+  width: 300,
+  height: 300,
+  maxWidth: 0,
+  maxHeight: 0,
+})
+
+/** Only the frame of a host's props, for the cropper. */
+export function cropFrameOf(props: Required<CropFrame>): Required<CropFrame> {
+  const { fixed, blob, width, height, maxWidth, maxHeight } = props
+  return { fixed, blob, width, height, maxWidth, maxHeight }
+}
+
 /**
  * The crop frame drawn on screen: the asked size, shrunk (never grown) to fit the stage less a
  * margin on each side, its proportions kept.
