@@ -47,7 +47,7 @@ export interface CameraHost {
 
 /**
  * The camera of a page drawn around the live preview: made at once and placed in
- * `previewHost` once drawn; on every show the permission is asked for (Android, the web) or
+ * `previewHost` once drawn, laid out by `layout` for the device's screen; on every show the permission is asked for (Android, the web) or
  * looked up 3000 ms later (iOS) and the camera started 100 ms after the redraw; stopped on hide,
  * destroyed on unload. The photo callbacks are registered once, when the page is ready. A camera
  * that fails to start, or stops by itself, is met as a refused one: no camera is no camera.
@@ -68,6 +68,12 @@ export function useCameraPreview(page: PageControl, host: CameraHost) {
   }
 
   const previewHost = ref<HTMLElement>()
+  // A phone's size until the page loads and the device's own is known.
+  const layout = ref(previewLayout(375, 667))
+  page.onLoad(() => {
+    const info = platform.device.info()
+    layout.value = previewLayout(info.windowWidth, info.windowHeight)
+  })
   /** The timers of the current show: hiding the page cancels them. */
   let shown: Array<() => void> = []
 
@@ -152,6 +158,8 @@ export function useCameraPreview(page: PageControl, host: CameraHost) {
 
   return {
     previewHost,
+    layout,
+    host: (element: HTMLElement | undefined) => (previewHost.value = element),
     takePhoto: () => withPreview((camera) => camera.takePhoto()),
     /** The phone keeps no copy of a photo once it has gone to the server, or failed to. */
     discardPhoto: (url: string) => withPreview((camera) => camera.discardPhoto(url)),

@@ -6,10 +6,17 @@ import {
   type PhotoCallback,
 } from './camera'
 import { fixtureFile, type FakeMedia } from './media.fake'
+import { recorder, type RecordedCall } from './recorder.fake'
+
+type CameraSettings = {
+  setQuality: number
+  setWidth: number
+  setReturnFile: boolean
+  setIsbackCamera: boolean
+}
 
 export type CameraCall =
-  | { op: 'setQuality' | 'setWidth'; arg: number }
-  | { op: 'setReturnFile' | 'setIsbackCamera'; arg: boolean }
+  | RecordedCall<CameraSettings>
   | { op: 'mount'; arg: HTMLElement }
   | { op: 'start' | 'stop' | 'destroy' | 'takePhoto' | 'takeCallBack' }
   | { op: 'discardPhoto'; arg: string }
@@ -60,6 +67,7 @@ export function createFakeCamera(media: FakeMedia) {
 
   function makePreview(): FakePreview {
     const calls: CameraCall[] = []
+    const record = recorder<CameraSettings>((call) => calls.push(call))
     const preview: FakePreview = {
       calls,
       started: false,
@@ -69,18 +77,10 @@ export function createFakeCamera(media: FakeMedia) {
       onError: undefined,
       onFailed: undefined,
       discarded: [],
-      setQuality(quality: number) {
-        calls.push({ op: 'setQuality', arg: quality })
-      },
-      setWidth(width: number) {
-        calls.push({ op: 'setWidth', arg: width })
-      },
-      setReturnFile(returnFile: boolean) {
-        calls.push({ op: 'setReturnFile', arg: returnFile })
-      },
-      setIsbackCamera(isBack: boolean) {
-        calls.push({ op: 'setIsbackCamera', arg: isBack })
-      },
+      setQuality: record('setQuality'),
+      setWidth: record('setWidth'),
+      setReturnFile: record('setReturnFile'),
+      setIsbackCamera: record('setIsbackCamera'),
       mount(element: HTMLElement) {
         calls.push({ op: 'mount', arg: element })
         preview.element = element

@@ -1,8 +1,7 @@
 import { CameraPreview as PreviewPlugin } from '@capacitor-community/camera-preview'
 import { Filesystem } from '@capacitor/filesystem'
-import type { CameraErrorCallback, CameraPort, CameraPreview, PhotoCallback } from './camera'
-
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)))
+import type { CameraPort } from './camera'
+import { asError, BasePreview } from './camera.base'
 
 /** The plugin's file path without a scheme, as the photo callback hands paths on. */
 function plainPath(value: string): string {
@@ -14,11 +13,7 @@ function plainPath(value: string): string {
  * covers that rectangle; the page draws its frame around it). One preview runs at a time: the
  * plugin has a single camera view.
  */
-class NativeCameraPreview implements CameraPreview {
-  private quality = 80
-  private width = 260
-  private returnFile = true
-  private back = false
+class NativeCameraPreview extends BasePreview {
   private element: HTMLElement | undefined
   /** The plugin's calls, one after another: a start never overtakes the stop before it. */
   private chain: Promise<void> = Promise.resolve()
@@ -28,25 +23,6 @@ class NativeCameraPreview implements CameraPreview {
   private started = false
   /** Whether the running camera hands files (the setting of its start). */
   private asFile = true
-  private destroyed = false
-  private onPhoto: PhotoCallback | undefined
-  private onError: CameraErrorCallback | undefined
-  private failed: CameraErrorCallback | undefined
-  private lastError: Error | undefined
-  private readonly photos = new Set<string>()
-
-  setQuality(quality: number) {
-    this.quality = Math.min(100, Math.max(1, quality))
-  }
-  setWidth(width: number) {
-    if (width > 0) this.width = Math.round(width)
-  }
-  setReturnFile(returnFile: boolean) {
-    this.returnFile = returnFile
-  }
-  setIsbackCamera(isBack: boolean) {
-    this.back = isBack
-  }
 
   mount(element: HTMLElement) {
     if (!this.destroyed) this.element = element
@@ -67,22 +43,6 @@ class NativeCameraPreview implements CameraPreview {
     this.stop()
     this.destroyed = true
     this.element = undefined
-  }
-
-  takeCallBack(onPhoto: PhotoCallback, onError: CameraErrorCallback) {
-    this.onPhoto = onPhoto
-    this.onError = onError
-  }
-
-  onFailure(callback: CameraErrorCallback) {
-    this.failed = callback
-  }
-
-  takePhoto() {
-    void this.capture().then(
-      (url) => this.onPhoto?.({ url }),
-      (error: unknown) => this.onError?.(asError(error)),
-    )
   }
 
   discardPhoto(url: string) {
@@ -121,7 +81,7 @@ class NativeCameraPreview implements CameraPreview {
     await PreviewPlugin.stop().catch(() => undefined)
   }
 
-  private async capture(): Promise<string> {
+  protected async capture(): Promise<string> {
     await this.chain
     if (!this.started) throw this.lastError ?? new Error('the camera is not running')
     const { value } = await PreviewPlugin.capture({ quality: this.quality, width: this.width })

@@ -1,4 +1,5 @@
-import type { CameraErrorCallback, CameraPort, CameraPreview, PhotoCallback } from './camera'
+import type { CameraPort } from './camera'
+import { asError, BasePreview } from './camera.base'
 
 function blobOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -20,24 +21,15 @@ function dataAddress(blob: Blob): Promise<string> {
 }
 
 /** getUserMedia into a <video> in the page's element; a photo is the current frame as a JPEG. */
-class WebCameraPreview implements CameraPreview {
-  private quality = 80
-  private width = 260
-  private returnFile = true
-  private back = false
+class WebCameraPreview extends BasePreview {
   private readonly video: HTMLVideoElement
   private stream: MediaStream | undefined
   private opening: Promise<void> | undefined
   /** Whether the page wants the camera running (a stop during opening wins). */
   private wanted = false
-  private destroyed = false
-  private onPhoto: PhotoCallback | undefined
-  private onError: CameraErrorCallback | undefined
-  private failed: CameraErrorCallback | undefined
-  private lastError: Error | undefined
-  private readonly photos = new Set<string>()
 
   constructor() {
+    super()
     const video = document.createElement('video')
     video.muted = true
     video.playsInline = true
@@ -53,19 +45,6 @@ class WebCameraPreview implements CameraPreview {
       background: '#000',
     })
     this.video = video
-  }
-
-  setQuality(quality: number) {
-    this.quality = Math.min(100, Math.max(1, quality))
-  }
-  setWidth(width: number) {
-    if (width > 0) this.width = Math.round(width)
-  }
-  setReturnFile(returnFile: boolean) {
-    this.returnFile = returnFile
-  }
-  setIsbackCamera(isBack: boolean) {
-    this.back = isBack
   }
 
   mount(element: HTMLElement) {
@@ -108,7 +87,7 @@ class WebCameraPreview implements CameraPreview {
       })
       .catch((error: unknown) => {
         if (this.wanted && !this.destroyed) {
-          this.fail(error instanceof Error ? error : new Error(String(error)))
+          this.fail(asError(error))
         }
       })
       .finally(() => (this.opening = undefined))
@@ -136,28 +115,12 @@ class WebCameraPreview implements CameraPreview {
     this.destroyed = true
   }
 
-  takeCallBack(onPhoto: PhotoCallback, onError: CameraErrorCallback) {
-    this.onPhoto = onPhoto
-    this.onError = onError
-  }
-
-  onFailure(callback: CameraErrorCallback) {
-    this.failed = callback
-  }
-
-  takePhoto() {
-    void this.capture().then(
-      (url) => this.onPhoto?.({ url }),
-      (error: unknown) => this.onError?.(error instanceof Error ? error : new Error(String(error))),
-    )
-  }
-
   discardPhoto(url: string) {
     if (!this.photos.delete(url)) return
     URL.revokeObjectURL(url)
   }
 
-  private async capture(): Promise<string> {
+  protected async capture(): Promise<string> {
     if (this.opening) await this.opening
     const { videoWidth, videoHeight } = this.video
     if (!this.stream || !videoWidth || !videoHeight) {

@@ -1,21 +1,19 @@
 import type { PushPort } from './push'
+import { recorder, type RecordedCall } from './recorder.fake'
+
+type PushArgs = { setAlias: string; removeTag: string; removeAlias: string }
 
 export function createFakePush() {
   const listeners: Array<() => void> = []
-  const calls: Array<{ op: 'setAlias' | 'removeTag' | 'removeAlias'; arg: string }> = []
+  const calls: Array<RecordedCall<PushArgs>> = []
+  const record = recorder<PushArgs>((call) => calls.push(call))
   const port = {
     onNotificationTap(listener: () => void) {
       listeners.push(listener)
     },
-    setAlias(userId: string) {
-      calls.push({ op: 'setAlias', arg: userId })
-    },
-    removeTag(tag: string) {
-      calls.push({ op: 'removeTag', arg: tag })
-    },
-    removeAlias(userId: string) {
-      calls.push({ op: 'removeAlias', arg: userId })
-    },
+    setAlias: record('setAlias'),
+    removeTag: record('removeTag'),
+    removeAlias: record('removeAlias'),
   } satisfies PushPort
   return {
     port,

@@ -31,7 +31,7 @@ const paperCalls = (app: Harness) => app.requestsTo($api.GET_EXAM_MOCK_PAPER)
 describe('the mock entry page', () => {
   it('shows the fixed lines, the user, the mock notice and the alert', async () => {
     const app = await openMock()
-    expect(app.texts('.mock__section p').slice(0, 3)).toEqual([
+    expect(app.texts('.entry__section p').slice(0, 3)).toEqual([
       '测试名称： 模拟测试',
       '测试科目： 模拟科目',
       '测试时间： ----',
