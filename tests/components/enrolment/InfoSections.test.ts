@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
+import type { FieldRow } from '@/components/form/fields'
 import InfoSections from '@/areas/enrolment/components/InfoSections.vue'
 import {
   COMPANY_CARD,
@@ -25,7 +26,7 @@ function draw(updates: boolean) {
     props: { cards: [EXAM_CARD, COMPANY_CARD, EDUCATION_CARD], form: FORM, updates },
     slots: {
       subjectList: () => h('table', { class: 'own-subjects' }),
-      companyAddressProvince: ({ row }: { row: { label: string } }) =>
+      companyAddressProvince: ({ row }: { row: FieldRow }) =>
         h('p', { class: 'own-region' }, row.label),
       educationCertificatePath: () => [],
     },
