@@ -252,14 +252,21 @@ export const EXAM_CARD: InfoSection = {
   ],
 }
 
-export const PERSON_CARD: InfoSection = {
-  title: '个人信息',
-  rows: [
-    { kind: 'shown', name: 'userName', label: '姓名：' },
-    { kind: 'shown', name: 'idcardNumber', label: '身份证号：' },
-    { kind: 'shown', name: 'phoneNumber', label: '手机号码：' },
-  ],
+/** A card of the candidate's name, ID card number and phone number, under the page's labels. */
+function personCard(title: string, [name, id, phone]: readonly [string, string, string]) {
+  const rows: InfoRow[] = [
+    { kind: 'shown', name: 'userName', label: name },
+    { kind: 'shown', name: 'idcardNumber', label: id },
+    { kind: 'shown', name: 'phoneNumber', label: phone },
+  ]
+  return { title, rows }
 }
+
+export const PERSON_CARD: InfoSection = personCard('个人信息', [
+  '姓名：',
+  '身份证号：',
+  '手机号码：',
+])
 
 export const INCH_PHOTO_CARD: InfoSection = {
   title: '个人寸照',
@@ -312,14 +319,11 @@ export const EDUCATION_CARD: InfoSection = {
 export const ENROL_CARDS = [EXAM_CARD, PERSON_CARD, INCH_PHOTO_CARD, COMPANY_CARD, EDUCATION_CARD]
 
 /** The wizard's first step: its person card and its employer; it draws the inch photo itself. */
-export const BASIC_CARD: InfoSection = {
-  title: '基本信息',
-  rows: [
-    { kind: 'shown', name: 'userName', label: '考生姓名：' },
-    { kind: 'shown', name: 'idcardNumber', label: '身份证号：' },
-    { kind: 'shown', name: 'phoneNumber', label: '手\u2002机\u2002号：' },
-  ],
-}
+export const BASIC_CARD: InfoSection = personCard('基本信息', [
+  '考生姓名：',
+  '身份证号：',
+  '手\u2002机\u2002号：',
+])
 
 export const EMPLOYER_CARD: InfoSection = {
   title: '单位信息',
