@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import * as v from 'valibot'
 import type { ModalOptions } from '@/platform/ui'
+import { refusalOf, type FieldRow } from '@/components/form/fields'
 import { roundedYuan } from '@/utils/money'
 import { parseJsonText } from '@/utils/schemas'
 import type { UserInfo } from '@/utils/session'
@@ -224,6 +225,119 @@ function withoutTick(row: SubjectRow): EnrollSubjectOption {
   return option as EnrollSubjectOption
 }
 
+/** A field of an enrolment card: a shown value may carry its value's class, and a joint between
+ * parts that each stay on one line. */
+export type InfoRow = FieldRow & { valueClass?: string; joined?: string }
+
+/** An enrolment card and its fields; `gate` names its "前往更新" where the form has one. */
+export interface InfoSection {
+  title: string
+  gate?: string
+  rows: readonly InfoRow[]
+}
+
+const SELECT_REGION = '选择单位或个人所在地！'
+
+export const EXAM_CARD: InfoSection = {
+  title: '测试信息',
+  rows: [
+    { kind: 'shown', name: 'examName', label: '测试名称：' },
+    { kind: 'shown', name: 'subjectDate', label: '报名时间：', joined: ' 至 ' },
+    { kind: 'shown', name: 'subjectList', missing: '请选择科目！' },
+  ],
+}
+
+/** A card of the candidate's name, ID card number and phone number, under the page's labels. */
+function personCard(title: string, [name, id, phone]: readonly [string, string, string]) {
+  const rows: InfoRow[] = [
+    { kind: 'shown', name: 'userName', label: name },
+    { kind: 'shown', name: 'idcardNumber', label: id },
+    { kind: 'shown', name: 'phoneNumber', label: phone },
+  ]
+  return { title, rows }
+}
+
+export const PERSON_CARD: InfoSection = personCard('个人信息', [
+  '姓名：',
+  '身份证号：',
+  '手机号码：',
+])
+
+export const INCH_PHOTO_CARD: InfoSection = {
+  title: '个人寸照',
+  rows: [{ kind: 'proof', name: 'inchPhotoPath', missing: '请上传个人寸照！' }],
+}
+
+const COMPANY_NAME: InfoRow = { kind: 'shown', name: 'companyName', label: '单位名称：' }
+
+export const COMPANY_CARD: InfoSection = {
+  title: '单位信息',
+  gate: 'company',
+  rows: [
+    COMPANY_NAME,
+    { kind: 'shown', name: 'orgCode', label: '统一社会信用码：' },
+    {
+      kind: 'region',
+      name: 'companyAddressProvince',
+      parts: ['companyAddressProvince', 'companyAddressCity'],
+      label: '单位或个人所在地：',
+      required: true,
+      placeholder: '请选择地区',
+      missing: SELECT_REGION,
+      rule: (form) => (form.companyAddressCity ? undefined : SELECT_REGION),
+    },
+  ],
+}
+
+export const EDUCATION_CARD: InfoSection = {
+  title: '学历信息',
+  gate: 'education',
+  rows: [
+    {
+      kind: 'shown',
+      name: 'educationLevel',
+      shows: 'educationName',
+      label: '学历：',
+      valueClass: 'education',
+    },
+    {
+      kind: 'proof',
+      name: 'educationCertificatePath',
+      label: '大学专科及以上学历或同等学力证明：',
+      required: true,
+      missing: '请上传学历证书或同等学历证明！',
+    },
+  ],
+}
+
+/** The junior form's cards, top to bottom; the form draws the inch photo's card itself. */
+export const ENROL_CARDS = [EXAM_CARD, PERSON_CARD, INCH_PHOTO_CARD, COMPANY_CARD, EDUCATION_CARD]
+
+/** The wizard's first step: its person card and its employer; it draws the inch photo itself. */
+export const BASIC_CARD: InfoSection = personCard('基本信息', [
+  '考生姓名：',
+  '身份证号：',
+  '手\u2002机\u2002号：',
+])
+
+export const EMPLOYER_CARD: InfoSection = {
+  title: '单位信息',
+  gate: 'company',
+  rows: [COMPANY_NAME],
+}
+
+export const STEP_ONE_CARDS = [BASIC_CARD, EMPLOYER_CARD, INCH_PHOTO_CARD]
+
+/** Every field of the cards in their order: the save checks walk it. */
+export function fieldsOf(cards: readonly InfoSection[]): InfoRow[] {
+  return cards.flatMap((card) => card.rows)
+}
+
+/** The form as its cards show it: the education level by its label. */
+export function shownForm<T extends { educationLevel: unknown }>(form: T) {
+  return { ...form, educationName: getEducation(form.educationLevel) }
+}
+
 /** The submit tests in their order; the first that fails ends the tap. */
 export function checkSubmit(
   user: UserInfo | undefined,
@@ -232,14 +346,8 @@ export function checkSubmit(
 ): SubmitCheck {
   if (!user?.userVerifiedSuccess) return { kind: 'verify' }
   const subjectList = rows.filter((r) => r.ticked).map(withoutTick)
-  if (subjectList.length === 0) return { kind: 'toast', title: '请选择科目！' }
-  if (!form.inchPhotoPath) return { kind: 'toast', title: '请上传个人寸照！' }
-  if (!form.companyAddressProvince || !form.companyAddressCity) {
-    return { kind: 'toast', title: '选择单位或个人所在地！' }
-  }
-  if (!form.educationCertificatePath) {
-    return { kind: 'toast', title: '请上传学历证书或同等学历证明！' }
-  }
+  const refusal = refusalOf(fieldsOf(ENROL_CARDS), { ...form, subjectList })
+  if (refusal) return { kind: 'toast', title: refusal }
   return { kind: 'ok', subjectList }
 }
 

@@ -4,7 +4,8 @@ import type { Failure } from '@/utils/http-request'
 import { roundedYuan } from '@/utils/money'
 import { parseJsonText, record } from '@/utils/schemas'
 import { imageExtension, extensionOf, exceedsLimit } from '@/utils/upload-checks'
-import { enrolmentTime, fileNameOf } from './enrollInfo.logic'
+import { refusalOf } from '@/components/form/fields'
+import { enrolmentTime, fieldsOf, fileNameOf, STEP_ONE_CARDS } from './enrollInfo.logic'
 import {
   middleEnrollFormSchema,
   type MiddleEnrollForm,
@@ -328,7 +329,8 @@ const toast = (title: string): StepCheck => ({ kind: 'toast', title })
 /** Step 1's "下一步" tests in their order; the first that fails ends the tap. */
 export function checkStepOne(form: MiddleEnrollForm, verified: boolean): StepCheck {
   if (!verified) return { kind: 'verify' }
-  if (!form.inchPhotoPath) return toast('请上传个人寸照！')
+  const refusal = refusalOf(fieldsOf(STEP_ONE_CARDS), form)
+  if (refusal) return toast(refusal)
   if (!form.companyName || form.companyName === '--') return { kind: 'company' }
   return OK
 }

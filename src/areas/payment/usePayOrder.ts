@@ -43,6 +43,9 @@ export function useLoadedOrder<T>(payable: (order: T) => boolean = () => true) {
   return { state, fault, order, load, canPay }
 }
 
+/** What a payment page draws of its order's load. */
+export type LoadedOrder = Pick<ReturnType<typeof useLoadedOrder>, 'state' | 'fault' | 'canPay'>
+
 export interface PayOrderOptions {
   /** Asks the backend for the phone payment of the order. */
   pay: (provider: PaymentProvider, orderId: string) => Promise<Outcome<PaymentRequest>>

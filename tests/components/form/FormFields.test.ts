@@ -144,3 +144,29 @@ describe('a field table drawn by the kit', () => {
     wrapper.unmount()
   })
 })
+
+describe('a page that draws fields itself', () => {
+  const rows: FieldRow[] = [
+    { kind: 'shown', name: 'userName', label: '姓名：' },
+    { kind: 'proof', name: 'diploma', label: '学历证明' },
+  ]
+  const form = { userName: '林晓明', diploma: '' }
+
+  it('a field slot that draws nothing leaves the field empty: the kit never stands in', () => {
+    const wrapper = mount(FormFields, { props: { rows, form }, slots: { diploma: () => [] } })
+    expect(wrapper.find('[data-proof]').exists()).toBe(false)
+    expect(wrapper.find('[data-field="userName"]').text()).toBe('林晓明')
+  })
+
+  it('the slot `shown` draws every shown value in place of the kit', () => {
+    const wrapper = mount(FormFields, {
+      props: { rows, form },
+      slots: {
+        diploma: () => [],
+        shown: ({ row }: { row: FieldRow }) => h('b', `${row.label}${form.userName}`),
+      },
+    })
+    expect(wrapper.find('.field').exists()).toBe(false)
+    expect(wrapper.find('b').text()).toBe('姓名：林晓明')
+  })
+})

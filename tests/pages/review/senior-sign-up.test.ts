@@ -108,6 +108,22 @@ describe('the senior sign-up form', () => {
     expect(app.texts('.row').includes('无')).toBe(none)
   })
 
+  it('the company and education parts each explain where their data is changed', async () => {
+    const app = await openForm()
+    const tips = document.querySelectorAll<HTMLElement>('.column-title-tips')
+    expect(tips).toHaveLength(2)
+    for (const tip of tips) tip.click()
+    await app.settle()
+    expect(app.ui.modals()).toEqual(
+      ['单位', '学历'].map((what) => ({
+        title: '温馨提示',
+        content: `修改${what}信息请到“我/实名认证/个人信息”中调整`,
+        showCancel: false,
+        confirmText: '我已悉知',
+      })),
+    )
+  })
+
   it("a tap on the photo's caption picks as the photo box does", async () => {
     const app = await openForm()
     await app.tapText('点击上传个人寸照')
