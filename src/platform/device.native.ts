@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser'
 import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
-import { isWebAddress, type DevicePlatform, type DevicePort } from './device'
+import { dialTelephone, isWebAddress, type DevicePlatform, type DevicePort } from './device'
 
 function phonePlatform(): DevicePlatform {
   const name = Capacitor.getPlatform()
@@ -38,11 +38,7 @@ export async function createNativeDevice() {
       void Browser.open({ url }).catch(() => undefined)
       return true
     },
-    async makePhoneCall(phone: string) {
-      if (!/^[\d+\-() ]+$/.test(phone)) throw new Error('not a telephone number')
-      // The shell hands tel: addresses to the phone's dialler.
-      window.location.href = `tel:${encodeURIComponent(phone)}`
-    },
+    makePhoneCall: dialTelephone,
     openSettings() {
       // No maintained plugin of this line opens the system settings.
     },

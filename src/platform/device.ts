@@ -24,6 +24,12 @@ export interface DevicePort {
   lockOrientation(orientation: 'portrait-primary'): void
 }
 
+/** Both shells hand tel: addresses to the phone's dialler; anything but a number is refused. */
+export async function dialTelephone(phone: string): Promise<void> {
+  if (!/^[\d+\-() ]+$/.test(phone)) throw new Error('not a telephone number')
+  window.location.href = `tel:${encodeURIComponent(phone)}`
+}
+
 export function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url, 'http://invalid.local')

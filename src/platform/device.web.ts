@@ -1,4 +1,4 @@
-import { isWebAddress, type DevicePort } from './device'
+import { dialTelephone, isWebAddress, type DevicePort } from './device'
 
 export const webDevice = {
   platform: 'web',
@@ -26,10 +26,7 @@ export const webDevice = {
     window.open(url, '_blank', 'noopener')
     return true
   },
-  async makePhoneCall(phone: string) {
-    if (!/^[\d+\-() ]+$/.test(phone)) throw new Error('not a telephone number')
-    window.location.href = `tel:${encodeURIComponent(phone)}`
-  },
+  makePhoneCall: dialTelephone,
   openSettings() {
     // No system settings reachable from a browser.
   },
