@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { buildUrl, jsonText } from '@/platform/navigation'
@@ -80,6 +80,31 @@ export function stepRecord(
   if (kept) return { record: kept, fresh: false }
   keepWizardRecord(handed)
   return { record: handed, fresh: true }
+}
+
+/** What a step needs of its page to take its record. */
+interface StepPage {
+  onLoad(fn: (query: { enrollInfo?: string }) => void): void
+}
+
+/**
+ * The record of a step after the first, taken at load as `stepRecord` says; `loaded` then starts
+ * the step's own loads (`fresh`: handed over in the query rather than held by the wizard).
+ */
+export function useStepRecord(
+  page: StepPage,
+  loaded?: (record: MiddleEnrollForm, fresh: boolean) => void,
+): Ref<MiddleEnrollForm | undefined> {
+  const form = ref<MiddleEnrollForm>()
+  page.onLoad((query) => {
+    const opened = stepRecord(query.enrollInfo)
+    // A restart reopens a step without its record: nothing is saved from there.
+    if (!opened) return leaveForHome()
+    const record = reactive(opened.record)
+    form.value = record
+    loaded?.(record, opened.fresh)
+  })
+  return form
 }
 
 /** "上一步": the previous step, as it was left. */
