@@ -25,6 +25,7 @@ import {
   wizardRecord,
   wholeYears,
   type MiddleImageSlot,
+  type StepCheck,
 } from './middle.logic'
 import type { MiddleEnrollForm } from './types'
 
@@ -164,7 +165,20 @@ export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
     })
   }
 
-  return { saveAndGo }
+  /** "下一步": the step's own checks (a toast or the real-name modal ends the press), then the save. */
+  async function checkThenSave(
+    step: 1 | 2 | 3 | 4 | 5,
+    check: (record: MiddleEnrollForm) => StepCheck,
+  ): Promise<void> {
+    const record = form.value
+    if (!record) return
+    const result = check(record)
+    if (result.kind === 'verify') return askVerification()
+    if (result.kind === 'toast') return toastText(result.title)
+    await saveAndGo(step)
+  }
+
+  return { saveAndGo, checkThenSave }
 }
 
 /** The picture routine of slots 2 to 8: the type test, the upload, the slot's name and link. */
