@@ -1,5 +1,6 @@
 import {
   refusalOf,
+  type FieldOption,
   type FieldRow,
   type PickRow,
   type ProofRow,
@@ -36,6 +37,33 @@ export interface LineRow extends TextRow {
 }
 
 export type WizardRow = FieldRow | SlotRow | SheetRow | LineRow
+
+/** What a sheet line shows, what its sheet offers and where it opens. */
+export interface SheetView {
+  text: string
+  options?: readonly FieldOption[]
+  selected?: string
+}
+
+/** A certificate type of a backend list (qualification or exemption). */
+interface TypeOption {
+  id: string | number
+  typeName: string
+}
+
+/** A sheet over a list of types, opening at the one whose name is shown. */
+export function typeSheet(list: readonly TypeOption[], shown: string): SheetView {
+  return {
+    text: shown,
+    options: list.map((row) => ({ label: row.typeName, value: String(row.id) })),
+    selected: String(list.find((row) => row.typeName === shown)?.id ?? ''),
+  }
+}
+
+/** The type a sheet confirmed. */
+export function typePicked<T extends TypeOption>(list: readonly T[], value: string): T | undefined {
+  return list.find((row) => String(row.id) === value)
+}
 
 export const PROOF_HINT = '支持格式: JPG，JPEG，PNG，最大支持5M(含)'
 
