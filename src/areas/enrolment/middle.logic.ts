@@ -6,6 +6,7 @@ import { parseJsonText, record } from '@/utils/schemas'
 import { imageExtension, extensionOf, exceedsLimit } from '@/utils/upload-checks'
 import { refusalOf } from '@/components/form/fields'
 import { enrolmentTime, fieldsOf, fileNameOf, STEP_ONE_CARDS } from './enrollInfo.logic'
+import { noChoice, stepTwoRefusal } from './middleFields.logic'
 import {
   middleEnrollFormSchema,
   type MiddleEnrollForm,
@@ -60,14 +61,6 @@ export function subjectRows(list: readonly ExamSubject[]): MiddleSubject[] {
 export function wholeYears(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10)
   return Number.isFinite(n) ? n : 0
-}
-
-/** Years compared with a limit: an empty field is below every limit. */
-function yearsBelow(value: unknown, limit: number): boolean {
-  const raw = String(value ?? '').trim()
-  if (raw === '') return true
-  const n = Number.parseInt(raw, 10)
-  return !Number.isFinite(n) || n < limit
 }
 
 /** The profile fields that both loads and every refresh take from `ENROLL_SUBJECT_LIST`. */
@@ -335,39 +328,11 @@ export function checkStepOne(form: MiddleEnrollForm, verified: boolean): StepChe
   return OK
 }
 
-function noProfessional(id: string): boolean {
-  return id === '' || id === '-1'
-}
-
-/** Step 2's "下一步" tests in their order. */
+/** Step 2's "下一步" tests in their order: the real-name check, then its field table. */
 export function checkStepTwo(form: MiddleEnrollForm, verified: boolean): StepCheck {
   if (!verified) return { kind: 'verify' }
-  if (!form.inchPhotoPath) return toast('请上传个人寸照！')
-  const years = form.worksYear
-  switch (form.signType) {
-    case '1':
-      if (!form.certificatePath) {
-        return toast('您未取得Tarnwell评价初级证书，请通过其他两种方式继续报名')
-      }
-      if (!form.isIssueTimeMoreThanTwoYears && yearsBelow(years, 4)) {
-        return toast('工作年限不足4年，不具备报名资格！')
-      }
-      break
-    case '2':
-      if (['1', '6'].includes(String(form.educationLevel)) && form.old2023User === 0) {
-        return toast('学历未达到本科及以上，不符合申报要求')
-      }
-      if (yearsBelow(years, 5)) return toast('工作年限不足5年，不具备报名资格！')
-      if (!form.educationCertificatePath) return toast('请上传学历证书或同等学历证明！')
-      break
-    case '3':
-      if (noProfessional(form.professionalId)) return toast('请选择证书类型')
-      if (yearsBelow(years, 3)) return toast('工作年限不足3年，不具备报名资格！')
-      if (!form.professionalCertPath) return toast('请上传证书证明材料')
-      break
-  }
-  if (form.workYearsCertPath.length < 10) return toast('请上传从业证明材料')
-  return OK
+  const refusal = stepTwoRefusal(form)
+  return refusal ? toast(refusal) : OK
 }
 
 /** The wizard's picture slots (`MiddleImageSlot`). */
@@ -460,7 +425,7 @@ export function findQualification(
   tree: readonly QualificationType[],
   professionalId: string,
 ): QualificationChoice | undefined {
-  if (noProfessional(professionalId)) return undefined
+  if (noChoice(professionalId)) return undefined
   for (const [marked, type] of tree.entries()) {
     const node = type.children.find((child) => String(child.id) === professionalId)
     if (node) return { marked, shownName: node.typeName }

@@ -2,6 +2,8 @@ import type { ModalOptions } from '@/platform/ui'
 import { ROUTE } from '@/routes'
 import { validityModal } from './enrollInfo.logic'
 import type { StepCheck } from './middle.logic'
+import { refusalOf } from '@/components/form/fields'
+import { COMMITMENT_FIELDS, REGION_FIELDS, stepThreeRefusal } from './middleFields.logic'
 import type { ExemptType, MiddleEnrollForm, MiddleSubject, RegionNode } from './types'
 
 /** The rules of wizard steps 3 to 6: exemption, subject table, test city and submission. */
@@ -30,13 +32,8 @@ export function exemptTypeName(list: readonly ExemptType[], certType: string): s
 
 /** Step 3's "下一步" tests; the exemption items only while applying. */
 export function checkStepThree(form: MiddleEnrollForm): StepCheck {
-  if (!form.inchPhotoPath) return toast('请上传个人寸照！')
-  if (form.isExempt !== '1') return OK
-  if (form.certType === '' || form.certType === '-1') return toast('请选择已取得证书类型！')
-  if (!form.certCode) return toast('请填写证书编号')
-  if (!form.certDate) return toast('请填写证书取得日期')
-  if (!form.certImagePath) return toast('请上传已取得证书证明！')
-  return OK
+  const refusal = stepThreeRefusal(form)
+  return refusal ? toast(refusal) : OK
 }
 
 // ---- step 4: subjects ---------------------------------------------------------------------------
@@ -199,9 +196,8 @@ export function pickCity(
 }
 
 export function checkStepFive(form: MiddleEnrollForm): StepCheck {
-  if (!form.inchPhotoPath) return toast('请上传个人寸照！')
-  if (!form.regionsId) return toast('请选择报考地址！')
-  return OK
+  const refusal = refusalOf(REGION_FIELDS, form)
+  return refusal ? toast(refusal) : OK
 }
 
 // ---- step 6: submission -------------------------------------------------------------------------
@@ -225,8 +221,8 @@ export function checkStepSix(ticks: readonly boolean[], commitmentPath: string):
   if (ticks.some((on) => !on)) {
     return { kind: 'toast', title: '请查看并勾选真实性承诺/特别提示', duration: 1000 }
   }
-  if (!commitmentPath) return toast('请上传个人真实性承诺书')
-  return OK
+  const refusal = refusalOf(COMMITMENT_FIELDS, { commitmentPath })
+  return refusal ? toast(refusal) : OK
 }
 
 /** Where an accepted submission leads: the order to pay, or the paid result when none. */

@@ -15,6 +15,19 @@ const shownText = v.fallback(
   '',
 )
 
+/** The candidate and his employer, as the profile gives them and both enrolment forms carry them. */
+function candidateEntries<S>(value: S) {
+  return {
+    userName: value,
+    idcardNumber: value,
+    phoneNumber: value,
+    companyName: value,
+    orgCode: value,
+    companyAddressProvince: value,
+    companyAddressCity: value,
+  }
+}
+
 /** One subject of the test as `ENROLL_SUBJECT_LIST` lists it; status flags come as 1 or "1". */
 export const examSubjectSchema = v.looseObject({
   subjectId: v.fallback(id, ''),
@@ -36,13 +49,7 @@ export type EnrollSubjectOption = v.InferOutput<typeof chosenSubjectSchema>
 
 /** The profile part of the `ENROLL_SUBJECT_LIST` reply. */
 export const userFullSchema = v.looseObject({
-  userName: shownText,
-  idcardNumber: shownText,
-  phoneNumber: shownText,
-  companyName: shownText,
-  orgCode: shownText,
-  companyAddressProvince: shownText,
-  companyAddressCity: shownText,
+  ...candidateEntries(shownText),
   educationLevel: maybe(numberOrText),
   workingYears: maybe(numberOrText),
   educationPhotoLink: shownText,
@@ -68,15 +75,9 @@ export const enrollFormSchema = v.object({
   subjectDate: text,
   examId: text,
   subjectList: listOf(chosenSubjectSchema),
-  userName: text,
-  idcardNumber: text,
-  phoneNumber: text,
+  ...candidateEntries(text),
   inchPhotoName: text,
   inchPhotoPath: text,
-  companyName: text,
-  orgCode: text,
-  companyAddressProvince: text,
-  companyAddressCity: text,
   educationLevel: v.fallback(v.optional(numberOrText, 0), 0),
   educationCertificateName: text,
   educationCertificatePath: text,
@@ -208,13 +209,7 @@ export const middleEnrollFormSchema = v.object({
   examName: text,
   subjectDate: text,
   level: v.fallback(v.optional(v.number(), 2), 2),
-  userName: text,
-  idcardNumber: text,
-  phoneNumber: text,
-  companyName: text,
-  orgCode: text,
-  companyAddressProvince: text,
-  companyAddressCity: text,
+  ...candidateEntries(text),
   educationLevel: v.fallback(v.optional(numberOrText, ''), ''),
   /** Years of related work; -1 until read. Text while typed, a whole number from each save. */
   worksYear: v.fallback(v.optional(numberOrText, -1), -1),

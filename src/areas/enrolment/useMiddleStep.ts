@@ -1,4 +1,4 @@
-import type { Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { usePageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { buildUrl, jsonText } from '@/platform/navigation'
@@ -26,6 +26,7 @@ import {
   wizardRecord,
   wholeYears,
   type MiddleImageSlot,
+  type StepCheck,
 } from './middle.logic'
 import type { MiddleEnrollForm } from './types'
 
@@ -80,6 +81,31 @@ export function stepRecord(
   if (kept) return { record: kept, fresh: false }
   keepWizardRecord(handed)
   return { record: handed, fresh: true }
+}
+
+/** What a step needs of its page to take its record. */
+interface StepPage {
+  onLoad(fn: (query: { enrollInfo?: string }) => void): void
+}
+
+/**
+ * The record of a step after the first, taken at load as `stepRecord` says; `loaded` then starts
+ * the step's own loads (`fresh`: handed over in the query rather than held by the wizard).
+ */
+export function useStepRecord(
+  page: StepPage,
+  loaded?: (record: MiddleEnrollForm, fresh: boolean) => void,
+): Ref<MiddleEnrollForm | undefined> {
+  const form = ref<MiddleEnrollForm>()
+  page.onLoad((query) => {
+    const opened = stepRecord(query.enrollInfo)
+    // A restart reopens a step without its record: nothing is saved from there.
+    if (!opened) return leaveForHome()
+    const record = reactive(opened.record)
+    form.value = record
+    loaded?.(record, opened.fresh)
+  })
+  return form
 }
 
 /** "上一步": the previous step, as it was left. */
@@ -139,7 +165,20 @@ export function useStepSave(form: Ref<MiddleEnrollForm | undefined>) {
     })
   }
 
-  return { saveAndGo }
+  /** "下一步": the step's own checks (a toast or the real-name modal ends the press), then the save. */
+  async function checkThenSave(
+    step: 1 | 2 | 3 | 4 | 5,
+    check: (record: MiddleEnrollForm) => StepCheck,
+  ): Promise<void> {
+    const record = form.value
+    if (!record) return
+    const result = check(record)
+    if (result.kind === 'verify') return askVerification()
+    if (result.kind === 'toast') return toastText(result.title)
+    await saveAndGo(step)
+  }
+
+  return { saveAndGo, checkThenSave }
 }
 
 /** The picture routine of slots 2 to 8: the type test, the upload, the slot's name and link. */

@@ -180,9 +180,9 @@ describe('step 4', () => {
     app.click('[data-subject="504"] .van-checkbox')
     await app.settle()
     await next(app)
-    expect(app.text('.overlay__title')).toBe('温馨提示')
+    expect(app.text('.notice-modal__title')).toBe('温馨提示')
     await app.tapText('我已知悉')
-    expect(app.find('.overlay')).toBeNull()
+    expect(app.find('.notice-modal')).toBeNull()
     expect(saves(app)).toEqual([])
     await next(app)
     await app.settle(5)
@@ -191,7 +191,7 @@ describe('step 4', () => {
     await platform.nav.navigateBack()
     await app.settle(5)
     await next(app)
-    expect(app.find('.overlay')).not.toBeNull()
+    expect(app.find('.notice-modal')).not.toBeNull()
   })
 
   it('"全选" off leaves nothing: the overlay, then "您暂无可报名科目！"', async () => {
