@@ -174,6 +174,37 @@ export const POPUP_TEXTS = Object.freeze({
   warning: '根据文件要求,填报业绩存在虚假,3年内不得再次申报',
 })
 
+/** What an objection or clarification form says: its heads, its text's field and its button. */
+export interface ObjectionFormKind {
+  title: string
+  submitText: string
+  doneText: string
+  textTitle: string
+  textName: string
+  placeholder: string
+  proofTitle: string
+}
+
+export const OBJECTION_FORM: ObjectionFormKind = {
+  title: '提出异议',
+  submitText: '提交',
+  doneText: POPUP_TEXTS.objected,
+  textTitle: '异议内容：',
+  textName: 'description',
+  placeholder: '请添加异议描述',
+  proofTitle: '异议证明材料：',
+}
+
+export const CLARIFY_FORM: ObjectionFormKind = {
+  title: '提交澄清',
+  submitText: '确认提交',
+  doneText: POPUP_TEXTS.clarified,
+  textTitle: '澄清内容',
+  textName: 'content',
+  placeholder: '请添加澄清描述',
+  proofTitle: '上传证明材料',
+}
+
 /** The objection notice's seven rules. */
 export const OBJECTION_RULES = Object.freeze([
   '一、不得发布违反宪法和法律法规的言论。',

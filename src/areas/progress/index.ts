@@ -3,7 +3,7 @@
 import './types'
 
 export { default as StepTree } from './step-tree/StepTree.vue'
-export { default as TreeStep } from './step-tree/TreeStep.vue'
+export { default as TreeSteps } from './step-tree/TreeSteps.vue'
 export { default as TreeHead } from './step-tree/TreeHead.vue'
 export { default as TestTable } from './step-tree/TestTable.vue'
 export { default as EnrolmentBlock } from './step-tree/EnrolmentBlock.vue'
