@@ -72,6 +72,26 @@ export interface ShownRow extends FieldBase {
 
 export type FieldRow = TextRow | PickRow | ProofRow | TicksRow | ShownRow
 
+/** What every field of the kit takes alike from its row: the name tests find it by, the label, the mark. */
+export function fieldProps(row: FieldRow) {
+  return { name: row.hook ?? row.name, label: row.label, required: row.required }
+}
+
+/** What a picker field takes from its row; the host adds what it shows and where the sheet opens. */
+export function pickerProps(row: PickRow) {
+  const [minDate, maxDate] = row.range?.() ?? []
+  return {
+    ...fieldProps(row),
+    kind: row.kind,
+    placeholder: row.placeholder,
+    title: row.title,
+    options: row.options,
+    minDate,
+    maxDate,
+    arrow: row.arrow,
+  }
+}
+
 /** Empty as the save sees it: no text, an empty list, no code, no tick. */
 export function isBlank(value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === 0) return true

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isBlank, refusalOf, tick, type FieldRow } from '@/components/form/fields'
+import { isBlank, pickerProps, refusalOf, tick, type FieldRow } from '@/components/form/fields'
 
 const ROWS: FieldRow[] = [
   { kind: 'text', name: 'name', missing: '名称不能为空' },
@@ -53,5 +53,24 @@ describe('a tick box row', () => {
     [2, 3, 3],
   ])('at %i tapped on %i holds %i', (current, tapped, held) => {
     expect(tick(current, tapped)).toBe(held)
+  })
+})
+
+describe("a picker row's field", () => {
+  const first = new Date(2020, 0, 1)
+  const last = new Date(2024, 11, 31)
+  it.each([
+    [
+      'a date asks its range',
+      { kind: 'date', name: 'day', placeholder: '请选择', range: () => [first, last] as const },
+      { name: 'day', minDate: first, maxDate: last },
+    ],
+    [
+      'a hook names the field, no range leaves the sheet open-ended',
+      { kind: 'list', name: 'type', hook: 'category', placeholder: '请选择', required: true },
+      { name: 'category', required: true, minDate: undefined, maxDate: undefined },
+    ],
+  ] as const)('%s', (_, row, expected) => {
+    expect(pickerProps(row)).toMatchObject(expected)
   })
 })
