@@ -50,7 +50,7 @@ describe('personal information page', () => {
     const app = await openInformation(
       completeUser({ educationLevel: 1, educationDegree: 3, subjectId: 1009 }),
     )
-    expect(app.text('[data-test="expiry"]')).toBe('2036年3月7日')
+    expect(app.text('[data-test="expiry"] .info__value')).toBe('2036年3月7日')
     expect(rowValue(app, 4)).toBe('专科')
     expect(rowValue(app, 5)).toBe('未取得学位证书')
     expect(rowValue(app, 6)).toBe('视频药品与粮食')
