@@ -7,8 +7,8 @@ import { stored } from '@/utils/stored'
 type Page = Pick<ReturnType<typeof usePage>, 'onLoad' | 'closed' | 'busy'>
 
 /**
- * The two confirmation pages of the senior review: the stored sign-up, the tick that vouches
- * for its record, and the question before `go` runs.
+ * The two confirmation pages of the senior review: the stored sign-up, the record shown once
+ * it has loaded, the tick that vouches for it, and the question before `go` runs.
  */
 export function useSeniorConfirmation(
   page: Page,
@@ -17,6 +17,7 @@ export function useSeniorConfirmation(
 ) {
   const signId = ref<string | null>(null)
   const promise = ref(false)
+  const isShowContent = ref(false)
 
   page.onLoad(() => {
     signId.value = String(stored.get('priSignId') ?? '')
@@ -37,5 +38,5 @@ export function useSeniorConfirmation(
     if (answer.confirm && id !== null && !page.closed()) await page.busy(() => go(id))
   }
 
-  return { signId, promise, confirm }
+  return { signId, promise, isShowContent, confirm }
 }
