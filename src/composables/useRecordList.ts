@@ -62,3 +62,8 @@ export function useRecordList<T extends { id?: string | number }>(
 
   return { records, disabled, fault, openAdd, openEdit }
 }
+
+/** What a record list shows and does, for the list component. */
+export type RecordListState<T extends { id?: string | number }> = ReturnType<
+  typeof useRecordList<T>
+>
