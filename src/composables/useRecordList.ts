@@ -1,8 +1,15 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { PageAddress } from '@/platform/navigation'
 import type { Outcome } from '@/utils/http-request'
 import { failureText, usePageRunner } from './usePage'
+
+/** From this many entries on, the add button follows the list instead of standing fixed. */
+export const FOLLOWING_FROM = 7
+
+export function buttonFollowsList(count: number): boolean {
+  return count >= FOLLOWING_FROM
+}
 
 /** The page hook the list binds itself to (from `usePage()`). */
 export interface RecordListHooks {
@@ -28,6 +35,7 @@ export function useRecordList<T extends { id?: string | number }>(
   const records = ref([]) as Ref<T[]>
   const disabled = ref(false)
   const fault = ref('')
+  const follows = computed(() => buttonFollowsList(records.value.length))
 
   async function query() {
     const rows = await run(options.load(), {
@@ -60,5 +68,10 @@ export function useRecordList<T extends { id?: string | number }>(
     platform.nav.navigateTo(options.editPage(String(item.id))).catch(() => undefined)
   }
 
-  return { records, disabled, fault, openAdd, openEdit }
+  return { records, disabled, fault, follows, openAdd, openEdit }
 }
+
+/** What a record list shows and does, for the list component. */
+export type RecordListState<T extends { id?: string | number }> = ReturnType<
+  typeof useRecordList<T>
+>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   addressProblem,
-  buttonFollowsList,
   maskedPhone,
   NEW_NAME_MAX,
   regionChoice,
   type AddressForm,
 } from '@/areas/addresses/address.logic'
+import { buttonFollowsList } from '@/composables/useRecordList'
 
 const valid: AddressForm = {
   contactName: '林晓明',

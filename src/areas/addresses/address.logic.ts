@@ -1,7 +1,5 @@
 import type { AddressRecord, AddressSubmission } from './types'
 
-/** From this many entries on, the add button follows the list instead of standing fixed. */
-export const FOLLOWING_FROM = 7
 /** The name field takes this many characters on both pages … */
 export const NAME_FIELD_MAX = 20
 /** … but a new address is refused above this many (after trimming). */
@@ -21,10 +19,6 @@ export function maskedPhone(phone: string): string {
 export function isDefault(record: Pick<AddressRecord, 'defaultProvide'>): boolean {
   const value = record.defaultProvide
   return value !== undefined && value !== '' && Number(value) !== 0
-}
-
-export function buttonFollowsList(count: number): boolean {
-  return count >= FOLLOWING_FROM
 }
 
 /** "1", one digit from 3 to 9 and nine more digits. */

@@ -1,7 +1,5 @@
 import type { InvoiceTitleRecord, InvoiceTitleSubmission } from './types'
 
-/** From this many entries on, the add button follows the list instead of standing fixed. */
-export const FOLLOWING_FROM = 7
 /** Validation toasts stay this long. */
 export const CHECK_TOAST_MS = 2000
 export const FIELD_MAX = Object.freeze({
@@ -40,10 +38,6 @@ export const emptyTitleForm = (): InvoiceTitleForm => ({
 export function isDefaultTitle(record: Pick<InvoiceTitleRecord, 'defaultProvide'>): boolean {
   const value = record.defaultProvide
   return value !== undefined && value !== '' && Number(value) !== 0
-}
-
-export function buttonFollowsList(count: number): boolean {
-  return count >= FOLLOWING_FROM
 }
 
 /** A mobile number, or a fixed line of 7 to 14 digits with an optional area code. */

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { usePage } from '@/composables/usePage'
+import { platform } from '@/platform'
 import { toastText } from '@/platform/toast'
 import type { ROUTE } from '@/routes'
 import type { Outcome } from '@/utils/http-request'
@@ -28,17 +29,26 @@ export function useMaterialConfirmation(page: ConfirmationPage) {
     if (loaded) reviewData.value = loaded
   })
 
-  /** False (after the toast) while the tick is off. */
-  function tickedOrToast(): boolean {
-    if (ticked.value) return true
-    toastText(UNTICKED_TOAST)
-    return false
+  /**
+   * With the tick on and `question` answered yes, posts `call` under the mask `title`, one at a
+   * time; `then` follows a success, a refusal has its toast.
+   */
+  async function confirm(
+    question: string,
+    title: string,
+    call: (signId: string) => Promise<Outcome<true>>,
+    then: () => Promise<unknown>,
+  ) {
+    if (!ticked.value) {
+      toastText(UNTICKED_TOAST)
+      return
+    }
+    const answer = await platform.ui.modal({ title: '', content: question })
+    if (!answer.confirm || page.closed()) return
+    await page.busy(async () => {
+      if ((await page.run(() => call(signId.value), { mask: title })) === true) await then()
+    })
   }
 
-  /** Posts under the mask `title`; true on success, else the refusal's toast. */
-  async function send(title: string, call: () => Promise<Outcome<true>>): Promise<boolean> {
-    return (await page.run(call, { mask: title })) === true
-  }
-
-  return { signId, reviewData, ticked, tickedOrToast, send }
+  return { signId, reviewData, ticked, confirm }
 }
