@@ -11,6 +11,12 @@ export function buttonFollowsList(count: number): boolean {
   return count >= FOLLOWING_FROM
 }
 
+/** A record marked as the default one: `defaultProvide` set, and not 0. */
+export function isDefaultRecord(record: { defaultProvide?: string | number }): boolean {
+  const value = record.defaultProvide
+  return value !== undefined && value !== '' && Number(value) !== 0
+}
+
 /** The page hook the list binds itself to (from `usePage()`). */
 export interface RecordListHooks {
   onShow(fn: () => unknown): void

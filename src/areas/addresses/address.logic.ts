@@ -1,4 +1,5 @@
-import type { AddressRecord, AddressSubmission } from './types'
+import { isDefaultRecord } from '@/composables/useRecordList'
+import type { AddressSubmission } from './types'
 
 /** The name field takes this many characters on both pages … */
 export const NAME_FIELD_MAX = 20
@@ -16,10 +17,7 @@ export function maskedPhone(phone: string): string {
   return chars.join('')
 }
 
-export function isDefault(record: Pick<AddressRecord, 'defaultProvide'>): boolean {
-  const value = record.defaultProvide
-  return value !== undefined && value !== '' && Number(value) !== 0
-}
+export const isDefault = isDefaultRecord
 
 /** "1", one digit from 3 to 9 and nine more digits. */
 export function isMobile(value: string): boolean {

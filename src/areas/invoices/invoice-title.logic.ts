@@ -1,3 +1,4 @@
+import { isDefaultRecord } from '@/composables/useRecordList'
 import type { InvoiceTitleRecord, InvoiceTitleSubmission } from './types'
 
 /** Validation toasts stay this long. */
@@ -35,10 +36,7 @@ export const emptyTitleForm = (): InvoiceTitleForm => ({
   emailAddress: '',
 })
 
-export function isDefaultTitle(record: Pick<InvoiceTitleRecord, 'defaultProvide'>): boolean {
-  const value = record.defaultProvide
-  return value !== undefined && value !== '' && Number(value) !== 0
-}
+export const isDefaultTitle = isDefaultRecord
 
 /** A mobile number, or a fixed line of 7 to 14 digits with an optional area code. */
 export function isPhone(value: string): boolean {

@@ -2,6 +2,7 @@
  * The senior review window, its rules and the sign-up form: the window record, the eligibility
  * rule, the confirm tests in their order and the form's displayed values.
  */
+import { numberOf } from '@/utils/number-of'
 import type { RuleSection } from './rules'
 import type { ReviewWindowInfo, SeniorReviewWindowInfo, SeniorSignInfo } from './types'
 
@@ -46,13 +47,6 @@ export const SENIOR_REVIEW_RULES: readonly RuleSection[] = Object.freeze([
   },
 ])
 
-/** A number of the record, or of a typed text; NaN for nothing. */
-function num(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
 /**
  * The senior eligibility rule: the intermediate certificate held 3 years or more, or any
  * education (level 1 or more) with 10 working years, or a postgraduate one (3 or more) with 8.
@@ -60,9 +54,9 @@ function num(value: unknown): number {
 export function seniorEligible(
   record: Pick<SeniorSignInfo, 'certificateYears' | 'educationLevel' | 'workingYears'>,
 ): boolean {
-  const certificate = num(record.certificateYears)
-  const education = num(record.educationLevel)
-  const years = num(record.workingYears)
+  const certificate = numberOf(record.certificateYears)
+  const education = numberOf(record.educationLevel)
+  const years = numberOf(record.workingYears)
   return (
     (certificate !== -1 && certificate >= 3) ||
     (education >= 1 && years >= 10) ||
@@ -99,7 +93,7 @@ export const SAVE_QUESTION = '报名信息提交后，不能修改并向社会�
 
 /** The certificate years as shown: -1 "-", 0 "<1年", otherwise the number and "年". */
 export function certificateYearsText(years: unknown): string {
-  const value = num(years)
+  const value = numberOf(years)
   if (!Number.isFinite(value) || value === -1) return '-'
   if (value === 0) return '<1年'
   return `${value}年`
@@ -115,13 +109,13 @@ const EDUCATION_NAMES: Readonly<Record<number, string>> = Object.freeze({
 
 /** `getEducationName`: the name of an education level code, "-" for any other. */
 export function educationName(level: unknown): string {
-  const value = num(level)
+  const value = numberOf(level)
   return Object.hasOwn(EDUCATION_NAMES, value) ? EDUCATION_NAMES[value] : '-'
 }
 
 /** The loaded record: the backend's -1 working years (none) becomes the empty text. */
 export function loadedSignInfo(record: SeniorSignInfo): SeniorSignInfo {
-  return num(record.workingYears) === -1 ? { ...record, workingYears: '' } : record
+  return numberOf(record.workingYears) === -1 ? { ...record, workingYears: '' } : record
 }
 
 /** A typed working-years value: at most two digits. */
