@@ -1,5 +1,6 @@
 // Step one of the declaration: the old certificates and the inch photo.
-import type { StoredInch } from '@/components/PictureCutter/inchPhoto'
+import { UNREADABLE_TOAST } from '@/components/imageCut/imageCut.logic'
+import { FACE_REFUSED, type StoredInch } from '@/components/PictureCutter/inchPhoto'
 import { attachmentOf } from './declaration.logic'
 import type { DeclareAttachment, DeclareFirst, DeclareFirstRecord } from './types'
 
@@ -9,8 +10,8 @@ export const CERTIFICATE_MB = 5
 export const INCH_PHOTO_FRAME = { maxHeight: 800 }
 
 export const WRONG_TYPE = '图片格式不支持!'
-export const UNREADABLE_CUT = '剪裁文件信息异常'
-export const FACE_REFUSED = '个人寸照与实名认证照片不符，请重新上传'
+export const UNREADABLE_CUT = UNREADABLE_TOAST
+export { FACE_REFUSED }
 export const NO_UPLOAD_REPLY = '上传异常'
 export const NOTHING_TO_SUBMIT = '请上传内容'
 export const SUBMIT_FAILED = '提交失败，请重试'

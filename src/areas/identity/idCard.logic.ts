@@ -1,10 +1,11 @@
+import { UNREADABLE_TOAST } from '@/components/imageCut/imageCut.logic'
 import type { IdCardOcrRecord, OcrData } from './types'
 
 export const IMAGE_SIZE_MB = 10
 export const PERMISSION_TOAST = '请开启相机权限'
 export const UPLOAD_FAILED_TOAST = '上传失败！'
 export const OVER_SIZE_TOAST = '上传的内容大小超过限制！'
-export const UNREADABLE_CUT_TEXT = '剪裁文件信息异常'
+export const UNREADABLE_CUT_TEXT = UNREADABLE_TOAST
 export const HELP_TEXT = '二代身份证信息仅用于个人的身份验证，KestruneAPP保障您的信息安全'
 
 export type IdentityCategory = 0 | 1 | 2 | 3

@@ -1,6 +1,7 @@
 // The academic achievement of the senior review: three kinds, each with its own form record.
 import { refusalOf, type FieldRow, type TextRow } from '@/components/form/fields'
-import { getItem, tenderTopicExecutionRole } from '@/dict/tender'
+import { tenderTopicExecutionRole } from '@/dict/tender'
+import { labelOf } from './achievement.logic'
 import { proofsOf, textOf } from './senior-materials.logic'
 import type { ProofImage } from './types'
 
@@ -84,7 +85,7 @@ export const EMPTY_FORMS = [emptyWriting, emptyTopic, emptyPaper] as const
 /** A year as the page shows it: "年" only after a year. */
 export const yearLabel = (year: string) => (year ? `${year}年` : '')
 
-const PHOTO_NOTE =
+export const PHOTO_NOTE =
   '请拍照上传或选择相册图片 (JPG、JPEG、PNG格式)，每张照片不超过5M，总数不超过5张。'
 
 const text = (
@@ -219,7 +220,7 @@ export function filledAcademic(
     filled[field] = Array.isArray(blank) ? proofsOf(detail[field]) : textOf(detail[field])
   }
   if (kind === 1) {
-    filled.topicRoleName = getItem(tenderTopicExecutionRole, textOf(detail.topicRole)).label ?? ''
+    filled.topicRoleName = labelOf(tenderTopicExecutionRole, textOf(detail.topicRole))
   }
   if (kind === 2) filled.publicationYear = yearLabel(textOf(detail.publicationYear))
   return filled as unknown as WritingForm | TopicForm | PaperForm

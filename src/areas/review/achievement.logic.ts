@@ -202,10 +202,10 @@ export function tenderDayRange(today: dayjs.Dayjs = dayjs()): readonly [Date, Da
 }
 
 /** A day that lies after today refuses the save with this text. */
-export const notAfter =
-  (text: string, today: () => string) =>
+const notAfter =
+  (text: string, today: string) =>
   (form: Record<string, unknown>): string | undefined =>
-    filled(form.tenderTime) && String(form.tenderTime) > today() ? text : undefined
+    filled(form.tenderTime) && String(form.tenderTime) > today ? text : undefined
 
 /** A coded field picked from its dictionary. */
 export const codedField = (
@@ -277,7 +277,7 @@ export function tenderProjectFields(texts: ProjectFieldTexts, today: string): Fi
       placeholder: when.placeholder,
       range: () => tenderDayRange(),
       missing: when.missing,
-      rule: notAfter(when.late, () => today),
+      rule: notAfter(when.late, today),
     },
     {
       kind: 'text',

@@ -90,9 +90,6 @@ export function todayText(now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
-/** A check's "empty": an empty text, absent or null; blanks pass. */
-export const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-
 /** A saved field as text: numbers as digits, anything else empty. */
 export const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -2,6 +2,8 @@
  * The rules of the intermediate review window, its rules page and the sign-up form: the window
  * code, the working-years rule, the save checks and the body of the save.
  */
+import { UNREADABLE_TOAST } from '@/components/imageCut/imageCut.logic'
+import { FACE_REFUSED } from '@/components/PictureCutter/inchPhoto'
 import type { ReviewSignRequest, ReviewWindowInfo } from './types'
 
 /** The window code by value: the text "2080" counts as 2080. */
@@ -33,8 +35,8 @@ export const INCH_CUT = Object.freeze({ maxHeight: 800 })
 
 export const TEXTS = Object.freeze({
   wrongType: '图片格式不支持!',
-  unreadable: '剪裁文件信息异常',
-  faceRefused: '个人寸照与实名认证照片不符，请重新上传',
+  unreadable: UNREADABLE_TOAST,
+  faceRefused: FACE_REFUSED,
   uploadFailed: '上传失败',
   noPhoto: '请上传内容',
   noYears: '请填写从业年限',

@@ -8,6 +8,7 @@ import {
   emptyTenderFacts,
   tenderProjectFields,
 } from './achievement.logic'
+import { PHOTO_NOTE } from './academic.logic'
 import { proofsOf, textOf, todayText } from './senior-materials.logic'
 import { savedTenderFacts } from './senior-projects.logic'
 import type { ProofImage, SeniorAchievementEntry, TenderFacts } from './types'
@@ -87,15 +88,6 @@ export function openTenderRefused(
       String(r.achievementId) !== editedId && Number(r.tenderMode ?? NaN) !== Number(OPEN_TENDER),
   )
 }
-
-export const CASE_TEXTS = [
-  { field: 'projectInformation', limit: 350 },
-  { field: 'serviceCope', limit: 350 },
-  { field: 'procurementProcess', limit: 350 },
-  { field: 'mainDifficulties', limit: 500 },
-  { field: 'processElements', limit: 500 },
-  { field: 'expoundSignificance', limit: 1000 },
-] as const
 
 export interface TypicalCase extends TenderFacts {
   id: string
@@ -230,7 +222,7 @@ export function caseFields(kind: KindIndex, today = todayText()) {
       name: 'projectPlan',
       heading: '典型案例材料：',
       required: true,
-      hint: '请拍照上传或选择相册图片 (JPG、JPEG、PNG格式)，每张照片不超过5M，总数不超过5张。',
+      hint: PHOTO_NOTE,
       label: '1、招标策划方案',
       missing: '请上传招标策划方案',
     },

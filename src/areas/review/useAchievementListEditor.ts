@@ -169,5 +169,5 @@ export function useAchievementListEditor(options: ListEditorOptions) {
     onRemove: (index: number) => remove(view.value.rows[index]!),
   }))
 
-  return { signId, view, list, load, save, edit, remove, nameLeft, dayPicked }
+  return { signId, view, list, save, nameLeft, dayPicked }
 }

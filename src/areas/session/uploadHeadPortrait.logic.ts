@@ -1,3 +1,4 @@
+import { UNREADABLE_TOAST } from '@/components/imageCut/imageCut.logic'
 import type { PageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { toastText } from '@/platform/toast'
@@ -9,7 +10,7 @@ export const VIOLATION_TOAST = '图片违规请注意您的举止'
 export const VIOLATION_TOAST_MS = 2000
 export const NO_NETWORK_TOAST = '网络连接不可用,请检查网络！'
 export const UPLOADING = '上传中...'
-export const CUT_UNREADABLE = '剪裁文件信息异常'
+export const CUT_UNREADABLE = UNREADABLE_TOAST
 
 export function violationToast(): void {
   toastText(VIOLATION_TOAST, { duration: VIOLATION_TOAST_MS })
