@@ -1,4 +1,3 @@
-import { isDefaultRecord } from '@/composables/useRecordList'
 import type { AddressSubmission } from './types'
 
 /** The name field takes this many characters on both pages … */
@@ -16,8 +15,6 @@ export function maskedPhone(phone: string): string {
   chars.splice(3, 4, '****')
   return chars.join('')
 }
-
-export const isDefault = isDefaultRecord
 
 /** "1", one digit from 3 to 9 and nine more digits. */
 export function isMobile(value: string): boolean {

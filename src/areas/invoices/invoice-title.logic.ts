@@ -1,4 +1,3 @@
-import { isDefaultRecord } from '@/composables/useRecordList'
 import type { InvoiceTitleRecord, InvoiceTitleSubmission } from './types'
 
 /** Validation toasts stay this long. */
@@ -35,8 +34,6 @@ export const emptyTitleForm = (): InvoiceTitleForm => ({
   bankCard: '',
   emailAddress: '',
 })
-
-export const isDefaultTitle = isDefaultRecord
 
 /** A mobile number, or a fixed line of 7 to 14 digits with an optional area code. */
 export function isPhone(value: string): boolean {

@@ -6,6 +6,7 @@ import { runHook } from './hooks'
 import type { Animation, NavigateOptions, NavigationPort, TitleBarColor } from './types'
 import EmptyTabPage from './EmptyTabPage.vue'
 import { closeTopOverlay, maskedLoadingUp } from '../ui-layer'
+import { nextDraw } from '../load-ahead'
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 
@@ -272,12 +273,8 @@ export async function placeTabBeneath(tabUrl: string): Promise<void> {
 }
 
 function afterDrawing(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0)
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-    // A hidden page draws no frame: the tab beneath comes all the same.
-    setTimeout(resolve, 200)
-  })
+  // A hidden page draws no frame: the tab beneath comes all the same.
+  return Promise.race([nextDraw(), new Promise<void>((resolve) => setTimeout(resolve, 200))])
 }
 
 /** The phone's back key (the browser's back button on the web) and the title bar's back arrow. */
