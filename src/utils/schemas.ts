@@ -117,15 +117,6 @@ export const bodyDataOf = <S extends v.GenericSchema>(data: S) =>
     ),
   )
 
-/** One page of a paged list. */
-export const pageOf = <S extends v.GenericSchema>(item: S) =>
-  v.looseObject({
-    records: v.array(item),
-    total: v.fallback(v.optional(v.number(), 0), 0),
-    current: maybe(v.number()),
-    pages: maybe(v.number()),
-  })
-
 /** A list of which only the entries that fit `row` are kept (a list is required). */
 export const rowsOf = <S extends v.GenericSchema>(row: S) =>
   withInput<v.InferInput<S>[]>()(

@@ -1,6 +1,7 @@
 import type { PageRunner } from '@/composables/usePage'
 import type { UserInfo } from '@/utils/session'
-import { failureText, storingUserInfo } from '@/areas/session'
+import { storingUserInfo } from '@/areas/session'
+import { failureText } from '@/composables/usePage'
 import { updateUserBase } from './api'
 import type { ProfileUpdate } from './types'
 

@@ -8,4 +8,3 @@ export function formatDate(value: string, format: string): string {
 }
 
 export { newsDetailsUrl } from './news-links'
-export { NEWS_LISTS, NEWS_PAGE_SIZE, newsListParams, type NewsListSettings } from './news-lists'

@@ -1,10 +1,10 @@
 import {
   objectionTypeText,
-  orDash,
   type Attachment,
   type ClarifyRecord,
   type ObjectionRecord,
 } from '@/areas/publicity'
+import { orDash } from '@/utils/or-dash'
 import { fullLink } from '@/utils/picture-address'
 import { dayText } from './objections.logic'
 

@@ -26,8 +26,6 @@ export function educationLabel(level: unknown): string {
   }
 }
 
-export { orDash }
-
 /** Days of notice left: shown only with an end time and a count of 0 or more. */
 export function noticeDaysText(base: PublicityBase | undefined): string {
   if (!base || !base.publicityEndTime) return '-'

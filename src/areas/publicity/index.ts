@@ -3,7 +3,7 @@
 import './types'
 
 export * from './objection-records'
-export { attachmentAddress, orDash } from './detail.logic'
+export { attachmentAddress } from './detail.logic'
 export { publicityBase } from './api'
 export { openEntry } from './usePublicityTab'
 export type {

@@ -1,5 +1,4 @@
 // What other areas use of the session area.
 export { openSignIn } from './session-end'
 export { fetchUserInfo, refetchUserInfo, storingUserInfo } from './api'
-export { failureText, refusalMsg } from './failure'
 export { USER_INFO } from './endpoints'

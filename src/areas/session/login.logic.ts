@@ -1,10 +1,9 @@
-import type { Run } from '@/composables/usePage'
+import { failureText, type Run } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { buildUrl } from '@/platform/navigation'
 import { toastText } from '@/platform/toast'
 import { ROUTE } from '@/routes'
 import { isWeChatRegistered } from './api'
-import { failureText } from './failure'
 import { SIGN_IN_FAILED, SIGNING_IN, signIn, weChatRequest } from './sign-in.logic'
 import type { AgreementType } from './types'
 

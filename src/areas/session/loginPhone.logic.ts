@@ -1,7 +1,6 @@
-import type { Run } from '@/composables/usePage'
+import { failureText, type Run } from '@/composables/usePage'
 import { toastText } from '@/platform/toast'
 import { sendValidateCode } from './api'
-import { failureText } from './failure'
 import { TICK_FIRST } from './login.logic'
 import { signIn, smsRequest } from './sign-in.logic'
 import type { CodeCountdown } from './useCodeCountdown'

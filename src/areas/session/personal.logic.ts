@@ -1,10 +1,9 @@
-import type { Run } from '@/composables/usePage'
+import { refusalMsg, type Run } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { ROUTE, type Route } from '@/routes'
 import { stored } from '@/utils/stored'
 import { storedUserInfo, type UserInfo } from '@/utils/session'
 import { refetchUserInfo, saveUserAvatar } from './api'
-import { refusalMsg } from './failure'
 import { endSession, openSignIn } from './session-end'
 import type { AvatarFile } from './types'
 

@@ -1,4 +1,4 @@
-import type { PageRunner } from '@/composables/usePage'
+import { failureText, refusalMsg, type PageRunner } from '@/composables/usePage'
 import { platform } from '@/platform'
 import { buildUrl, jsonText, type PageAddress } from '@/platform/navigation'
 import { toastText } from '@/platform/toast'
@@ -13,7 +13,6 @@ import {
   updatePhoneNumber,
   verifyOldPhoneCode,
 } from './api'
-import { failureText, refusalMsg } from './failure'
 import { endSession, openSignIn } from './session-end'
 import type { CodeCountdown } from './useCodeCountdown'
 

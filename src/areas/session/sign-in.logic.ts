@@ -4,7 +4,7 @@ import { ROUTE } from '@/routes'
 import { stored } from '@/utils/stored'
 import { storeUserInfo } from '@/utils/session'
 import { fetchUserInfo, requestToken } from './api'
-import { failureText } from './failure'
+import { failureText } from '@/composables/usePage'
 import { pushAliasOf } from './session-end'
 import type { LoginRequest, TokenReply } from './types'
 

@@ -60,13 +60,3 @@ export class RequestFailure extends Error {
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure
 }
-
-export function isEnvelope(body: unknown): body is ResponseEnvelope {
-  if (body === null || typeof body !== 'object') return false
-  const header = (body as { header?: unknown }).header
-  return (
-    header !== null &&
-    typeof header === 'object' &&
-    typeof (header as { returnCode?: unknown }).returnCode === 'number'
-  )
-}
