@@ -95,6 +95,13 @@ export const recordOf = <E extends v.ObjectEntries>(entries: E) =>
 /** A record of any fields (not null, not a list). */
 export const record = recordOf({})
 
+/** A record that has a field: the backend sends one without any when it has none to give. */
+export const withSomeField = <S extends v.GenericSchema<unknown, object>>(schema: S) =>
+  v.pipe(
+    schema,
+    v.check((value) => Object.keys(value).length > 0),
+  )
+
 const onlyFields = <E extends v.ObjectEntries>(entries: E) => v.pipe(plainRecord, v.object(entries))
 
 /**

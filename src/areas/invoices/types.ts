@@ -1,7 +1,15 @@
 // The invoice titles area's records, shared with the demo backend.
 import * as v from 'valibot'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, record, recordOf, shownText } from '../../utils/schemas'
+import {
+  id,
+  maybe,
+  numberOrText,
+  record,
+  recordOf,
+  shownText,
+  withSomeField,
+} from '../../utils/schemas'
 
 /** `InvoiceTitleRecord`: one invoice title as the list and the detail send it. */
 export const invoiceTitleSchema = recordOf({
@@ -22,11 +30,7 @@ export const invoiceTitleSchema = recordOf({
 export type InvoiceTitleRecord = v.InferOutput<typeof invoiceTitleSchema>
 
 /** The title handed over by the list's select mode: an empty record is none. */
-export const handedTitleSchema = v.pipe(
-  record,
-  v.check((value) => Object.keys(value).length > 0),
-  invoiceTitleSchema,
-)
+export const handedTitleSchema = v.pipe(withSomeField(record), invoiceTitleSchema)
 
 /** The body of `USER_INVOICE_SUBMIT`; the edit page adds `id`. */
 export interface InvoiceTitleSubmission {

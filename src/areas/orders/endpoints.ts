@@ -2,7 +2,7 @@
 // backend serves them.
 import * as v from 'valibot'
 import { endpoint } from '../../utils/contract'
-import { accepted, maybe, rowsOf, withInput } from '../../utils/schemas'
+import { accepted, maybe, rowsOf, withInput, withSomeField } from '../../utils/schemas'
 import { examOrderGroupSchema, invoiceProfileSchema, type InvoiceApplication } from './types'
 
 /** The evaluations with their orders, by name and level (0 every level); no list is broken. */
@@ -52,12 +52,7 @@ export const ENDPOINT_INVOICEORNOT = endpoint<{ orderId: string }>()({
 export const ENDPOINT_INVOICING = endpoint<{ invoiceStatus: 1; isPersonal: number }>()({
   key: 'ENDPOINT_INVOICING',
   method: 'GET',
-  reply: maybe(
-    v.pipe(
-      invoiceProfileSchema,
-      v.check((record) => Object.keys(record).length > 0),
-    ),
-  ),
+  reply: maybe(withSomeField(invoiceProfileSchema)),
 })
 
 /** The invoice application, sent whole. */

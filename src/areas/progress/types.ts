@@ -3,7 +3,7 @@
 import * as v from 'valibot'
 import type { JsonText } from '../../platform/navigation/url'
 import type { ROUTE } from '../../routes'
-import { id, maybe, numberOrText, recordOf, rowsOf } from '../../utils/schemas'
+import { id, maybe, numberOrText, recordOf, rowsOf, withSomeField } from '../../utils/schemas'
 
 /** A status or count, sent as a number or as numeric text (null included). */
 const flag = maybe(v.nullable(numberOrText))
@@ -11,13 +11,6 @@ const flag = maybe(v.nullable(numberOrText))
 const idField = maybe(v.nullable(id))
 const words = maybe(v.string())
 const time = maybe(v.nullable(v.string()))
-
-/** The backend sends a record without any field when it has none to give. */
-const filled = <S extends v.GenericSchema<unknown, object>>(schema: S) =>
-  v.pipe(
-    schema,
-    v.check((value) => Object.keys(value).length > 0),
-  )
 
 /** One subject of a sign-up as the progress record lists it. */
 export const signSubjectSchema = v.looseObject({
@@ -72,7 +65,7 @@ export const signProgressInfoSchema = recordOf({
 export type SignProgressInfo = v.InferOutput<typeof signProgressInfoSchema>
 
 /** The progress record as the page shows it: only a record with fields. */
-export const progressReplySchema = filled(signProgressInfoSchema)
+export const progressReplySchema = withSomeField(signProgressInfoSchema)
 
 /** `EXAM_NUMBER_INFO` data: the admission notice (the middle tree reads only its address). */
 export const admissionTicketSchema = recordOf({
@@ -88,7 +81,7 @@ export const admissionTicketSchema = recordOf({
 export type AdmissionTicketInfo = v.InferOutput<typeof admissionTicketSchema>
 
 /** A notice without any field is one not issued yet. */
-export const issuedTicketSchema = filled(admissionTicketSchema)
+export const issuedTicketSchema = withSomeField(admissionTicketSchema)
 
 /** `USER_EXAM_DECLARE` data: the sign-up's declaration record. */
 export const examDeclareInfoSchema = recordOf({
