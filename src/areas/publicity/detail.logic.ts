@@ -2,6 +2,7 @@ import type { TableColumn } from '@/components/tableList/tableList.logic'
 import { dateText } from '@/utils/date-text'
 import { fullLink, safePictureAddress } from '@/utils/picture-address'
 import type { Attachment, ElementaryPublicity, PublicityBase } from './types'
+import { numberOf } from '@/utils/number-of'
 import { orDash } from '@/utils/or-dash'
 
 export const LEVEL_FAULT_TEXT = '公示等级数据异常'
@@ -30,8 +31,7 @@ export function educationLabel(level: unknown): string {
 export function noticeDaysText(base: PublicityBase | undefined): string {
   if (!base || !base.publicityEndTime) return '-'
   const days = base.publicityDaysRenaming
-  const count =
-    typeof days === 'number' ? days : days === undefined || days.trim() === '' ? NaN : Number(days)
+  const count = numberOf(days)
   return Number.isFinite(count) && count >= 0 ? `${String(days)}天` : '-'
 }
 
