@@ -13,7 +13,7 @@ export abstract class BasePreview implements CameraPreview {
   protected returnFile = true
   protected back = false
   protected destroyed = false
-  protected failed: CameraErrorCallback | undefined
+  private failed: CameraErrorCallback | undefined
   protected lastError: Error | undefined
   protected readonly photos = new Set<string>()
   private onPhoto: PhotoCallback | undefined
@@ -46,6 +46,12 @@ export abstract class BasePreview implements CameraPreview {
 
   onFailure(callback: CameraErrorCallback) {
     this.failed = callback
+  }
+
+  /** The preview could not start: the next photo reports it too. */
+  protected fail(error: Error) {
+    this.lastError = error
+    this.failed?.(error)
   }
 
   takePhoto() {

@@ -69,9 +69,8 @@ class NativeCameraPreview extends BasePreview {
       this.lastError = undefined
     } catch (error) {
       // A refused permission, no camera or a busy one: the next photo reports it too.
-      this.lastError = asError(error)
       this.wanted = false
-      this.failed?.(this.lastError)
+      this.fail(asError(error))
     }
   }
 

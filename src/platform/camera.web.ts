@@ -93,11 +93,6 @@ class WebCameraPreview extends BasePreview {
       .finally(() => (this.opening = undefined))
   }
 
-  private fail(error: Error) {
-    this.lastError = error
-    this.failed?.(error)
-  }
-
   stop() {
     this.wanted = false
     this.release()
