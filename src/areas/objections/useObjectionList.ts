@@ -47,5 +47,5 @@ export function useObjectionList<T>(
     platform.nav.navigateTo(buildUrl(kind.opens, { objectionId })).catch(() => undefined)
   }
 
-  return { list, rows, status: list.status, tapRow }
+  return { rows, status: list.status, tapRow }
 }
