@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { usePage } from '@/composables/usePage'
 import { platform } from '@/platform'
+import type { ModalOptions } from '@/platform/ui'
 import { toastText } from '@/platform/toast'
 import type { ROUTE } from '@/routes'
 import type { Outcome } from '@/utils/http-request'
@@ -8,6 +9,25 @@ import { fetchReviewData } from './api'
 import type { IntermediateReviewData } from './types'
 
 export const UNTICKED_TOAST = '请先确认评审资料是否真实有效！'
+
+/**
+ * A confirmation page's send: the tick first (else `unticked` is toasted), then the question;
+ * `go` runs on a yes while the page stands, one at a time.
+ */
+export async function askWhenTicked(
+  page: Pick<ReturnType<typeof usePage>, 'closed' | 'busy'>,
+  ticked: boolean,
+  unticked: string,
+  question: ModalOptions,
+  go: () => Promise<unknown>,
+) {
+  if (!ticked) {
+    toastText(unticked)
+    return
+  }
+  const answer = await platform.ui.modal(question)
+  if (answer.confirm && !page.closed()) await page.busy(go)
+}
 
 type ConfirmationPage = ReturnType<
   typeof usePage<typeof ROUTE.reviewStepFour | typeof ROUTE.reviewConfirmPublicity>
@@ -39,15 +59,15 @@ export function useMaterialConfirmation(page: ConfirmationPage) {
     call: (signId: string) => Promise<Outcome<true>>,
     then: () => Promise<unknown>,
   ) {
-    if (!ticked.value) {
-      toastText(UNTICKED_TOAST)
-      return
-    }
-    const answer = await platform.ui.modal({ title: '', content: question })
-    if (!answer.confirm || page.closed()) return
-    await page.busy(async () => {
-      if ((await page.run(() => call(signId.value), { mask: title })) === true) await then()
-    })
+    await askWhenTicked(
+      page,
+      ticked.value,
+      UNTICKED_TOAST,
+      { title: '', content: question },
+      async () => {
+        if ((await page.run(() => call(signId.value), { mask: title })) === true) await then()
+      },
+    )
   }
 
   return { signId, reviewData, ticked, confirm }

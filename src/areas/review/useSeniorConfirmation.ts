@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import type { usePage } from '@/composables/usePage'
-import { platform } from '@/platform'
-import { toastText } from '@/platform/toast'
 import { stored } from '@/utils/stored'
+import { askWhenTicked } from './useMaterialConfirmation'
 
 type Page = Pick<ReturnType<typeof usePage>, 'onLoad' | 'closed' | 'busy'>
 
@@ -24,18 +23,15 @@ export function useSeniorConfirmation(
   })
 
   async function confirm() {
-    if (!promise.value) {
-      toastText(texts.unticked)
-      return
-    }
-    const answer = await platform.ui.modal({
+    const question = {
       title: '',
       content: texts.question,
       cancelText: '取消',
       confirmText: texts.confirmText,
+    }
+    await askWhenTicked(page, promise.value, texts.unticked, question, async () => {
+      if (signId.value !== null) await go(signId.value)
     })
-    const id = signId.value
-    if (answer.confirm && id !== null && !page.closed()) await page.busy(() => go(id))
   }
 
   return { signId, promise, isShowContent, confirm }
