@@ -5,3 +5,9 @@ export const numberOf = (value: unknown): number =>
     : typeof value === 'string' && value.trim() !== ''
       ? Number(value)
       : NaN
+
+/** A reply code as its number: a number, or whole decimal digits as text; else none. */
+export function codeNumberOf(code: unknown): number | undefined {
+  if (typeof code === 'number') return code
+  return typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : undefined
+}

@@ -4,6 +4,7 @@ import * as v from 'valibot'
 import type { TestLevel } from '@/areas/entry-checks'
 import { endpoint } from '../../utils/contract'
 import type { Outcome } from '../../utils/http-request/decode'
+import { codeNumberOf } from '../../utils/number-of'
 import { maybe, wholeReply } from '../../utils/schemas'
 import {
   examFileSchema,
@@ -34,16 +35,11 @@ export const PRIMARY_ENROLL_CODES: Readonly<Record<number, PrimaryStep>> = Objec
   8300109: 'choose',
 })
 
-function codeValue(code: unknown): number | undefined {
-  if (typeof code === 'number') return code
-  return typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : undefined
-}
-
 /** The pre-check's reply: only its header routes; a reply without one runs the test check. */
 const primaryReply = v.pipe(
   v.fallback(wholeReply(v.null()), { header: { msg: '' } }),
   v.transform(({ header }): { step: PrimaryStep; msg: string } => {
-    const code = codeValue(header.returnCode)
+    const code = codeNumberOf(header.returnCode)
     return {
       step: (code !== undefined && PRIMARY_ENROLL_CODES[code]) || 'testCheck',
       msg: header.msg,

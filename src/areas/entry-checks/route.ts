@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { jsonText } from '@/platform/navigation'
 import { ROUTE } from '@/routes'
+import { codeNumberOf } from '@/utils/number-of'
 import { id } from '@/utils/schemas'
 import { CHECK_READINGS } from './endpoints'
 import type { CheckReading, CheckReply } from './types'
@@ -54,11 +55,8 @@ const queryId = v.fallback(v.pipe(id, v.transform(String)), '')
 
 /** Decimal text as its number, for tables matched by value. */
 function codeValue(code: unknown, match: 'value' | 'number'): number | undefined {
-  if (typeof code === 'number') return code
-  if (match === 'value' && typeof code === 'string' && /^-?\d+$/.test(code)) {
-    return Number(code)
-  }
-  return undefined
+  if (match === 'value') return codeNumberOf(code)
+  return typeof code === 'number' ? code : undefined
 }
 
 function holds(condition: DataCondition | undefined, data: unknown): boolean {
