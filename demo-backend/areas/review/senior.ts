@@ -36,7 +36,6 @@ import {
 } from './senior-state'
 
 const CERTIFICATE_FILE = 'review/senior-intermediate-certificate.png'
-const FILE_PREFIX = '/files/'
 /** Sign-ups made by the form, apart from the seeded ones. */
 const SAVED_PREFIX = 'R2S'
 const DEMO_USER_ID = demoUserRecord().id
@@ -113,7 +112,7 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks, settings }) => {
       idCardNumber: user.idcardNumber ?? '',
       phoneNumber: user.phoneNumber ?? '',
       certificatePath: profile.certificate
-        ? new URL(FILE_PREFIX + CERTIFICATE_FILE, c.req.url).href
+        ? new URL(settings.filePrefix + CERTIFICATE_FILE, c.req.url).href
         : '',
       certificateYears: profile.certificateYears,
       inchPhotoLink: '',
@@ -192,7 +191,7 @@ const seniorRoutes: DemoRoutes = (api, { state, hooks, settings }) => {
     const signUp = user && ownSignUp(state, user.id, p.signId)
     if (!user || !signUp || signUp.tier !== 2) return fail(400, '评审报名记录不存在')
     const profile = profileOf(state, user.id)
-    const link = (name: string) => new URL(FILE_PREFIX + name, c.req.url).href
+    const link = (name: string) => new URL(settings.filePrefix + name, c.req.url).href
     const record = {
       userInfo: {
         inchPhotoLink: signUp.inchPhoto ? link(signUp.inchPhoto.name) : null,
