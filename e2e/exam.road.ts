@@ -15,10 +15,6 @@ startsFromSeed()
 // The road moves the demo's sign-up and test window: one test at a time.
 test.describe.configure({ mode: 'serial' })
 
-// A question's hostile picture keeps its address and loses its handler; where the demo holds no
-// picture there, its refusal is allowed.
-const HOSTILE_PICTURE = /status of 404 .*\/x\)$/
-
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300)
   await page.screenshot({ path: `test-results/exam-${name}.png`, animations: 'disabled' })
@@ -211,7 +207,6 @@ test('the real test: both kinds, a time-out, a hidden page, a lost answer, the c
   pageSays,
 }) => {
   test.setTimeout(120_000)
-  pageSays.allow(HOSTILE_PICTURE)
   const exam = await enterShortTest(page, request)
   const video = exam.locator('video[data-camera-preview]')
   await expect
@@ -292,10 +287,8 @@ async function heldAnswers(request: APIRequestContext) {
 test('answers whose replies break off go again: the backend holds one per question, the card its count', async ({
   page,
   request,
-  pageSays,
 }) => {
   test.setTimeout(120_000)
-  pageSays.allow(HOSTILE_PICTURE)
   const exam = await enterShortTest(page, request)
   await expect(position(exam)).toHaveText('1/3')
 
@@ -382,10 +375,8 @@ test('a second phone on the same test: the first is told to answer there', async
 test('the mock test: from the mock step through the camera to the card, and the step after it', async ({
   page,
   request,
-  pageSays,
 }) => {
   test.setTimeout(120_000)
-  pageSays.allow(HOSTILE_PICTURE)
   await control(request, '/exam/paper', { shortPaper: true, paperFault: 'none' })
   await control(request, '/home/checks', { check: 'exam1', scenario: '1090' })
   const { signId } = (await (await request.get('/__demo/progress/state')).json()) as {
